@@ -1,0 +1,24 @@
+import { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openApp, WIDE } from './support/browser';
+
+describe('app start', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    { size: 'phone', viewport: undefined },
+    { size: 'wide', viewport: WIDE },
+  ])('shows Gridwise Pro with no console errors on a $size screen', async ({ viewport }) => {
+    const app = await openApp(browser, '/', { viewport });
+    await expect(app.page.title()).resolves.toBe('Gridwise Pro');
+    await app.page.getByText('Gridwise Pro').first().waitFor();
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+});

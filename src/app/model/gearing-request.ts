@@ -1,0 +1,123 @@
+// Speeds are mph and torque lb-ft, or km/h and N·m when the request is metric; revs in rpm;
+// tire width in mm, tire ratio in percent of the width, wheel diameter in inches.
+
+/** Engine torque and tire size (FM7, FM6, FH3, FH4, FH5). */
+export class GearingRequest {
+  constructor(
+    public maxTorque: number,
+    public maxTorqueRevs: number,
+    public redline: number,
+    public tireWidth: number,
+    public tireRatio: number,
+    public wheelDiameter: number,
+    /** Carried and stored; no computation reads it. */
+    public hasForcedInduction: boolean,
+    public numberOfGears: number,
+    /** Carried and stored; no computation reads it. */
+    public zeroTo100: number,
+    public topSpeed: number,
+  ) {}
+}
+
+/** Current ratios and first gear speed (FM). */
+export class GearingRequestFM {
+  constructor(
+    public redline: number,
+    public maxSpeedFirstGear: number,
+    public currentFinalDriveRatio: number,
+    public currentFirstGearRatio: number,
+    public numberOfGears: number,
+    public topSpeed: number,
+  ) {}
+}
+
+/** Tire width, ratio and wheel diameter are given; the current-gearing fields are 0. */
+export const INPUT_METHOD_TIRE_SIZE = 0;
+/** Current first gear speed, final drive and first ratio are given; the tire fields are 0. */
+export const INPUT_METHOD_GEAR_RATIOS_SPEED = 1;
+
+/** FH6 gearing input. */
+export class GearingRequestFH6 {
+  constructor(
+    public redline: number,
+    public maxTorqueRevs: number,
+    public maxTorque: number,
+    public inputMethod: number,
+    public numberOfGears: number,
+    public topSpeed: number,
+    /** 0 when the player takes the recommended first gear speed. */
+    public desiredFirstGearSpeed: number,
+    public currentFirstGearSpeed: number,
+    public currentFinalDriveRatio: number,
+    public currentFirstGearRatio: number,
+    public tireWidth: number,
+    public tireRatio: number,
+    public wheelDiameter: number,
+  ) {}
+}
+
+export type Gearing = GearingRequest | GearingRequestFM | GearingRequestFH6;
+
+// Plain data as JSON or a store gives it back: every field may be anything.
+type PlainGearing = Record<string, unknown>;
+
+export function isGearingFM(gearing: Gearing | null | undefined): gearing is GearingRequestFM {
+  return gearing instanceof GearingRequestFM;
+}
+
+export function isGearingFH6(gearing: Gearing | null | undefined): gearing is GearingRequestFH6 {
+  return gearing instanceof GearingRequestFH6;
+}
+
+export function isGearingTorque(gearing: Gearing | null | undefined): gearing is GearingRequest {
+  return gearing instanceof GearingRequest;
+}
+
+/**
+ * Rebuilds a gearing input from plain data. The kind is recognised by the fields present:
+ * `maxSpeedFirstGear` makes the FM kind, else `inputMethod` the FH6 kind, else torque and tire size.
+ * Every field is copied unchanged.
+ */
+export function gearingFromPlain(plain: PlainGearing): Gearing {
+  // Values are copied as they stand, whatever their type.
+  const p = plain as Record<string, never>;
+  if ('maxSpeedFirstGear' in plain) {
+    return new GearingRequestFM(
+      p['redline'],
+      p['maxSpeedFirstGear'],
+      p['currentFinalDriveRatio'],
+      p['currentFirstGearRatio'],
+      p['numberOfGears'],
+      p['topSpeed'],
+    );
+  }
+  if ('inputMethod' in plain) {
+    return new GearingRequestFH6(
+      p['redline'],
+      p['maxTorqueRevs'],
+      p['maxTorque'],
+      p['inputMethod'],
+      p['numberOfGears'],
+      p['topSpeed'],
+      p['desiredFirstGearSpeed'],
+      p['currentFirstGearSpeed'],
+      p['currentFinalDriveRatio'],
+      p['currentFirstGearRatio'],
+      p['tireWidth'],
+      p['tireRatio'],
+      p['wheelDiameter'],
+    );
+  }
+  return new GearingRequest(
+    p['maxTorque'],
+    p['maxTorqueRevs'],
+    p['redline'],
+    p['tireWidth'],
+    p['tireRatio'],
+    p['wheelDiameter'],
+    p['hasForcedInduction'],
+    p['numberOfGears'],
+    p['zeroTo100'],
+    p['topSpeed'],
+  );
+}

@@ -1,0 +1,13 @@
+import { Component } from '@angular/core';
+import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
+
+@Component({
+  selector: 'app-root',
+  template: `
+    <ion-app>
+      <ion-router-outlet id="main-content"></ion-router-outlet>
+    </ion-app>
+  `,
+  imports: [IonApp, IonRouterOutlet],
+})
+export class AppComponent {}
