@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { serveStatic } from './static-server';
 
@@ -9,13 +10,22 @@ declare module 'vitest' {
   }
 }
 
-/** Builds the app (unless E2E_REUSE_BUILD=1 and a build exists), serves it, and stops at the end. */
+/**
+ * Builds the app into www/ (or E2E_OUT_DIR), unless E2E_REUSE_BUILD=1 and a build exists; serves
+ * it on a free port and stops the server at the end.
+ */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const reuse = process.env['E2E_REUSE_BUILD'] === '1' && existsSync('www/index.html');
+  const outDir = process.env['E2E_OUT_DIR'] || 'www';
+  const reuse = process.env['E2E_REUSE_BUILD'] === '1' && existsSync(join(outDir, 'index.html'));
   if (!reuse) {
-    execSync('npx ng build', { stdio: 'inherit' });
+    const target = outDir === 'www' ? '' : ` --output-path=${JSON.stringify(outDir)}`;
+    execSync(`npx ng build${target}`, { stdio: 'inherit' });
   }
-  const { server, url } = await serveStatic('www');
+  // A build given an output path on the command line puts the pages in its browser/ folder.
+  const served = existsSync(join(outDir, 'browser', 'index.html'))
+    ? join(outDir, 'browser')
+    : outDir;
+  const { server, url } = await serveStatic(served);
   project.provide('baseUrl', url);
   return () => new Promise<void>((done) => server.close(() => done()));
 }
