@@ -6,5 +6,14 @@ export const routes: Routes = [
     path: 'home',
     loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule),
   },
+  {
+    path: 'tutorial',
+    loadChildren: () => import('./tutorial/tutorial.module').then((m) => m.TutorialPageModule),
+  },
+  {
+    path: 'tuning-wizard/:step',
+    loadChildren: () =>
+      import('./tuning-wizard/tuning-wizard.module').then((m) => m.TuningWizardPageModule),
+  },
   { path: '**', redirectTo: 'home' },
 ];

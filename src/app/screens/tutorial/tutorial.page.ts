@@ -1,0 +1,84 @@
+import { Component, computed, ElementRef, inject, signal, viewChild } from '@angular/core';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowForward, chevronBack, chevronForward } from 'ionicons/icons';
+import { RichTextView } from '../common/rich-text-view';
+import { TUTORIAL_SLIDES } from './tutorial-slides';
+
+@Component({
+  selector: 'app-tutorial',
+  templateUrl: './tutorial.page.html',
+  styleUrl: './tutorial.page.scss',
+  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, RichTextView],
+})
+export class TutorialPage {
+  private readonly alerts = inject(AlertController);
+  private readonly nav = inject(NavController);
+  private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
+
+  protected readonly slides = TUTORIAL_SLIDES;
+  protected readonly lastIndex = TUTORIAL_SLIDES.length - 1;
+  protected readonly activeIndex = signal(0);
+  protected readonly atEnd = computed(() => this.activeIndex() === this.lastIndex);
+
+  constructor() {
+    addIcons({ arrowForward, chevronBack, chevronForward });
+  }
+
+  ionViewWillEnter(): void {
+    this.showFirstSlide();
+  }
+
+  /** Follows the strip while it scrolls: the nearest slide counts as the one shown. */
+  protected followStrip(): void {
+    const strip = this.strip().nativeElement;
+    const width = strip.clientWidth;
+    if (width > 0) {
+      const nearest = Math.round(strip.scrollLeft / width);
+      this.activeIndex.set(Math.min(Math.max(nearest, 0), this.lastIndex));
+    }
+  }
+
+  protected showSlide(index: number): void {
+    const strip = this.strip().nativeElement;
+    strip.scrollTo({ left: index * strip.clientWidth, behavior: 'smooth' });
+  }
+
+  protected showPreviousSlide(): void {
+    this.showSlide(Math.max(this.activeIndex() - 1, 0));
+  }
+
+  protected showNextSlide(): void {
+    this.showSlide(Math.min(this.activeIndex() + 1, this.lastIndex));
+  }
+
+  /** The alert stays over the units screen: the tutorial leaves without waiting for "OK". */
+  protected async skipTutorial(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Tutorial Skipped',
+      subHeader: 'Restart this tutorial or launch other guides from the main menu.',
+      message: '',
+      buttons: [{ text: 'OK', role: 'cancel' }],
+    });
+    void alert.present();
+    this.continueToUnits();
+  }
+
+  protected continueToUnits(): void {
+    void this.nav.navigateRoot('/set-units');
+  }
+
+  private showFirstSlide(): void {
+    this.strip().nativeElement.scrollTo({ left: 0, behavior: 'instant' });
+    this.activeIndex.set(0);
+  }
+}
