@@ -1,0 +1,52 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular/standalone';
+import { tuneFeedbackUrl } from '../../config/app-config';
+import { AnalyticsRecorder } from './analytics-client';
+import { ANALYTICS_CLIENT } from './analytics.service';
+import { LinkService } from './link.service';
+
+describe('LinkService', () => {
+  let recorder: AnalyticsRecorder;
+  let service: LinkService;
+  let open: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    recorder = new AnalyticsRecorder();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ANALYTICS_CLIENT, useValue: recorder },
+        { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+      ],
+    });
+    service = TestBed.inject(LinkService);
+    open = vi.spyOn(window, 'open').mockReturnValue(null);
+  });
+
+  afterEach(() => {
+    open.mockRestore();
+  });
+
+  it('sends the event and opens the page in a new tab without a link back to the app', async () => {
+    await service.openExternalUrl('https://gridwise.example/guides', 'Go_To_Tuning_Guides');
+    await Promise.resolve();
+    expect(recorder.events('Go_To_Tuning_Guides')).toEqual([{}]);
+    expect(open).toHaveBeenCalledWith('https://gridwise.example/guides', '_blank', 'noopener');
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'not an address'])(
+    'refuses to open %s',
+    async (url) => {
+      await service.openExternalUrl(url, 'Contact_Support');
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('tuneFeedbackUrl', () => {
+  it('puts the tune code URL-encoded into tcode', () => {
+    const links = { tuneFeedback: 'https://gridwise.example/tune-feedback' };
+    const url = tuneFeedbackUrl('2D0 A&B=C', links as Parameters<typeof tuneFeedbackUrl>[1]);
+    expect(url).toBe('https://gridwise.example/tune-feedback?tcode=2D0+A%26B%3DC');
+  });
+});

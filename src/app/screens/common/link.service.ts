@@ -1,0 +1,35 @@
+import { inject, Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Platform } from '@ionic/angular/standalone';
+import { AnalyticsService } from './analytics.service';
+import { isWebAddress } from './web-address';
+
+/** Opens the maker's pages outside the app: the system browser on a device, a new tab on the web. */
+@Injectable({ providedIn: 'root' })
+export class LinkService {
+  private readonly platform = inject(Platform);
+  private readonly analytics = inject(AnalyticsService);
+
+  /**
+   * Sends the event, then opens the address. Only http and https addresses are opened; a
+   * failure to open gives no feedback.
+   */
+  async openExternalUrl(url: string, eventName: string): Promise<void> {
+    await this.platform.ready();
+    void this.analytics.trackEvent(eventName);
+    if (!isWebAddress(url)) {
+      console.debug('[link] not a web address', url);
+      return;
+    }
+    try {
+      if (Capacitor.isNativePlatform()) {
+        const { Browser } = await import('@capacitor/browser');
+        await Browser.open({ url });
+      } else {
+        window.open(url, '_blank', 'noopener');
+      }
+    } catch (error) {
+      console.debug('[link] not opened', error);
+    }
+  }
+}
