@@ -93,13 +93,20 @@ function carFromPlain(plain: Plain): Car {
   );
 }
 
-function modifierFromPlain(plain: Plain): TuneModifier {
+// Numeric texts are accepted. A value missing from an older record is neutral (100) rather than
+// NaN, which would poison every computed value.
+function modifierValue(plain: Plain | undefined, key: string): number {
+  const value: unknown = plain?.[key];
+  return isPresent(value) ? Number(value) : 100;
+}
+
+function modifierFromPlain(plain: Plain | undefined): TuneModifier {
   return new TuneModifier(
-    Number(plain['overallBalance']),
-    Number(plain['turnEntryBalance']),
-    Number(plain['turnExitBalance']),
-    Number(plain['rideStiffness']),
-    Number(plain['rollStiffness']),
+    modifierValue(plain, 'overallBalance'),
+    modifierValue(plain, 'turnEntryBalance'),
+    modifierValue(plain, 'turnExitBalance'),
+    modifierValue(plain, 'rideStiffness'),
+    modifierValue(plain, 'rollStiffness'),
   );
 }
 

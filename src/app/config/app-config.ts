@@ -1,0 +1,69 @@
+// Build-time settings of the app. Addresses on `.example` hosts are placeholders: the publisher
+// replaces them with the real pages before a release build.
+
+/** Addresses of the maker's web pages opened from the app. */
+export interface AppLinks {
+  /** The app's help page; a `#section` suffix may be appended to land on one section. */
+  readonly helpGuide: string;
+  /** Tuning guides index ("Tuning Guides" in the side menu). */
+  readonly tuningGuides: string;
+  /** Video tutorials channel. */
+  readonly videoTutorials: string;
+  /** Support page of this edition. */
+  readonly support: string;
+  /** Driver training page ("Racing Tips"). */
+  readonly driverTraining: string;
+  /** Problem report page, offered when a player would not recommend the app. */
+  readonly problemReport: string;
+  /** Feedback page of a computed tune; the tune code goes in the `tcode` query parameter. */
+  readonly tuneFeedback: string;
+  /** The app's pages in the two stores, opened when the in-app rating prompt is unavailable. */
+  readonly storePage: { readonly ios: string; readonly android: string };
+}
+
+/**
+ * Web configuration of the analytics service (key, project and app identifiers, hosts). Only
+ * read in a browser; the native apps carry their own configuration files.
+ */
+export interface AnalyticsWebConfig {
+  readonly apiKey: string;
+  readonly authDomain: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+  readonly messagingSenderId: string;
+  readonly appId: string;
+  readonly measurementId: string;
+}
+
+export interface AppConfig {
+  readonly links: AppLinks;
+  /**
+   * Null: no analytics backend. Events then stay in an in-memory recorder and the debug log and
+   * nothing is sent over the network; the publisher fills this in for a release build.
+   */
+  readonly analytics: AnalyticsWebConfig | null;
+}
+
+export const APP_CONFIG: AppConfig = {
+  links: {
+    helpGuide: 'https://gridwise.example/help',
+    tuningGuides: 'https://gridwise.example/guides',
+    videoTutorials: 'https://video.gridwise.example/tutorials',
+    support: 'https://gridwise.example/support/pro',
+    driverTraining: 'https://gridwise.example/driver-training',
+    problemReport: 'https://gridwise.example/report-a-problem',
+    tuneFeedback: 'https://gridwise.example/tune-feedback',
+    storePage: {
+      ios: 'https://apps.example/gridwise-pro/ios',
+      android: 'https://apps.example/gridwise-pro/android',
+    },
+  },
+  analytics: null,
+};
+
+/** The feedback page address for a tune code, the code URL-encoded in `tcode`. */
+export function tuneFeedbackUrl(tuneCode: string, links: AppLinks = APP_CONFIG.links): string {
+  const url = new URL(links.tuneFeedback);
+  url.searchParams.set('tcode', tuneCode);
+  return url.toString();
+}

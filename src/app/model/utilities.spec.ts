@@ -1,0 +1,399 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Car, CarGeometry } from './car';
+import { pinClock } from './clock';
+import { Drivetrain, EngineLocation, GameSeries, GameType, TuneType } from './enums';
+import { pinLocale } from './number-format';
+import { SavedTune } from './saved-tune';
+import { Track } from './track';
+import { TuneModifier } from './tune-modifier';
+import { TuneRequest } from './tune-request';
+import { getGameFromTrackCode, LinkPort, setLinkPort, utilities } from './utilities';
+
+describe('getGameFromTrackCode', () => {
+  it.each([
+    { trackId: 'road-drift-fh6', game: GameType.FH6 },
+    { trackId: 'brands-hatch-gp-fm23', game: GameType.FM },
+    { trackId: 'general-fm23', game: GameType.FM },
+    { trackId: 'general-fm6', game: GameType.FM6 },
+    { trackId: 'general-fh4', game: GameType.FH4 },
+    { trackId: 'off-road-fh3', game: GameType.FH3 },
+    { trackId: 'dirt-snow-fh5', game: GameType.FH5 },
+    { trackId: 'general', game: GameType.FM7 },
+    { trackId: 'monza', game: GameType.FM7 },
+    // The FH4 test comes before the FH5 one.
+    { trackId: 'fh5-loop-fh4', game: GameType.FH4 },
+    // The FH6 and FM markers need their leading dash; the others do not.
+    { trackId: 'fh6', game: GameType.FM7 },
+    { trackId: 'fm23', game: GameType.FM7 },
+    { trackId: 'fh5', game: GameType.FH5 },
+    // "-fh6" is tested first, so it wins over the FM marker.
+    { trackId: 'street-fm23-fh6', game: GameType.FH6 },
+    { trackId: 'circuit-fm23-fh4', game: GameType.FM },
+  ])('$trackId belongs to game $game', ({ trackId, game }) => {
+    expect(getGameFromTrackCode(trackId)).toBe(game);
+    expect(utilities.getGameFromTrackCode(trackId)).toBe(game);
+  });
+});
+
+describe('getGameSeriesFromType', () => {
+  it.each([
+    { game: GameType.FH6, series: GameSeries.NewHorizon },
+    { game: GameType.FH5, series: GameSeries.Horizon },
+    { game: GameType.FH4, series: GameSeries.Horizon },
+    { game: GameType.FH3, series: GameSeries.Horizon },
+    { game: GameType.FM7, series: GameSeries.Motorsport },
+    { game: GameType.FM6, series: GameSeries.Motorsport },
+    { game: GameType.FM, series: GameSeries.Motorsport },
+  ])('game $game is in series $series', ({ game, series }) => {
+    expect(utilities.getGameSeriesFromType(game)).toBe(series);
+  });
+});
+
+describe('game abbreviations', () => {
+  it.each([
+    { game: GameType.FH6, text: 'FH6' },
+    { game: GameType.FH4, text: 'FH4' },
+    { game: GameType.FH5, text: 'FH5' },
+    { game: GameType.FH3, text: 'FH3' },
+    { game: GameType.FM6, text: 'FM6' },
+    { game: GameType.FM7, text: 'FM7' },
+    { game: GameType.FM, text: 'FM' },
+    { game: 99 as GameType, text: 'FM' },
+  ])('game $game prints as $text', ({ game, text }) => {
+    expect(utilities.printGameFromEnum(game)).toBe(text);
+  });
+
+  it.each([
+    { trackId: 'road-drift-fh6', text: 'FH6' },
+    { trackId: 'general-fm23', text: 'FM' },
+    { trackId: 'monza', text: 'FM7' },
+  ])('track $trackId prints its game as $text', ({ trackId, text }) => {
+    expect(utilities.printGameFromTrackCode(trackId)).toBe(text);
+  });
+});
+
+describe('getRacingClass', () => {
+  // One row per bound of the table, with the three columns side by side.
+  it.each([
+    { pi: 1000, fh6: 'X', horizon: 'X', motorsport: 'X' },
+    { pi: 999, fh6: 'X', horizon: 'X', motorsport: 'X' },
+    { pi: 998.5, fh6: 'R', horizon: 'X', motorsport: 'X' },
+    { pi: 998, fh6: 'R', horizon: 'S2', motorsport: 'P' },
+    { pi: 901, fh6: 'R', horizon: 'S2', motorsport: 'P' },
+    { pi: 900, fh6: 'S2', horizon: 'S1', motorsport: 'R' },
+    { pi: 801, fh6: 'S2', horizon: 'S1', motorsport: 'R' },
+    { pi: 800, fh6: 'S1', horizon: 'A', motorsport: 'S' },
+    { pi: 701, fh6: 'S1', horizon: 'A', motorsport: 'S' },
+    { pi: 700, fh6: 'A', horizon: 'B', motorsport: 'A' },
+    { pi: 601, fh6: 'A', horizon: 'B', motorsport: 'A' },
+    { pi: 600, fh6: 'B', horizon: 'C', motorsport: 'B' },
+    { pi: 501, fh6: 'B', horizon: 'C', motorsport: 'B' },
+    { pi: 500, fh6: 'C', horizon: 'D', motorsport: 'C' },
+    { pi: 401, fh6: 'C', horizon: 'D', motorsport: 'C' },
+    { pi: 400, fh6: 'D', horizon: 'D', motorsport: 'D' },
+    { pi: 301, fh6: 'D', horizon: 'D', motorsport: 'D' },
+    { pi: 300, fh6: 'D', horizon: 'D', motorsport: 'E' },
+    { pi: 100, fh6: 'D', horizon: 'D', motorsport: 'E' },
+  ])('index $pi is $fh6 in FH6, $horizon in FH3-5, $motorsport in FM', (row) => {
+    expect(utilities.getRacingClass(row.pi, GameType.FH6)).toBe(row.fh6);
+    for (const game of [GameType.FH3, GameType.FH4, GameType.FH5]) {
+      expect(utilities.getRacingClass(row.pi, game)).toBe(row.horizon);
+    }
+    for (const game of [GameType.FM7, GameType.FM6, GameType.FM]) {
+      expect(utilities.getRacingClass(row.pi, game)).toBe(row.motorsport);
+    }
+  });
+});
+
+describe('tune summaries', () => {
+  function savedTune(options: {
+    weight: number;
+    isMetric: boolean;
+    trackId: string;
+    make?: string;
+  }): SavedTune {
+    const geometry = new CarGeometry(4.5, 1.9, 1.3, 2.7, 1.6, 1.6);
+    const car = new Car(
+      42,
+      2019,
+      options.make ?? 'Aurora',
+      'GT Sprint',
+      'Modern Sports',
+      geometry,
+      EngineLocation.Front,
+    );
+    const track = new Track(options.trackId, 'Street Circuit', 'Street', 5, 100, 3, 'Med', 12);
+    const request = new TuneRequest(
+      options.weight,
+      52,
+      850,
+      Drivetrain.AWD,
+      TuneType.Dry,
+      car,
+      new TuneModifier(),
+      track,
+      options.isMetric,
+    );
+    return new SavedTune('a'.repeat(21), 0, 'My tune', request);
+  }
+
+  it('prints weight, balance, drivetrain, game and track with an en dash', () => {
+    const tune = savedTune({ weight: 3100, isMetric: false, trackId: 'street-fh5' });
+    expect(utilities.getTuneSummary(tune)).toBe('3100 LBS, 52%, AWD \u2013 FH5, Street');
+  });
+
+  it('prints a metric weight as stored, unformatted, in kg', () => {
+    const tune = savedTune({ weight: 1406.15, isMetric: true, trackId: 'general' });
+    expect(utilities.getTuneSummary(tune)).toBe('1406.15 kg, 52%, AWD \u2013 FM7, Street');
+  });
+
+  it.each([
+    { trackId: 'street-fh5', line: "'19 Aurora GT Sprint S1850" },
+    { trackId: 'street-fh6', line: "'19 Aurora GT Sprint S2850" },
+    { trackId: 'street-fm23', line: "'19 Aurora GT Sprint R850" },
+  ])('puts the vehicle, class and index of $trackId first', ({ trackId, line }) => {
+    const tune = savedTune({ weight: 3100, isMetric: false, trackId });
+    const game = utilities.printGameFromTrackCode(trackId);
+    expect(utilities.getTuneSummaryWithVehicleInfo(tune)).toBe(
+      `${line}\n3100 LBS, 52%, AWD \u2013 ${game}, Street`,
+    );
+  });
+});
+
+describe('printTimeSince', () => {
+  const now = new Date(2026, 11, 19, 15, 30, 0).getTime();
+
+  afterEach(() => pinClock());
+
+  it.each([
+    { seconds: 0, text: '0 sec ago' },
+    { seconds: 42, text: '42 sec ago' },
+    { seconds: 42.5, text: '43 sec ago' },
+    { seconds: 59, text: '59 sec ago' },
+    { seconds: 60, text: '1 min ago' },
+    { seconds: 89, text: '1 min ago' },
+    { seconds: 90, text: '2 min ago' },
+    { seconds: 3599, text: '60 min ago' },
+    { seconds: 3600, text: '1 hr ago' },
+    { seconds: 3659, text: '1 hr ago' },
+    { seconds: 3660, text: '1 hr 1 min ago' },
+    { seconds: 5399, text: '1 hr 29 min ago' },
+    { seconds: 5400, text: '2 hrs ago' },
+    { seconds: 86399, text: '24 hrs ago' },
+    { seconds: 86400, text: '1 day ago' },
+    { seconds: 129599, text: '1 day ago' },
+    { seconds: 129600, text: '2 days ago' },
+    { seconds: 604799, text: '7 days ago' },
+  ])('$seconds s elapsed prints "$text"', ({ seconds, text }) => {
+    expect(utilities.printTimeSince(now - seconds * 1000, now)).toBe(text);
+  });
+
+  it.each([
+    { label: 'exactly a week', timestamp: now - 604800 * 1000, at: now, text: 'Dec 12 2026' },
+    {
+      label: 'a single-digit day',
+      timestamp: new Date(2027, 0, 5, 8).getTime(),
+      at: new Date(2027, 5, 1).getTime(),
+      text: 'Jan 05 2027',
+    },
+    {
+      label: 'a year back, just before midnight',
+      timestamp: new Date(2025, 4, 31, 23, 59).getTime(),
+      at: now,
+      text: 'May 31 2025',
+    },
+  ])('prints the local calendar date after $label', ({ timestamp, at, text }) => {
+    expect(utilities.printTimeSince(timestamp, at)).toBe(text);
+  });
+
+  it.each([
+    { label: 'a few seconds', ahead: 5_000 },
+    { label: 'two weeks', ahead: 14 * 86400 * 1000 },
+  ])('prints a timestamp $label in the future as no time elapsed', ({ ahead }) => {
+    expect(utilities.printTimeSince(now + ahead, now)).toBe('0 sec ago');
+  });
+
+  it('measures from the pinned clock when no time is given', () => {
+    pinClock(now);
+    expect(utilities.printTimeSince(now - 7200 * 1000)).toBe('2 hrs ago');
+  });
+});
+
+describe('locale number formatting', () => {
+  afterEach(() => pinLocale());
+
+  it.each([
+    { locale: 'en-US', value: 1234.5, digits: 2, text: '1,234.50' },
+    { locale: 'de-DE', value: 1234.5, digits: 2, text: '1.234,50' },
+    { locale: 'en-US', value: 3.14159, digits: 3, text: '3.142' },
+    { locale: 'de-DE', value: 3.14159, digits: 1, text: '3,1' },
+    { locale: 'en-US', value: 27.5, digits: 0, text: '28' },
+    { locale: 'de-DE', value: 1000000, digits: 0, text: '1.000.000' },
+  ])('printNumberWithFormat($value, $digits) in $locale is $text', (row) => {
+    pinLocale(row.locale);
+    expect(utilities.printNumberWithFormat(row.value, row.digits)).toBe(row.text);
+  });
+
+  it.each([
+    { locale: 'en-US', value: 2.4, text: '2.40' },
+    { locale: 'de-DE', value: 2.4, text: '2,40' },
+    { locale: 'de-DE', value: 15432.126, text: '15.432,13' },
+  ])('formatNumberForLocale($value, $locale) is $text', ({ locale, value, text }) => {
+    expect(utilities.formatNumberForLocale(value, locale)).toBe(text);
+  });
+
+  it('formats for the device language when no locale is given', () => {
+    pinLocale('de-DE');
+    expect(utilities.formatNumberForLocale(0.5)).toBe('0,50');
+  });
+});
+
+describe('parseLocaleStringToNumber', () => {
+  it.each([
+    { text: '3,5', value: 3.5 },
+    { text: '3.73', value: 3.73 },
+    { text: '3,73', value: 3.73 },
+    { text: '  2,5  ', value: 2.5 },
+    { text: '', value: 0 },
+    { text: '   ', value: 0 },
+    { text: '-0,25', value: -0.25 },
+    { text: ',5', value: 0.5 },
+    { text: '12', value: 12 },
+    { text: '1,234', value: 1.234 },
+  ])('"$text" reads as $value', ({ text, value }) => {
+    expect(utilities.parseLocaleStringToNumber(text)).toBeCloseTo(value, 10);
+  });
+
+  it.each(['1,234,5', '1.234,5', 'abc', '3,5 km', '0x10', '1e3', 'Infinity', ','])(
+    '"%s" is not a number',
+    (text) => {
+      expect(utilities.parseLocaleStringToNumber(text)).toBeNaN();
+    },
+  );
+
+  it('ignores the locale a caller passes', () => {
+    expect(utilities.parseLocaleStringToNumber('3.5', 'de-DE')).toBe(3.5);
+    expect(utilities.parseLocaleStringToNumber('3,5', 'en-US')).toBe(3.5);
+  });
+
+  it.each([
+    { input: 4.2, value: 4.2 },
+    { input: null, value: 0 },
+    { input: undefined, value: 0 },
+  ])('takes a field value of $input as $value', ({ input, value }) => {
+    expect(utilities.parseLocaleStringToNumber(input)).toBe(value);
+  });
+});
+
+describe('range', () => {
+  it.each([
+    { start: 2, end: 10, step: undefined, values: [2, 3, 4, 5, 6, 7, 8, 9, 10] },
+    { start: 0, end: 10, step: 3, values: [0, 3, 6, 9, 12] },
+    { start: 0, end: 10, step: 5, values: [0, 5, 10] },
+    { start: 5, end: 5, step: 1, values: [5] },
+    { start: 7, end: 3, step: 1, values: [7] },
+    { start: 0, end: 10, step: 0, values: [0] },
+    { start: 0, end: 10, step: -1, values: [0] },
+    { start: 0, end: Infinity, step: 1, values: [0] },
+  ])('range($start, $end, $step) is $values', ({ start, end, step, values }) => {
+    expect(utilities.range(start, end, step)).toEqual(values);
+  });
+});
+
+describe('small input helpers', () => {
+  it.each([
+    { values: [], result: false },
+    { values: [null, undefined], result: false },
+    { values: [null, 0], result: true },
+    { values: ['', null], result: true },
+    { values: [false], result: true },
+  ])('hasNonNull of $values is $result', ({ values, result }) => {
+    expect(utilities.hasNonNull(...values)).toBe(result);
+  });
+
+  const stored = { redline: 7000, numberOfGears: 6, topSpeed: 180 };
+
+  it.each([
+    { current: { redline: 7000, numberOfGears: 6, topSpeed: 180 }, keys: undefined, result: false },
+    { current: { redline: 7500, numberOfGears: 6, topSpeed: 180 }, keys: undefined, result: true },
+    // Compared without type conversion: the text "6" differs from the number 6.
+    {
+      current: { redline: 7000, numberOfGears: '6', topSpeed: 180 },
+      keys: undefined,
+      result: true,
+    },
+    {
+      current: { redline: 7000, numberOfGears: 6, topSpeed: 200 },
+      keys: ['redline'],
+      result: false,
+    },
+  ])('hasChangedPairs of $current over $keys is $result', ({ current, keys, result }) => {
+    const compared = keys ?? ['redline', 'numberOfGears', 'topSpeed'];
+    expect(utilities.hasChangedPairs<Record<string, unknown>>(stored, current, compared)).toBe(
+      result,
+    );
+  });
+
+  it.each([
+    { value: 'FH5', text: 'FH5' },
+    { value: GameType.FM, text: GameType.FM },
+    { value: null, text: '' },
+    { value: undefined, text: '' },
+  ])('enumToString of $value is "$text"', ({ value, text }) => {
+    expect(utilities.enumToString(value)).toBe(text);
+  });
+
+  it.each([
+    { name: 'FH5', member: GameType.FH5 },
+    { name: 'FM', member: GameType.FM },
+    { name: '', member: undefined },
+    { name: null, member: undefined },
+    { name: undefined, member: undefined },
+    { name: 'FH9', member: undefined },
+    // The reverse mapping of a numeric enumeration is not a member name.
+    { name: '3', member: undefined },
+    { name: 'toString', member: undefined },
+  ])('stringToEnum(GameType, $name) is $member', ({ name, member }) => {
+    expect(utilities.stringToEnum(GameType, name)).toBe(member);
+  });
+
+  it.each([
+    { name: 'Horizon', member: GameSeries.Horizon },
+    { name: 'NewHorizon', member: GameSeries.NewHorizon },
+  ])('stringToEnum(GameSeries, $name) is $member', ({ name, member }) => {
+    expect(utilities.stringToEnum(GameSeries, name)).toBe(member);
+  });
+
+  it('reads members of a text-valued enumeration by name', () => {
+    expect(utilities.stringToEnum(EngineLocation, 'Mid')).toBe(EngineLocation.Mid);
+    expect(utilities.stringToEnum(EngineLocation, 'M')).toBeUndefined();
+  });
+});
+
+describe('launchHelpGuide', () => {
+  afterEach(() => setLinkPort(undefined));
+
+  function recordingPort(): LinkPort & { opened: string[] } {
+    const opened: string[] = [];
+    return { opened, openExternalUrl: (url: string) => void opened.push(url) };
+  }
+
+  it.each([
+    { suffix: undefined, url: 'https://gridwise.example/help' },
+    { suffix: '#gearing', url: 'https://gridwise.example/help#gearing' },
+  ])('opens the help page with suffix $suffix', async ({ suffix, url }) => {
+    const port = recordingPort();
+    setLinkPort(port);
+    await utilities.launchHelpGuide(suffix);
+    expect(port.opened).toEqual([url]);
+  });
+
+  it('does nothing until a link port is wired', async () => {
+    const port = recordingPort();
+    await expect(utilities.launchHelpGuide()).resolves.toBeUndefined();
+    setLinkPort(port);
+    setLinkPort(undefined);
+    await utilities.launchHelpGuide('#gearing');
+    expect(port.opened).toEqual([]);
+  });
+});
