@@ -34,7 +34,18 @@ describe('LinkService', () => {
     expect(open).toHaveBeenCalledWith('https://gridwise.example/guides', '_blank', 'noopener');
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'not an address'])(
+  it('opens a page without an event when none is named', async () => {
+    await service.openExternalUrl('https://gridwise.example/help#gearing');
+    await Promise.resolve();
+    expect(recorder.records).toEqual([]);
+    expect(open).toHaveBeenCalledWith(
+      'https://gridwise.example/help#gearing',
+      '_blank',
+      'noopener',
+    );
+  });
+
+  it.each(['javascript:alert(1)', 'file:///notes.txt', 'not an address'])(
     'refuses to open %s',
     async (url) => {
       await service.openExternalUrl(url, 'Contact_Support');

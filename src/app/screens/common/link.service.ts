@@ -11,12 +11,14 @@ export class LinkService {
   private readonly analytics = inject(AnalyticsService);
 
   /**
-   * Sends the event, then opens the address. Only http and https addresses are opened; a
-   * failure to open gives no feedback.
+   * Sends the event (when named), then opens the address. Only http and https addresses are
+   * opened; a failure to open gives no feedback.
    */
-  async openExternalUrl(url: string, eventName: string): Promise<void> {
+  async openExternalUrl(url: string, eventName?: string): Promise<void> {
     await this.platform.ready();
-    void this.analytics.trackEvent(eventName);
+    if (eventName) {
+      void this.analytics.trackEvent(eventName);
+    }
     if (!isWebAddress(url)) {
       console.debug('[link] not a web address', url);
       return;
