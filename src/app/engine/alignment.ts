@@ -1,0 +1,77 @@
+import { Drivetrain, GameSeries, GameType, TuneType } from '../model/enums';
+import { isNewerHorizon } from './games';
+import { TuneContext } from './tune-context';
+import { boundaryCheck, mapF } from './tune-math';
+
+/** Camber and caster in degrees; toe is always 0 in a base tune. */
+export interface AlignmentAngles {
+  readonly frontCamber: number;
+  readonly rearCamber: number;
+  /** Before clamping into the caster slider's 1..7. */
+  readonly caster: number;
+}
+
+// Heights in metres: 0.762 × 1.31 and 2.8 / 2.15.
+const LOW_HEIGHT = 0.99822;
+const HIGH_HEIGHT = 1.3023255813953487;
+
+/** Camber from the base cambers in degrees, the vehicle's shape and height, and the PI. */
+export function alignmentAngles(
+  ctx: TuneContext,
+  baseFrontCamber: number,
+  baseRearCamber: number,
+): AlignmentAngles {
+  const { game, drivetrain, tuneType, performanceIndex: pi } = ctx;
+  const motorsport = ctx.gameSeries === GameSeries.Motorsport;
+  const shape = boundaryCheck(ctx.geometry.widthToHeight, 0.75, 2);
+  const height = boundaryCheck(ctx.geometry.height, LOW_HEIGHT, HIGH_HEIGHT);
+  const heightFactor = mapF(height, LOW_HEIGHT, HIGH_HEIGHT, 1.5, 1);
+  const piFactor = mapF(pi, 300, 1000, 1, 1.2);
+  const shapePercent = mapF(shape, 0.75, 2, 25, -40);
+  let g = (baseFrontCamber * (100 + shapePercent)) / 100;
+  let c = ((baseRearCamber * (100 + shapePercent)) / 100) * heightFactor * piFactor;
+  if (isNewerHorizon(game) && drivetrain === Drivetrain.AWD) {
+    c -= 0.1;
+  }
+  if (drivetrain === Drivetrain.FWD) {
+    if (isNewerHorizon(game)) {
+      g *= 0.85;
+    } else if (game === GameType.FH4) {
+      g *= 0.9;
+    }
+  }
+  if (motorsport) {
+    g *= 1.3;
+    c *= 1.15;
+  }
+  if (tuneType === TuneType.Dry) {
+    if (game === GameType.FH5) {
+      g *= 0.75;
+    } else if (game === GameType.FH6) {
+      g *= 0.95;
+      c *= 0.95;
+    }
+  }
+  return {
+    frontCamber: boundaryCheck(g, -2.2, -0.3),
+    rearCamber: boundaryCheck(c, -2.2, -0.3),
+    caster: casterAngle(game, motorsport, drivetrain, pi),
+  };
+}
+
+function casterAngle(
+  game: GameType,
+  motorsport: boolean,
+  drivetrain: Drivetrain,
+  pi: number,
+): number {
+  let v = (isNewerHorizon(game) ? 5.7 : 5) + (pi - 100) / 900;
+  if (drivetrain === Drivetrain.RWD && motorsport) {
+    v *= 1.03;
+  } else if (drivetrain === Drivetrain.FWD) {
+    v *= 1.05;
+  } else if (drivetrain === Drivetrain.AWD) {
+    v *= 1.03;
+  }
+  return v;
+}

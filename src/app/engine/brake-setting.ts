@@ -1,0 +1,40 @@
+import { formatNumber } from '../model/number-format';
+
+/** Brake balance (percent toward the front as the game shows it) and brake force (percent). */
+export class BrakeSetting {
+  private balance: number;
+  private forcePercent = 100;
+
+  constructor(balance: number) {
+    this.balance = balance;
+  }
+
+  set forceOverride(force: number) {
+    this.forcePercent = force;
+  }
+
+  set biasOverride(balance: number) {
+    this.balance = balance;
+  }
+
+  get bias(): string {
+    return `${formatNumber(this.balance, 0)}%`;
+  }
+
+  /** Signed fill, 0 at a balance of 50 %. */
+  get biasFill(): number {
+    return 2 * (50 - this.balance);
+  }
+
+  get force(): string {
+    return `${formatNumber(this.forcePercent, 0)}%`;
+  }
+
+  get forceFill(): number {
+    return this.forcePercent / 2;
+  }
+
+  get biasDecimalValue(): number {
+    return this.balance / 100;
+  }
+}

@@ -1,0 +1,124 @@
+import { Drivetrain, GameType, TuneType } from '../model/enums';
+import { isMotorsportTitle, isNewerHorizon, isOlderHorizon } from './games';
+import { mapF } from './tune-math';
+
+/** FM7 and FM6 grip ratio: 1.3 below 1000 lb falling to 0.8 at 3000 lb. */
+function motorsportGripRatio(weightLb: number): number {
+  if (weightLb < 1000) {
+    return 1.3;
+  }
+  if (weightLb < 3000) {
+    return Math.min(0.000000125 * weightLb ** 2 - 0.00075 * weightLb + 1.925, 1.3);
+  }
+  return 0.8;
+}
+
+/** The base damping ratio by game, tune type and weight in pounds. */
+export function dampingRatio(game: GameType, tuneType: TuneType, weightLb: number): number {
+  const grip = tuneType === TuneType.Dry || tuneType === TuneType.Drift;
+  if (!grip) {
+    return game === GameType.FM ? 0.7 : 0.77;
+  }
+  if (isNewerHorizon(game)) {
+    return 0.77 * 1.25;
+  }
+  if (isOlderHorizon(game)) {
+    return 0.77 * 1.1;
+  }
+  const ratio = motorsportGripRatio(weightLb);
+  return game === GameType.FM ? ratio * 0.875 : ratio;
+}
+
+/** Carries a damper value onto the game's scale; `factor` counts in FH3 and FH4 only. */
+export function scaleDamper(game: GameType, value: number, factor = 1): number {
+  if (isNewerHorizon(game)) {
+    return mapF(value, 1, 13, 1, 20) * 1.02;
+  }
+  if (isOlderHorizon(game)) {
+    return mapF(value, 1, 13, 3, 20) * factor;
+  }
+  return value;
+}
+
+/** Critical damping of one axle: mass in kg (whole axle), wheel rate in N/m. */
+export function criticalDamping(axleMassKg: number, wheelRate: number): number {
+  return 2 * Math.sqrt((axleMassKg / 2) * wheelRate);
+}
+
+/**
+ * A bump split divisor can reach 0 and turn negative near the ends of the turn entry and exit
+ * sliders when a calculator weights them strongly; held at this floor, bump and rebound
+ * saturate at their slider ends instead of flipping from one end to the other.
+ */
+const MIN_SPLIT_DIVISOR = 0.01;
+
+/** Front and rear damping totals split into bump and rebound. */
+export interface DamperSplit {
+  readonly frontBump: number;
+  readonly rearBump: number;
+  readonly frontRebound: number;
+  readonly rearRebound: number;
+}
+
+export interface SplitInputs {
+  readonly frontTotal: number;
+  readonly rearTotal: number;
+  /** Front and rear split divisors of the game. */
+  readonly a: number;
+  readonly b: number;
+  /** Turn entry and exit balance, each already multiplied by its damping weight. */
+  readonly entry: number;
+  readonly exit: number;
+}
+
+/** Bump = total / divisor, rebound = the rest; entry above 100 stiffens the front bump. */
+export function splitDamping(inputs: SplitInputs): DamperSplit {
+  const frontDivisor = Math.max(1 + inputs.a + 0.01425 * (100 - inputs.entry), MIN_SPLIT_DIVISOR);
+  const rearDivisor = Math.max(inputs.b - 0.01425 * (100 - inputs.exit) + 1, MIN_SPLIT_DIVISOR);
+  const frontBump = inputs.frontTotal / frontDivisor;
+  const rearBump = inputs.rearTotal / rearDivisor;
+  return {
+    frontBump,
+    rearBump,
+    frontRebound: inputs.frontTotal - frontBump,
+    rearRebound: inputs.rearTotal - rearBump,
+  };
+}
+
+/** Step04's split divisors and the factor on both totals, by game, drivetrain and tune type. */
+export function splitDivisors(
+  game: GameType,
+  drivetrain: Drivetrain,
+  tuneType: TuneType,
+): { a: number; b: number; totalFactor: number } {
+  const dry = tuneType === TuneType.Dry;
+  const awdDry = drivetrain === Drivetrain.AWD && dry;
+  if (isMotorsportTitle(game)) {
+    return { a: drivetrain === Drivetrain.AWD ? 1.4 : 1.38, b: 1.33, totalFactor: 1 };
+  }
+  if (isNewerHorizon(game)) {
+    let a = 1.38;
+    let b = 1.318;
+    if (awdDry) {
+      a = 1.33;
+      b = 1.5;
+    } else if (drivetrain === Drivetrain.FWD && dry) {
+      b = 1.38;
+    }
+    return { a: a * 1.15, b: b * 1.15, totalFactor: 0.9 };
+  }
+  return awdDry
+    ? { a: 1.33 * 1.15, b: 1.5 * 1.15, totalFactor: 0.77 }
+    : { a: 1.38 * 1.15, b: 1.33 * 1.15, totalFactor: 0.77 };
+}
+
+/** Step04h's split divisors (FH5 and FH6 grip damping). */
+export function newerHorizonDivisors(
+  drivetrain: Drivetrain,
+  tuneType: TuneType,
+): { a: number; b: number } {
+  const dry = tuneType === TuneType.Dry;
+  const a = drivetrain === Drivetrain.AWD && dry ? 1.33 : 1.38;
+  const b = drivetrain === Drivetrain.FWD && dry ? 1.33 : 1.318;
+  return { a: a * 1.15, b: b * 1.15 };
+}

@@ -1,0 +1,21 @@
+import { formatNumber } from '../model/number-format';
+import { boundaryCheck } from './tune-math';
+
+/** Differential locking under acceleration and deceleration, each 0 to 100 percent. */
+export class DifferentialSetting {
+  readonly accelFill: number;
+  readonly decelFill: number;
+
+  constructor(accel: number, decel: number) {
+    this.accelFill = boundaryCheck(accel, 0, 100);
+    this.decelFill = boundaryCheck(decel, 0, 100);
+  }
+
+  get accel(): string {
+    return `${formatNumber(this.accelFill, 0)}%`;
+  }
+
+  get decel(): string {
+    return `${formatNumber(this.decelFill, 0)}%`;
+  }
+}

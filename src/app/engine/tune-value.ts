@@ -1,0 +1,170 @@
+import { GameType, TuneType } from '../model/enums';
+import { formatNumber } from '../model/number-format';
+import { isMotorsportTitle } from './games';
+import { boundaryCheck, roundToStep } from './tune-math';
+
+/**
+ * A bounded slider value. The three numbers are given in metric units when `metric` is true,
+ * else in English units; English = metric × `toEnglishConversion`. Each unit's value is clamped
+ * into that unit's range. Display texts are formatted when read, in the device's locale.
+ */
+export class TuneValue {
+  readonly englishValueAsNumber: number;
+  readonly metricValueAsNumber: number;
+  readonly englishMax: number;
+  readonly englishMin: number;
+  readonly metricMax: number;
+  readonly metricMin: number;
+
+  constructor(
+    maxValue: number,
+    minValue: number,
+    /** The number given at construction, before conversion and clamping. */
+    readonly value: number,
+    readonly metric: boolean,
+    toEnglishConversion = 1,
+    readonly precision = 1,
+  ) {
+    if (metric) {
+      this.metricMax = maxValue;
+      this.metricMin = minValue;
+      this.englishMax = maxValue * toEnglishConversion;
+      this.englishMin = minValue * toEnglishConversion;
+      this.metricValueAsNumber = boundaryCheck(value, minValue, maxValue);
+      this.englishValueAsNumber = boundaryCheck(
+        value * toEnglishConversion,
+        this.englishMin,
+        this.englishMax,
+      );
+    } else {
+      this.englishMax = maxValue;
+      this.englishMin = minValue;
+      this.metricMax = maxValue / toEnglishConversion;
+      this.metricMin = minValue / toEnglishConversion;
+      this.englishValueAsNumber = boundaryCheck(value, minValue, maxValue);
+      this.metricValueAsNumber = boundaryCheck(
+        value / toEnglishConversion,
+        this.metricMin,
+        this.metricMax,
+      );
+    }
+  }
+
+  get englishValue(): string {
+    return formatNumber(this.englishValueAsNumber, this.precision);
+  }
+
+  get metricValue(): string {
+    return formatNumber(this.metricValueAsNumber, this.precision);
+  }
+
+  /**
+   * Position on the slider in percent, on the units of construction. A range reaching 0 or below
+   * fills signed: a negative value toward the minimum, a positive one toward the maximum.
+   */
+  get percentFill(): number {
+    const [value, min, max] = this.metric
+      ? [this.metricValueAsNumber, this.metricMin, this.metricMax]
+      : [this.englishValueAsNumber, this.englishMin, this.englishMax];
+    if (min <= 0) {
+      if (value < 0) {
+        return -(value / min) * 100;
+      }
+      return max === 0 ? 0 : (value / max) * 100;
+    }
+    // A degenerate window (minimum equal to maximum) sits at its start.
+    return max === min ? 0 : ((value - min) / (max - min)) * 100;
+  }
+}
+
+const PSI_TO_BAR = 0.0689476;
+
+/** Tire pressure, 15 to 55 psi; psi shows to the nearest half, bar to the nearest hundredth. */
+export class TirePressure extends TuneValue {
+  constructor(value: number, metric: boolean) {
+    const scale = metric ? PSI_TO_BAR : 1;
+    super(55 * scale, 15 * scale, value, metric, 1 / PSI_TO_BAR);
+  }
+
+  override get englishValue(): string {
+    return formatNumber(roundToStep(this.englishValueAsNumber, 0.5), 1);
+  }
+
+  override get metricValue(): string {
+    return formatNumber(roundToStep(this.metricValueAsNumber, 0.01), 2);
+  }
+}
+
+/** Ride height position 0 to 11, shown as a word. */
+export class RideHeight extends TuneValue {
+  constructor(value: number, metric: boolean) {
+    super(11, 0, value, metric);
+  }
+
+  override get englishValue(): string {
+    return rideHeightWord(this.englishValueAsNumber);
+  }
+
+  override get metricValue(): string {
+    return rideHeightWord(this.metricValueAsNumber);
+  }
+}
+
+function rideHeightWord(position: number): string {
+  if (position > 10) {
+    return 'MAX';
+  }
+  if (position > 7) {
+    return 'HIGH';
+  }
+  if (position > 3) {
+    return 'MED';
+  }
+  if (position > 1) {
+    return 'LOW';
+  }
+  return 'MIN';
+}
+
+/** Camber, −5 to 5 degrees. */
+export class Camber extends TuneValue {
+  constructor(value: number, metric: boolean) {
+    super(5, -5, value, metric);
+  }
+}
+
+/** Toe, −5 to 5 degrees. */
+export class Toe extends TuneValue {
+  constructor(value: number, metric: boolean) {
+    super(5, -5, value, metric);
+  }
+}
+
+/** Caster, 1 to 7 degrees. */
+export class Caster extends TuneValue {
+  constructor(value: number, metric: boolean) {
+    super(7, 1, value, metric);
+  }
+}
+
+/** Roll centre height in whole centimetres (rounded down), −25 to 25; English in inches. */
+export class RollCenter extends TuneValue {
+  constructor(value: number) {
+    super(25, -25, Math.floor(value), true, 0.39);
+  }
+}
+
+/** Anti-dive or anti-squat, −50 to 150 percent. */
+export class AntiGeometry extends TuneValue {
+  constructor(value: number, metric: boolean) {
+    super(150, -50, value, metric);
+  }
+}
+
+/** Anti-roll bar: 1 to 40 in the Motorsport titles, 1 to 65 in the Horizon titles. */
+export class AntiRollBar extends TuneValue {
+  // The range depends on the game alone; the tune type is taken like every game-bound slider's.
+  constructor(value: number, metric: boolean, game: GameType, _tuneType?: TuneType) {
+    super(isMotorsportTitle(game) ? 40 : 65, 1, value, metric);
+  }
+}
