@@ -41,9 +41,13 @@ import { findWizardStep, readStepId, TUNING_WIZARD_STEPS } from './tuning-wizard
 })
 export class TuningWizardPage {
   private readonly nav = inject(NavController);
-  private readonly params = toSignal(inject(ActivatedRoute).paramMap, { requireSync: true });
+  private readonly route = inject(ActivatedRoute);
+  // Ionic hands pages a route whose observables start emitting once the page exists.
+  private readonly params = toSignal(this.route.paramMap, {
+    initialValue: this.route.snapshot.paramMap,
+  });
 
-  // The route guard has already sent unknown step numbers to step 0.
+  // knownStepGuard has already sent unknown step numbers to step 0.
   protected readonly step = computed(
     () => findWizardStep(readStepId(this.params().get('step'))) ?? TUNING_WIZARD_STEPS[0],
   );

@@ -1,0 +1,139 @@
+// Regenerates the tutorial pictures in src/assets/img/tutorial/. Each picture is a phone-sized
+// screenshot of the screen it shows, taken from the production build in Chromium; a screen the
+// app does not have yet is drawn from its illustration in tools/tutorial-art/ instead.
+//
+//   npm run screenshots                   build the app, then take every picture
+//   npm run screenshots -- --build www    use an existing build
+//   npm run screenshots -- --art          draw every picture from its illustration
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser } from '../e2e/support/chromium';
+import { serveStatic } from '../e2e/support/static-server';
+
+/** CSS pixels of the pictures; they are taken at twice that for sharp phone screens. */
+const PICTURE_SIZE = { width: 360, height: 640 };
+const SCALE = 2;
+const OUT_DIR = join('src', 'assets', 'img', 'tutorial');
+const ART_DIR = join('tools', 'tutorial-art');
+const SCREEN_TIMEOUT_MS = 8000;
+
+interface Picture {
+  readonly name: string;
+  /** Opens the screen the picture shows; rejects when the app does not have it. */
+  readonly open: (page: Page, baseUrl: string) => Promise<void>;
+}
+
+async function openScreen(page: Page, url: string, selector: string): Promise<void> {
+  await page.goto(url);
+  await page.locator(selector).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+}
+
+const PICTURES: readonly Picture[] = [
+  {
+    name: 'tutorial-new-1',
+    open: (page, base) => openScreen(page, `${base}/tune-input`, 'app-tune-input ion-content'),
+  },
+  {
+    name: 'tutorial-new-2',
+    open: (page, base) => openScreen(page, `${base}/tune-results`, 'app-tune-results ion-content'),
+  },
+  {
+    name: 'tutorial-new-3',
+    open: async (page, base) => {
+      await openScreen(page, `${base}/tune-results`, 'app-tune-results ion-content');
+      await page.getByRole('button', { name: 'Customize' }).click({ timeout: SCREEN_TIMEOUT_MS });
+      await page.locator('app-tune-adjustment').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    },
+  },
+  {
+    name: 'tutorial-new-4',
+    open: (page, base) => openScreen(page, `${base}/saved-tunes`, 'app-saved-tunes ion-content'),
+  },
+];
+
+function buildApp(): string {
+  const outDir = join(tmpdir(), 'gridwise-screenshots');
+  execFileSync('npx', ['ng', 'build', `--output-path=${outDir}`], { stdio: 'inherit' });
+  return outDir;
+}
+
+function servedDir(buildDir: string): string {
+  const browserDir = join(buildDir, 'browser');
+  return existsSync(join(browserDir, 'index.html')) ? browserDir : buildDir;
+}
+
+async function newPhone(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: PICTURE_SIZE,
+    deviceScaleFactor: SCALE,
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+}
+
+/** The first start sends a new player to the tutorial; let it happen once for the context. */
+async function passFirstStart(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await page.waitForURL(/\/tutorial$/, { timeout: SCREEN_TIMEOUT_MS }).catch(() => undefined);
+  await page.waitForLoadState('networkidle');
+}
+
+async function drawArt(page: Page, name: string, target: string): Promise<void> {
+  const svg = readFileSync(join(ART_DIR, `${name}.svg`), 'utf8');
+  await page.setContent(`<!doctype html><body style="margin:0">${svg}</body>`);
+  await page.screenshot({ path: target });
+}
+
+async function takePictures(browser: Browser, baseUrl: string | null): Promise<void> {
+  const context = await newPhone(browser);
+  const page = await context.newPage();
+  if (baseUrl) {
+    await passFirstStart(page, baseUrl);
+  }
+  for (const picture of PICTURES) {
+    const target = join(OUT_DIR, `${picture.name}.png`);
+    const shown = baseUrl
+      ? await picture.open(page, baseUrl).then(
+          () => true,
+          () => false,
+        )
+      : false;
+    if (shown) {
+      await page.screenshot({ path: target });
+    } else {
+      await drawArt(page, picture.name, target);
+    }
+    console.log(`${target}: ${shown ? 'screenshot' : 'illustration'}`);
+  }
+  await context.close();
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: { build: { type: 'string' }, art: { type: 'boolean', default: false } },
+  });
+  const browser = await launchBrowser();
+  try {
+    if (values.art) {
+      await takePictures(browser, null);
+      return;
+    }
+    const { server, url } = await serveStatic(servedDir(values.build ?? buildApp()));
+    try {
+      await takePictures(browser, url);
+    } finally {
+      server.close();
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
