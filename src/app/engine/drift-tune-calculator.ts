@@ -1,0 +1,71 @@
+import { Drivetrain, EngineLocation, GameType, TuneType } from '../model/enums';
+import { isNewerHorizon } from './games';
+import { Differentials } from './tune';
+import { DifferentialSetting } from './differential-setting';
+import { TuneCalculator } from './tune-calculator';
+import { boundaryCheck, mapF } from './tune-math';
+import { Camber, Caster, TirePressure, Toe } from './tune-value';
+
+export const DRIFT_AERO_NOTE =
+  'Downforce may or may not help with drifting depending on your typical approach, speed and angle.';
+
+/** A drift setup: looser rear, locked rear differential, more front camber and caster. */
+export class DriftTuneCalculator extends TuneCalculator {
+  protected override preFilter(): void {
+    if (this.game !== GameType.FH6) {
+      this.springFactor = 1.1;
+    }
+    this.rideHeightOffset = -5;
+    this.arbFactor = 1.25;
+    this.entryDampingWeight = 1;
+    this.exitDampingWeight = mapF(this.dCalc06(), -0.4, 0.4, 0.8, 1.2);
+    this.balanceOffset = 0;
+    if (
+      this.drivetrain === Drivetrain.AWD &&
+      this.request.car.engine_loc === EngineLocation.Front
+    ) {
+      this.balanceOffset = 12;
+      this.exitDampingWeight *= 1.5;
+      if (this.game === GameType.FM7) {
+        this.balanceOffset = 17;
+        this.entryDampingWeight = 0.9;
+      }
+    }
+  }
+
+  /** Differentials from the sliders alone: the rear locks fully at neutral balance. */
+  protected override step07(): void {
+    const {
+      overallBalance: o,
+      turnEntryBalance: e,
+      turnExitBalance: x,
+    } = this.request.tuneModifier;
+    const front = new DifferentialSetting(
+      (10 * (2 * (100 - x) + 100)) / 100,
+      (10 * (2 * (100 - e) + 100)) / 100,
+    );
+    const rear = new DifferentialSetting(2 * (x - 100) + 100, 2 * (e - 100) + 100);
+    const split = boundaryCheck((90 * ((2 * (o - 100)) / 3 + 100)) / 100, 0, 100);
+    this.result.differentials = new Differentials(front, rear, split);
+  }
+
+  protected override postFilter(): void {
+    const { tires, alignment, aero } = this.result;
+    const newerHorizon = isNewerHorizon(this.game);
+    const gripTypes = [TuneType.Drift, TuneType.Dry, TuneType.Rally];
+    if (newerHorizon && gripTypes.includes(this.tuneType) && this.drivetrain !== Drivetrain.FWD) {
+      tires.rear = new TirePressure(0.76 * tires.rear.englishValueAsNumber, false);
+    }
+    const rearToe = newerHorizon ? 0 : mapF(this.dCalc06(), -0.4, 0.4, -1, 1);
+    alignment.frontToe = new Toe(newerHorizon ? 0 : 0.5, false);
+    alignment.rearToe = new Toe(rearToe, false);
+    alignment.frontCamber = new Camber(2.7 * alignment.frontCamber.englishValueAsNumber, false);
+    alignment.rearCamber = new Camber(0.75 * alignment.rearCamber.englishValueAsNumber, false);
+    // The caster as step02 computed it, before the slider clamped it.
+    alignment.frontCaster = new Caster(1.3 * alignment.frontCaster.value, false);
+    // The FH6 drift surface's own note already is this sentence.
+    if (!aero.aeroNote.includes(DRIFT_AERO_NOTE)) {
+      aero.aeroNote = `${aero.aeroNote} ${DRIFT_AERO_NOTE}`;
+    }
+  }
+}

@@ -1,0 +1,335 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { COUPE_GEOMETRY, makeCar, makeRequest, makeTrack } from '../../test-support/tune-requests';
+import { CarGeometry } from '../model/car';
+import { Drivetrain, GameSeries, GameType, TuneType } from '../model/enums';
+import { pinLocale } from '../model/number-format';
+import { TuneModifier } from '../model/tune-modifier';
+import { TuneRequest } from '../model/tune-request';
+import { alignmentAngles } from './alignment';
+import { fh6CamberFactor } from './springs';
+import { TuneCalculator } from './tune-calculator';
+
+beforeAll(() => pinLocale('en-US'));
+
+const TRACK_BY_GAME: Record<GameType, string> = {
+  [GameType.FM7]: 'monza',
+  [GameType.FM6]: 'general-fm6',
+  [GameType.FM]: 'general-fm23',
+  [GameType.FH3]: 'general-fh3',
+  [GameType.FH4]: 'general-fh4',
+  [GameType.FH5]: 'general-fh5',
+  [GameType.FH6]: 'general-fh6',
+};
+const ALL_GAMES = Object.values(GameType).filter((g): g is GameType => typeof g === 'number');
+
+function tuneOf(request: TuneRequest) {
+  return new TuneCalculator(request).tune;
+}
+
+/** Opens the calculator state a few checks need to see. */
+class ProbeCalculator extends TuneCalculator {
+  usedGripDamping = false;
+
+  baseFrequency(): number {
+    this.initializeTune();
+    return this.getBaseF();
+  }
+
+  dampingFactors(): [number, number] {
+    return [this.frontDampingFactor, this.rearDampingFactor];
+  }
+
+  protected override step04h(cF: number, cR: number): void {
+    this.usedGripDamping = true;
+    super.step04h(cF, cR);
+  }
+}
+
+describe('TuneCalculator worked example (FM7, 3000 lb, 52 % front, PI 700, RWD, Dry)', () => {
+  const tune = tuneOf(makeRequest({ trackId: 'monza' }));
+
+  it('sets springs from the natural frequency and the axle masses', () => {
+    expect(tune.springs.front.englishValueAsNumber).toBeCloseTo(650.6071595507708, 6);
+    expect(tune.springs.rear.englishValueAsNumber).toBeCloseTo(600.5604549699422, 6);
+  });
+
+  it('splits critical damping into bump and rebound', () => {
+    const { frontBump, rearBump, frontRebound, rearRebound } = tune.damping;
+    expect(frontBump.englishValueAsNumber).toBeCloseTo(4.787751534886648, 8);
+    expect(rearBump.englishValueAsNumber).toBeCloseTo(4.514301216122901, 8);
+    expect(frontRebound.englishValueAsNumber).toBeCloseTo(6.607097118143574, 8);
+    expect(rearRebound.englishValueAsNumber).toBeCloseTo(6.004020617443459, 8);
+  });
+
+  it('sizes the anti-roll bars from the roll stiffness the springs leave', () => {
+    expect(tune.swayBars.front.englishValueAsNumber).toBeCloseTo(14.675457645638778, 8);
+    expect(tune.swayBars.rear.englishValueAsNumber).toBeCloseTo(13.546576288281944, 8);
+  });
+
+  it('computes every group once and returns the same tune on a second read', () => {
+    const calculator = new TuneCalculator(makeRequest({ trackId: 'monza' }));
+    expect(calculator.tune).toBe(calculator.tune);
+  });
+});
+
+describe('alignment', () => {
+  it.each(ALL_GAMES)('game %i sets toe 0.0 front and rear', (game) => {
+    const tune = tuneOf(makeRequest({ trackId: TRACK_BY_GAME[game] }));
+    expect([tune.alignment.frontToe.englishValue, tune.alignment.rearToe.englishValue]).toEqual([
+      '0.0',
+      '0.0',
+    ]);
+  });
+
+  it('gives vehicles of equal height two and three times as wide the same camber', () => {
+    const wide = (width: number) => makeCar(new CarGeometry(4.5, width, 1.2, 2.6, 1.6, 1.6));
+    const a = tuneOf(makeRequest({ car: wide(2.4), trackId: 'monza' })).alignment;
+    const b = tuneOf(makeRequest({ car: wide(3.6), trackId: 'monza' })).alignment;
+    expect(a.frontCamber.englishValueAsNumber).toBe(b.frontCamber.englishValueAsNumber);
+    expect(a.rearCamber.englishValueAsNumber).toBe(b.rearCamber.englishValueAsNumber);
+  });
+
+  it('clamps an FH5 FWD caster of (5.7 + 1) × 1.05 at PI 1000 to 7', () => {
+    const request = makeRequest({
+      drivetrain: Drivetrain.FWD,
+      performanceIndex: 1000,
+      trackId: 'general-fh5',
+    });
+    const caster = tuneOf(request).alignment.frontCaster;
+    expect(caster.value).toBeCloseTo(6.7 * 1.05, 12);
+    expect(caster.englishValueAsNumber).toBe(7);
+  });
+});
+
+describe('ride height', () => {
+  it.each([
+    { stiffness: 100, position: 4, word: 'MED' },
+    { stiffness: 120, position: 2, word: 'LOW' },
+    { stiffness: 60, position: 8, word: 'HIGH' },
+    { stiffness: 95, position: 5, word: 'MED' },
+    { stiffness: 105, position: 4, word: 'MED' },
+    { stiffness: 85, position: 6, word: 'MED' },
+    { stiffness: 115, position: 3, word: 'LOW' },
+  ])(
+    'track at 4 with ride stiffness $stiffness sits at $position',
+    ({ stiffness, position, word }) => {
+      const modifier = new TuneModifier(100, 100, 100, stiffness, 100);
+      const rideHeight = tuneOf(makeRequest({ modifier, trackId: 'monza' })).springs.rideHeight;
+      expect(rideHeight.englishValueAsNumber).toBe(position);
+      expect(rideHeight.englishValue).toBe(word);
+    },
+  );
+
+  it('shows a position past 11 as MAX while FH6 camber follows the unclamped position', () => {
+    const modifier = new TuneModifier(100, 100, 100, 50, 100);
+    const request = makeRequest({ modifier, track: makeTrack('general-fh6', 10) });
+    const tune = tuneOf(request);
+    expect(tune.springs.rideHeight.englishValue).toBe('MAX');
+    expect(tune.springs.rideHeight.percentFill).toBe(100);
+    const base = alignmentAngles(
+      {
+        game: GameType.FH6,
+        gameSeries: GameSeries.NewHorizon,
+        drivetrain: Drivetrain.RWD,
+        tuneType: TuneType.Dry,
+        performanceIndex: 700,
+        geometry: COUPE_GEOMETRY,
+        frontPercent: 52,
+        weightKg: 0,
+        weightLb: 3000,
+        frontMassKg: 0,
+        rearMassKg: 0,
+      },
+      -1.7,
+      -1,
+    );
+    expect(tune.alignment.frontCamber.englishValueAsNumber).toBeCloseTo(
+      base.frontCamber * fh6CamberFactor(15),
+      12,
+    );
+  });
+
+  it.each([
+    { position: 0, factor: 1.077 },
+    { position: 4, factor: 0.95 },
+    { position: 6, factor: 0.867 },
+    { position: 11, factor: 0.804 },
+  ])('FH6 camber factor at position $position is about $factor', ({ position, factor }) => {
+    expect(fh6CamberFactor(position)).toBeCloseTo(factor, 3);
+  });
+});
+
+describe('weight adjustment', () => {
+  it.each([
+    { weight: 3000, adjust: 1 },
+    { weight: 4500, adjust: 0.85 },
+    { weight: 6000, adjust: 0.7 },
+    { weight: 6001, adjust: 1 },
+  ])('a $weight lb request scales the base frequency by $adjust', ({ weight, adjust }) => {
+    const base = new ProbeCalculator(makeRequest({ weight: 1000, trackId: 'monza' }));
+    const probe = new ProbeCalculator(makeRequest({ weight, trackId: 'monza' }));
+    expect(probe.baseFrequency()).toBeCloseTo(base.baseFrequency() * adjust, 12);
+  });
+
+  it('reads a metric weight in kilograms', () => {
+    const metric = new ProbeCalculator(makeRequest({ weight: 2721.552, isMetric: true }));
+    expect(metric.baseFrequency()).toBeCloseTo(
+      new ProbeCalculator(makeRequest({ weight: 6000 })).baseFrequency(),
+      9,
+    );
+  });
+});
+
+describe('damping', () => {
+  it('gives a 6500 lb FM7 car at 50 % front equal damping totals of 7 × q', () => {
+    const request = makeRequest({ weight: 6500, percentFront: 50, trackId: 'monza' });
+    const { frontBump, frontRebound, rearBump, rearRebound } = tuneOf(request).damping;
+    const q = 2.4 * ((0.382 / 900) * 700 + 0.57556);
+    expect(frontBump.englishValueAsNumber + frontRebound.englishValueAsNumber).toBeCloseTo(
+      7 * q,
+      10,
+    );
+    expect(rearBump.englishValueAsNumber + rearRebound.englishValueAsNumber).toBeCloseTo(7 * q, 10);
+    expect(frontBump.englishValueAsNumber).toBeCloseTo((7 * q) / 2.38, 10);
+  });
+
+  it('uses the generic step for FH5 Rain and the grip step for FH5 Dry', () => {
+    const rain = new ProbeCalculator(makeRequest({ tuneType: TuneType.Rain }));
+    const dry = new ProbeCalculator(makeRequest({ tuneType: TuneType.Dry }));
+    expect([rain.tune, dry.tune]).toBeDefined();
+    expect(rain.usedGripDamping).toBe(false);
+    expect(dry.usedGripDamping).toBe(true);
+  });
+
+  it('divides the damping factors of an FH6 Dry tune by 0.905 and keeps the change', () => {
+    const probe = new ProbeCalculator(makeRequest({ trackId: 'general-fh6' }));
+    expect(probe.tune.damping).toBeDefined();
+    const [front, rear] = probe.dampingFactors();
+    expect(front).toBeCloseTo(1 / 0.905, 12);
+    expect(rear).toBeCloseTo(1 / 0.905, 12);
+  });
+});
+
+describe('brakes', () => {
+  it.each(ALL_GAMES)('game %i balances at exactly 50 %% with turn entry 100', (game) => {
+    const brakes = tuneOf(makeRequest({ trackId: TRACK_BY_GAME[game] })).brakes;
+    expect(brakes.biasDecimalValue).toBe(0.5);
+    expect(brakes.bias).toBe('50%');
+  });
+
+  it.each([
+    { game: GameType.FM, bias: '48%' },
+    { game: GameType.FH6, bias: '48%' },
+    { game: GameType.FM7, bias: '48%' },
+    { game: GameType.FH5, bias: '52%' },
+    { game: GameType.FH4, bias: '52%' },
+    { game: GameType.FH3, bias: '52%' },
+  ])('game $game shows $bias at turn entry 150', ({ game, bias }) => {
+    const modifier = new TuneModifier(100, 150, 100, 100, 100);
+    const brakes = tuneOf(makeRequest({ modifier, trackId: TRACK_BY_GAME[game] })).brakes;
+    expect(brakes.bias).toBe(bias);
+    expect(brakes.force).toBe('100%');
+  });
+});
+
+describe('differentials', () => {
+  // 50 % front on equal tracks gives a weight indicator of 0: every default sits mid-range,
+  // moved by c × default with c = −0.05 − 0.0001 × PI = −0.1 at PI 500.
+  const balanced = (drivetrain: Drivetrain, modifier = new TuneModifier()) =>
+    tuneOf(
+      makeRequest({
+        percentFront: 50,
+        performanceIndex: 500,
+        drivetrain,
+        modifier,
+        trackId: 'general-fh5',
+      }),
+    ).differentials;
+
+  it('equals the clamped defaults with all sliders at 100 (FH5 RWD)', () => {
+    const d = balanced(Drivetrain.RWD);
+    expect(d.frontDifferential.accelFill).toBeCloseTo(18, 10);
+    expect(d.frontDifferential.decelFill).toBeCloseTo(2.2, 10);
+    expect(d.rearDifferential.accelFill).toBeCloseTo(32, 10);
+    expect(d.rearDifferential.decelFill).toBeCloseTo(27, 10);
+    expect(d.splitFill).toBeCloseTo(65, 10);
+  });
+
+  it('scales the AWD front by 0.9 and the rear acceleration by 1.1', () => {
+    const d = balanced(Drivetrain.AWD);
+    expect(d.frontDifferential.accelFill).toBeCloseTo(16.2, 10);
+    expect(d.frontDifferential.decelFill).toBeCloseTo(1.98, 10);
+    expect(d.rearDifferential.accelFill).toBeCloseTo(35.2, 10);
+    expect(d.rearDifferential.decelFill).toBeCloseTo(24.3, 10);
+  });
+
+  it('moves the settings with the balance sliders by the FH5 scale 1.33', () => {
+    const d = balanced(Drivetrain.RWD, new TuneModifier(130, 90, 110, 100, 100));
+    expect(d.frontDifferential.accelFill).toBeCloseTo(18 * ((-10 * 1.33 + 100) / 100), 10);
+    expect(d.frontDifferential.decelFill).toBeCloseTo(2.2 * ((10 * 1.33 + 100) / 100), 10);
+    expect(d.rearDifferential.accelFill).toBeCloseTo(32 * ((10 * 1.33 + 100) / 100), 10);
+    expect(d.splitFill).toBeCloseTo((65 * ((30 * 1.33) / 1.5 + 100)) / 100, 10);
+  });
+
+  it('clamps the centre split at 100 % with overall balance 150 in FM', () => {
+    const modifier = new TuneModifier(150, 100, 100, 100, 100);
+    const request = makeRequest({ modifier, percentFront: 65, trackId: 'general-fm23' });
+    const d = tuneOf(request).differentials;
+    expect(d.splitFill).toBe(100);
+    expect(d.split).toBe('100%');
+  });
+});
+
+describe('suspension geometry', () => {
+  it.each([
+    { pi: 150, negative: false },
+    { pi: 190, negative: true },
+    { pi: 800, negative: true },
+  ])('an FM FWD car at PI $pi has negative anti-squat: $negative', ({ pi, negative }) => {
+    const request = makeRequest({
+      drivetrain: Drivetrain.FWD,
+      performanceIndex: pi,
+      trackId: 'general-fm23',
+    });
+    const antiSquat = tuneOf(request).suspensionGeometry.antiSquat.englishValueAsNumber;
+    expect(antiSquat < 0).toBe(negative);
+  });
+
+  it('derives anti-dive from the brake balance, PI, height and wheelbase', () => {
+    const geometry = tuneOf(
+      makeRequest({ percentFront: 50, performanceIndex: 500, trackId: 'monza' }),
+    ).suspensionGeometry;
+    // β 0.5, s 1, centre of gravity 0.381 × 1.3 m, p 0.5, wheelbase 2.6 m
+    const c = (0.5 * 0.381 * 1.3) / (0.5 * 2.6);
+    expect(geometry.antiDive.englishValueAsNumber).toBeCloseTo(100 * c, 10);
+    // ride height 4 gives a base of 4 − 40 / 11 cm
+    const front = 4 - 40 / 11 + (-5 + (c + 0.5) * 10);
+    expect(geometry.frontRollCenter.metricValueAsNumber).toBe(Math.floor(front));
+  });
+});
+
+describe('aero', () => {
+  it('predicts the ratio for Dry and uses 1 for Rally', () => {
+    const dry = tuneOf(makeRequest({ trackId: 'monza' })).aero;
+    const rally = tuneOf(makeRequest({ trackId: 'monza', tuneType: TuneType.Rally })).aero;
+    expect([rally.frontAeroFill, rally.rearAeroFill]).toEqual([50, 50]);
+    expect(dry.rearAeroFill).toBeLessThan(dry.frontAeroFill);
+  });
+
+  it('appends the supplemental note when the overall balance moves the split', () => {
+    const modifier = new TuneModifier(110, 100, 100, 100, 100);
+    const aero = tuneOf(makeRequest({ modifier, trackId: 'monza' })).aero;
+    expect(aero.aeroNote).toBe(
+      "Some downforce helps here. Adjust game's downforce sliders to match graphs above.",
+    );
+  });
+});
+
+describe('purity', () => {
+  it('leaves the request and its track unchanged', () => {
+    const request = makeRequest({ trackId: 'general-fh6' });
+    const before = JSON.stringify(request);
+    tuneOf(request);
+    expect(JSON.stringify(request)).toBe(before);
+  });
+});
