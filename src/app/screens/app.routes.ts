@@ -15,5 +15,9 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./tuning-wizard/tuning-wizard.module').then((m) => m.TuningWizardPageModule),
   },
+  {
+    path: 'about',
+    loadChildren: () => import('./about/about.module').then((m) => m.AboutPageModule),
+  },
   { path: '**', redirectTo: 'home' },
 ];

@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { AboutPage } from './about.page';
+
+@NgModule({
+  imports: [AboutPage, RouterModule.forChild([{ path: '', component: AboutPage }])],
+})
+export class AboutPageModule {}
