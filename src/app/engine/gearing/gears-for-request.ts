@@ -1,0 +1,24 @@
+import { isGearingFH6, isGearingFM, isGearingTorque } from '../../model/gearing-request';
+import { TuneRequest } from '../../model/tune-request';
+import { GearingCalculator } from './gearing-calculator';
+import { GearingCalculatorFH6 } from './gearing-calculator-fh6';
+import { GearingCalculatorFM } from './gearing-calculator-fm';
+import { Gears } from './gears';
+
+const KG_PER_LB = 0.453592;
+
+/** The gear ratios of a request's gearing input, by its kind; nothing without one. */
+export function gearsForRequest(request: TuneRequest): Gears | null {
+  const { gearing, isMetric, tuneType } = request;
+  const weightLb = isMetric ? request.weight / KG_PER_LB : request.weight;
+  if (isGearingFM(gearing)) {
+    return new GearingCalculatorFM(gearing, isMetric, tuneType).gears;
+  }
+  if (isGearingFH6(gearing)) {
+    return new GearingCalculatorFH6(gearing, isMetric, weightLb, tuneType).gears;
+  }
+  if (isGearingTorque(gearing)) {
+    return new GearingCalculator(gearing, isMetric, weightLb, tuneType).gears;
+  }
+  return null;
+}
