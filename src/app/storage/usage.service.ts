@@ -1,0 +1,11 @@
+import { inject, Injectable } from '@angular/core';
+import { StorageService } from './storage.service';
+import { UsageStore } from './usage-store';
+
+/** Sessions, computed tunes, saves and customizations counted in the device's store. */
+@Injectable({ providedIn: 'root' })
+export class UsageService extends UsageStore {
+  constructor() {
+    super(inject(StorageService));
+  }
+}
