@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { COUPE_GEOMETRY, makeCar, makeRequest, makeTrack } from '../../test-support/tune-requests';
 import { CarGeometry } from '../model/car';
 import { Drivetrain, GameSeries, GameType, TuneType } from '../model/enums';
+import { GearingRequestFM } from '../model/gearing-request';
 import { pinLocale } from '../model/number-format';
 import { TuneModifier } from '../model/tune-modifier';
 import { TuneRequest } from '../model/tune-request';
@@ -322,6 +323,15 @@ describe('aero', () => {
     expect(aero.aeroNote).toBe(
       "Some downforce helps here. Adjust game's downforce sliders to match graphs above.",
     );
+  });
+});
+
+describe('gears', () => {
+  it('computes the ratios of a gearing input and none without one', () => {
+    const gearing = new GearingRequestFM(7000, 50, 3.5, 3.0, 6, 180);
+    const tune = tuneOf(makeRequest({ trackId: 'general-fm23', gearing }));
+    expect(tune.gears).toMatchObject({ first: 2.7, sixth: 0.77, seventh: 0, final: 3.78 });
+    expect(tuneOf(makeRequest({ trackId: 'general-fm23' })).gears).toBeNull();
   });
 });
 

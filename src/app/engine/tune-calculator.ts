@@ -14,6 +14,7 @@ import {
   splitDivisors,
 } from './damping';
 import { differentialRanges, shiftedDefault, slideDifferentials } from './differentials';
+import { gearsForRequest } from './gearing/gears-for-request';
 import { isNewerHorizon, isOlderHorizon } from './games';
 import {
   baseFrequency,
@@ -342,7 +343,7 @@ export class TuneCalculator extends CalculatorState {
 
   /** Gear ratios, when the request carries a gearing input. */
   protected step08(): void {
-    // The gearing module computes the ratios of a request that carries a gearing input.
+    this.result.gears = gearsForRequest(this.request);
   }
 
   /** Aero downforce. */

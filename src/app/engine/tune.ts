@@ -1,6 +1,7 @@
 import { BrakeSetting } from './brake-setting';
 import { DamperValue } from './damper-value';
 import { DifferentialSetting } from './differential-setting';
+import { Gears } from './gearing/gears';
 import { SpringRate } from './spring-rate';
 import {
   AntiGeometry,
@@ -93,7 +94,8 @@ export class SuspensionGeometry {
 }
 
 /**
- * A computed tune. It starts empty and the calculator pipeline fills every group in order.
+ * A computed tune. It starts empty and the calculator pipeline fills every group in order;
+ * `gears` stays null unless the request carries a gearing input.
  */
 export class Tune {
   tires!: Tires;
@@ -103,6 +105,7 @@ export class Tune {
   swayBars!: SwayBars;
   brakes!: BrakeSetting;
   differentials!: Differentials;
+  gears: Gears | null = null;
   aero!: Aero;
   suspensionGeometry!: SuspensionGeometry;
 }
