@@ -1,4 +1,5 @@
 import { KeyValueStore } from './key-value-store';
+import { SerialQueue } from './serial-queue';
 
 export const USAGE_STORAGE_KEY = 'gwUsageDetails';
 
@@ -17,27 +18,23 @@ function wholeCount(value: unknown): number {
  * after another, so overlapping increments all count; reads wait for the increments issued before.
  */
 export class UsageStore {
-  private pending: Promise<unknown> = Promise.resolve();
+  private readonly increments = new SerialQueue();
 
   constructor(private readonly store: KeyValueStore) {}
 
   /** The stored counts; a count the record lacks (or nothing stored) is 0. */
   async loadUsage(): Promise<UsageDetails> {
-    await this.pending.catch(() => undefined);
+    await this.increments.idle();
     return this.readUsage();
   }
 
   /** Adds 1 to a count; completes when the record has been written. */
   updateUsage(count: UsageCount): Promise<void> {
-    const increment = this.pending
-      .catch(() => undefined)
-      .then(async () => {
-        const usage = await this.readUsage();
-        usage[count] += 1;
-        await this.saveUsage(usage);
-      });
-    this.pending = increment;
-    return increment;
+    return this.increments.run(async () => {
+      const usage = await this.readUsage();
+      usage[count] += 1;
+      await this.saveUsage(usage);
+    });
   }
 
   async saveUsage(usage: UsageDetails): Promise<void> {
