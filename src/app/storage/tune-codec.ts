@@ -1,67 +1,15 @@
 import { GameType } from '../model/enums';
-import {
-  Gearing,
-  GearingRequest,
-  GearingRequestFH6,
-  GearingRequestFM,
-} from '../model/gearing-request';
 import { TuneDetails } from '../model/saved-tune';
 import { Track } from '../model/track';
 import { TuneModifier } from '../model/tune-modifier';
-
-// How a field's value is scaled between the request and the code. Codes carry pounds, mph and
-// lb-ft; ratios and the 0-100 time are carried as hundredths.
-type Scale = 'plain' | 'speed' | 'torque' | 'hundredths' | 'flag';
-
-interface Field {
-  readonly key: string;
-  readonly width: number;
-  readonly scale: Scale;
-}
-
-const field = (key: string, width: number, scale: Scale = 'plain'): Field => ({
-  key,
-  width,
-  scale,
-});
-
-const TORQUE_GEARING_FIELDS: readonly Field[] = [
-  field('maxTorque', 3, 'torque'),
-  field('maxTorqueRevs', 4),
-  field('redline', 4),
-  field('hasForcedInduction', 1, 'flag'),
-  field('numberOfGears', 1),
-  field('tireWidth', 3),
-  field('tireRatio', 2),
-  field('wheelDiameter', 2),
-  field('zeroTo100', 4, 'hundredths'),
-  field('topSpeed', 3, 'speed'),
-];
-
-const FM_GEARING_FIELDS: readonly Field[] = [
-  field('redline', 4),
-  field('maxSpeedFirstGear', 2, 'speed'),
-  field('currentFinalDriveRatio', 3, 'hundredths'),
-  field('currentFirstGearRatio', 3, 'hundredths'),
-  field('numberOfGears', 1),
-  field('topSpeed', 3, 'speed'),
-];
-
-const FH6_GEARING_FIELDS: readonly Field[] = [
-  field('redline', 4),
-  field('maxTorqueRevs', 4),
-  field('maxTorque', 3, 'torque'),
-  field('inputMethod', 1),
-  field('numberOfGears', 1),
-  field('topSpeed', 3, 'speed'),
-  field('desiredFirstGearSpeed', 2, 'speed'),
-  field('currentFirstGearSpeed', 2, 'speed'),
-  field('currentFinalDriveRatio', 3, 'hundredths'),
-  field('currentFirstGearRatio', 3, 'hundredths'),
-  field('tireWidth', 3),
-  field('tireRatio', 2),
-  field('wheelDiameter', 2),
-];
+import {
+  decodeGearing,
+  encodeGearing,
+  Factors,
+  gearingKindOf,
+  GearingKind,
+  gearingWidths,
+} from './tune-code-gearing';
 
 const MODIFIER_KEYS = [
   'overallBalance',
@@ -71,48 +19,12 @@ const MODIFIER_KEYS = [
   'rollStiffness',
 ] as const;
 
-type GearingKind = 'torque' | 'fm' | 'fh6';
-
-const GEARING_FIELDS: Readonly<Record<GearingKind, readonly Field[]>> = {
-  torque: TORQUE_GEARING_FIELDS,
-  fm: FM_GEARING_FIELDS,
-  fh6: FH6_GEARING_FIELDS,
-};
-
 interface Layout {
   readonly custom: boolean;
   readonly gearing: GearingKind | null;
 }
 
-interface Factors {
-  readonly weight: number;
-  readonly speed: number;
-  readonly torque: number;
-}
-
 type PlainRecord = Readonly<Record<string, unknown>>;
-
-const widthsOf = (fields: readonly Field[]): number[] => fields.map((f) => f.width);
-
-function holdsNumbers(record: PlainRecord | null | undefined, keys: readonly string[]): boolean {
-  return !!record && keys.every((key) => typeof record[key] === 'number');
-}
-
-function lacksFields(record: PlainRecord | null | undefined, keys: readonly string[]): boolean {
-  return !!record && keys.every((key) => !(key in record));
-}
-
-/** The kind of a gearing record, told by its fields rather than its class. */
-function gearingKindOf(gearing: Gearing | null | undefined): GearingKind | null {
-  const record = gearing as PlainRecord | null | undefined;
-  if (holdsNumbers(record, ['zeroTo100'])) {
-    return 'torque';
-  }
-  if (holdsNumbers(record, ['maxSpeedFirstGear']) && lacksFields(record, ['inputMethod'])) {
-    return 'fm';
-  }
-  return holdsNumbers(record, ['inputMethod']) ? 'fh6' : null;
-}
 
 /**
  * The tune code: upper-case hexadecimal fields without separators (core, balance when not
@@ -128,9 +40,9 @@ export class TuneCodec {
   /** Car, weight, front %, PI, drivetrain, game, track, tune type. */
   static readonly corePadding: readonly number[] = [3, 4, 2, 3, 1, 1, 2, 1];
   static readonly balancePadding: readonly number[] = [2, 2, 2, 2, 2];
-  static readonly gearingPadding: readonly number[] = widthsOf(TORQUE_GEARING_FIELDS);
-  static readonly gearingPaddingFM: readonly number[] = widthsOf(FM_GEARING_FIELDS);
-  static readonly gearingPaddingFH6: readonly number[] = widthsOf(FH6_GEARING_FIELDS);
+  static readonly gearingPadding: readonly number[] = gearingWidths('torque');
+  static readonly gearingPaddingFM: readonly number[] = gearingWidths('fm');
+  static readonly gearingPaddingFH6: readonly number[] = gearingWidths('fh6');
   static readonly versionPadding: readonly number[] = [3];
 
   static readonly coreTuneLength = 20;
@@ -177,12 +89,9 @@ export class TuneCodec {
       widths.push(...TuneCodec.balancePadding);
     }
     const kind = gearingKindOf(details.gearing);
-    if (kind) {
-      const gearing = details.gearing as unknown as PlainRecord;
-      for (const f of GEARING_FIELDS[kind]) {
-        values.push(encodeScaled(gearing[f.key], f.scale, factors));
-        widths.push(f.width);
-      }
+    if (details.gearing && kind) {
+      values.push(...encodeGearing(details.gearing, kind, factors));
+      widths.push(...gearingWidths(kind));
     }
     values.push(TuneCodec.appVersion);
     widths.push(...TuneCodec.versionPadding);
@@ -211,7 +120,7 @@ export class TuneCodec {
       ? TuneCodec.balancePadding.map((width) => reader.next(width))
       : MODIFIER_KEYS.map(() => 100);
     const gearing = layout.gearing
-      ? decodeGearing(layout.gearing, reader, divisors, layout.custom)
+      ? decodeGearing(layout.gearing, (width) => reader.next(width), divisors, layout.custom)
       : null;
     return new TuneDetails(
       Math.round(weight / divisors.weight),
@@ -268,91 +177,5 @@ class FieldReader {
     const value = TuneCodec.decodeValue(this.text.slice(this.position, this.position + width));
     this.position += width;
     return value;
-  }
-}
-
-function encodeScaled(value: unknown, scale: Scale, factors: Factors): number {
-  const n = value as number;
-  switch (scale) {
-    case 'flag':
-      return value === true ? 1 : 0;
-    case 'speed':
-      return Math.round(n * factors.speed);
-    case 'torque':
-      return Math.round(n * factors.torque);
-    case 'hundredths':
-      return Math.round(n * 100);
-    default:
-      return n;
-  }
-}
-
-// `floorSpeed`: the torque-and-tires layout without balance values has always cut its top speed
-// down rather than rounding it, and codes in circulation expect that.
-function decodeScaled(raw: number, f: Field, divisors: Factors, floorSpeed: boolean): unknown {
-  switch (f.scale) {
-    case 'flag':
-      return raw === 1;
-    case 'speed':
-      return (floorSpeed && f.key === 'topSpeed' ? Math.floor : Math.round)(raw / divisors.speed);
-    case 'torque':
-      return Math.round(raw / divisors.torque);
-    case 'hundredths':
-      return raw / 100;
-    default:
-      return raw;
-  }
-}
-
-function decodeGearing(
-  kind: GearingKind,
-  reader: FieldReader,
-  divisors: Factors,
-  custom: boolean,
-): Gearing {
-  const floorSpeed = kind === 'torque' && !custom;
-  const v: Record<string, never> = {};
-  for (const f of GEARING_FIELDS[kind]) {
-    v[f.key] = decodeScaled(reader.next(f.width), f, divisors, floorSpeed) as never;
-  }
-  switch (kind) {
-    case 'torque':
-      return new GearingRequest(
-        v['maxTorque'],
-        v['maxTorqueRevs'],
-        v['redline'],
-        v['tireWidth'],
-        v['tireRatio'],
-        v['wheelDiameter'],
-        v['hasForcedInduction'],
-        v['numberOfGears'],
-        v['zeroTo100'],
-        v['topSpeed'],
-      );
-    case 'fm':
-      return new GearingRequestFM(
-        v['redline'],
-        v['maxSpeedFirstGear'],
-        v['currentFinalDriveRatio'],
-        v['currentFirstGearRatio'],
-        v['numberOfGears'],
-        v['topSpeed'],
-      );
-    default:
-      return new GearingRequestFH6(
-        v['redline'],
-        v['maxTorqueRevs'],
-        v['maxTorque'],
-        v['inputMethod'],
-        v['numberOfGears'],
-        v['topSpeed'],
-        v['desiredFirstGearSpeed'],
-        v['currentFirstGearSpeed'],
-        v['currentFinalDriveRatio'],
-        v['currentFirstGearRatio'],
-        v['tireWidth'],
-        v['tireRatio'],
-        v['wheelDiameter'],
-      );
   }
 }
