@@ -6,8 +6,8 @@ import {
 } from '../model/gearing-request';
 
 // The gearing groups of the tune code: each kind's fields in code order, with their widths in
-// hexadecimal digits. How a field's value is scaled between the request and the code. Codes carry pounds, mph and
-// lb-ft; ratios and the 0-100 time are carried as hundredths.
+// hexadecimal digits and how a value is scaled between the request and the code. Codes carry
+// mph and lb-ft; ratios and the 0-100 time are carried as hundredths.
 type Scale = 'plain' | 'speed' | 'torque' | 'hundredths' | 'flag';
 
 interface Field {
