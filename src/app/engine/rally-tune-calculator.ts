@@ -1,0 +1,162 @@
+import { DamperType, Drivetrain, GameType } from '../model/enums';
+import { criticalDamping } from './damping';
+import { DamperValue } from './damper-value';
+import { isNewerHorizon, isOlderHorizon } from './games';
+import { rallySpringDamperLimit } from './limits/rally-limits';
+import { SpringDamperLimit } from './limits/suspension-limit';
+import { rallyAxleFrequencies, rallyDamperSplit } from './rally-suspension';
+import { scaleTires } from './scale-tires';
+import { N_PER_M_TO_SPRING_UNIT } from './springs';
+import { Damping, Springs } from './tune';
+import { TuneCalculator } from './tune-calculator';
+import { boundaryCheck, mapF } from './tune-math';
+import { Camber, Caster, RideHeight } from './tune-value';
+
+/**
+ * Loose-surface setups: springs and dampers inside the rally limit of the game and vehicle,
+ * rally differentials, softer tires and a rally caster; more so off-road.
+ */
+export class RallyTuneCalculator extends TuneCalculator {
+  /** Margin on the base frequency. */
+  protected readonly W_MARGIN = 0.01;
+
+  protected override preFilter(): void {
+    this.rideHeightOffset = isNewerHorizon(this.game) ? 3 : 2;
+    this.arbFactor = 0.25;
+    if (this.isOffRoad()) {
+      this.rideHeightOffset = isOlderHorizon(this.game) ? 3 : 6;
+      this.arbFactor = 0.2;
+    }
+  }
+
+  protected getSpringDamperLimit(): SpringDamperLimit {
+    return rallySpringDamperLimit(this.game, this.request.car.id);
+  }
+
+  /** Damping ratio, falling from full at 3000 lb to 0.38 of it at 6000 lb. */
+  protected override stepd(): number {
+    let n = this.isOffRoad() ? 1 : 1.025;
+    n *= isNewerHorizon(this.game) ? 1.12 : 0.88;
+    const s = boundaryCheck(mapF(this.weightLb, 3000, 6000, 1, 0.38), 0.38, 1);
+    return n * s;
+  }
+
+  /** The limit's lowest frequency with a margin, softer for taller vehicles. */
+  protected override getBaseF(): number {
+    const offRoad = this.isOffRoad();
+    let margin = offRoad ? 1 + this.W_MARGIN / 2 : 1.05 + 2 * this.W_MARGIN;
+    if (isOlderHorizon(this.game)) {
+      margin = offRoad ? 1.05 + this.W_MARGIN : 1.07 + 2 * this.W_MARGIN;
+    }
+    const height = this.request.car.geometry.height;
+    const k = boundaryCheck(mapF(height, 0.76, 2.3, 1.125, 0.95), 0.95, 1.125);
+    return this.getSpringDamperLimit().min_w * margin * k;
+  }
+
+  /** Springs inside the limit's frequency window, and ride height. */
+  protected override step03(): void {
+    const { min_w: minW, max_w: maxW } = this.getSpringDamperLimit();
+    const p = this.frontPercent / 100;
+    const f =
+      ((this.getBaseF() * this.request.tuneModifier.rideStiffness) / 100) * this.springFactor;
+    const axles = rallyAxleFrequencies(f, p, this.frontShare(), minW, maxW);
+    this.frontWheelRate = 0.5 * this.frontMassKg * (2 * Math.PI * axles.front) ** 2;
+    this.rearWheelRate = 0.5 * this.rearMassKg * (2 * Math.PI * axles.rear) ** 2;
+    // Spring window factors per kilogram of vehicle: the axle's share of the lowest frequency
+    // squared, and the highest frequency squared.
+    const maxFactor = 0.02558 * maxW ** 2;
+    this.result.springs = new Springs(
+      this.springRate(
+        this.frontWheelRate * N_PER_M_TO_SPRING_UNIT,
+        0.05116 * p * minW ** 2,
+        maxFactor,
+      ),
+      this.springRate(
+        this.rearWheelRate * N_PER_M_TO_SPRING_UNIT,
+        0.05116 * (1 - p) * minW ** 2,
+        maxFactor,
+      ),
+      new RideHeight(this.rideHeightPosition(), false),
+    );
+  }
+
+  /** Bump and rebound inside the limit's damper bounds. */
+  protected override step04(): void {
+    const limit = this.getSpringDamperLimit();
+    const { rideStiffness: r, turnEntryBalance: e, turnExitBalance: x } = this.request.tuneModifier;
+    const z = this.stepd() * (1 + ((r - 100) / 100) * 0.5);
+    const rwd = this.drivetrain === Drivetrain.RWD;
+    const surface = this.isOffRoad() ? 2.75 : 2;
+    const title = isNewerHorizon(this.game) ? 1.62 : 1;
+    const a = (rwd ? 1.5 : 1.333) * surface * title;
+    const b = (rwd ? 1.38 : 1.55) * surface * title;
+    const split = rallyDamperSplit({
+      frontTotal:
+        criticalDamping(this.frontMassKg, this.frontWheelRate) * z * N_PER_M_TO_SPRING_UNIT,
+      rearTotal: criticalDamping(this.rearMassKg, this.rearWheelRate) * z * N_PER_M_TO_SPRING_UNIT,
+      m: a + 0.01425 * (100 - e * this.entryDampingWeight),
+      n: b - 0.01425 * (100 - x * this.exitDampingWeight),
+      limit,
+    });
+    this.result.damping = new Damping(
+      this.limitedDamper(split.frontBump, undefined, limit.frontBumpMin, limit.frontBumpMax),
+      this.limitedDamper(split.rearBump, undefined, limit.rearBumpMin, limit.rearBumpMax),
+      this.limitedDamper(
+        split.frontRebound,
+        DamperType.Rebound,
+        limit.frontReboundMin,
+        limit.frontReboundMax,
+      ),
+      this.limitedDamper(
+        split.rearRebound,
+        DamperType.Rebound,
+        limit.rearReboundMin,
+        limit.rearReboundMax,
+      ),
+    );
+  }
+
+  private limitedDamper(
+    value: number,
+    type: DamperType | undefined,
+    min: number,
+    max: number,
+  ): DamperValue {
+    return new DamperValue(value, false, this.game, this.tuneType, type, min, max);
+  }
+
+  /** Rally differential ranges; the adjustment scale stays at the constructor's. */
+  protected override step07Setup(): void {
+    [this.fAccelLower, this.fAccelDefault, this.fAccelUpper] = [10, 25, 40];
+    [this.fDecelLower, this.fDecelDefault, this.fDecelUpper] = [0, 5, 10];
+    [this.rAccelLower, this.rAccelDefault, this.rAccelUpper] = [40, 60, 80];
+    [this.rDecelLower, this.rDecelDefault, this.rDecelUpper] =
+      this.drivetrain === Drivetrain.RWD ? [5, 10, 15] : [20, 30, 40];
+    [this.centerLower, this.centerDefault, this.centerUpper] = [50, 62, 75];
+  }
+
+  protected override postFilter(): void {
+    const tune = this.result;
+    const fh6 = this.game === GameType.FH6;
+    tune.brakes.forceOverride = 100;
+    tune.brakes.biasOverride = fh6 ? 48 : 52;
+    tune.tires = scaleTires(tune.tires, fh6 ? 0.8 : 0.93);
+    const rwdNewer = isNewerHorizon(this.game) && this.drivetrain === Drivetrain.RWD;
+    tune.alignment.frontCaster = new Caster(rwdNewer ? 6.3 : 5.7, false);
+    if (this.isOffRoad()) {
+      tune.tires = scaleTires(tune.tires, fh6 ? 0.8 : 0.94);
+      const { alignment } = tune;
+      // Camber is at most −0.5 degrees off-road.
+      alignment.frontCamber = new Camber(
+        Math.min(alignment.frontCamber.englishValueAsNumber * 0.45, -0.5),
+        false,
+      );
+      alignment.rearCamber = new Camber(
+        Math.min(alignment.rearCamber.englishValueAsNumber * 0.45, -0.5),
+        false,
+      );
+      tune.brakes.biasOverride = 50;
+      alignment.frontCaster = new Caster(fh6 ? 6 : 5.5, false);
+    }
+  }
+}
