@@ -1,0 +1,129 @@
+// Tune codes as input of the tune tool: a code is decoded with the shipped catalogs the way the
+// app imports one, computed like a request line, and every result carries its own tune code.
+import { existsSync } from 'node:fs';
+import { getGameFromTrackCode } from '../src/app/model/game-identification';
+import { TuneDetails } from '../src/app/model/saved-tune';
+import { Track } from '../src/app/model/track';
+import { TuneRequest } from '../src/app/model/tune-request';
+import { isAcceptableDecodedTune } from '../src/app/storage/decoded-tune-limits';
+import { TuneCodec } from '../src/app/storage/tune-codec';
+import { Catalogs } from './catalog-files';
+
+type Plain = Record<string, unknown>;
+
+/** The tool's computation of one plain request: the calculator's name and tune, or an error. */
+export type TuneCompute = (
+  plain: unknown,
+) => { readonly calculator: string; readonly tune: Plain } | { readonly error: string };
+
+export type TuneCodeResult =
+  | {
+      readonly calculator: string;
+      readonly tune: Plain;
+      readonly code: string;
+      readonly request: Plain;
+    }
+  | { readonly error: string };
+
+/** A command-line argument is a tune code unless it names a request file. */
+export function isTuneCodeArgument(arg: string): boolean {
+  return !arg.toLowerCase().endsWith('.json') && !existsSync(arg);
+}
+
+/** The tune code of a request: its details, written for the game of its track. */
+export function tuneCodeOf(request: TuneRequest): string {
+  const details = new TuneDetails(
+    request.weight,
+    request.percentFront,
+    request.performanceIndex,
+    request.drivetrain,
+    request.tuneType,
+    request.car.id,
+    request.tuneModifier,
+    request.track.id,
+    request.isMetric,
+    request.gearing,
+  );
+  return TuneCodec.encodeTune(details, getGameFromTrackCode(request.track.id), request.track);
+}
+
+/** The tune code of a request line, or nothing when the line holds no request. */
+export function tuneCodeOfLine(line: string): string | undefined {
+  try {
+    return tuneCodeOf(TuneRequest.deserialize(JSON.parse(line)));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The request a tune code carries, with the catalogs' car and track, in metric units or not; or
+ * why the code cannot be read. A car id the catalog lacks gives its fallback car.
+ */
+export function requestFromTuneCode(
+  code: string,
+  metric: boolean,
+  { cars, tracks }: Catalogs,
+): TuneRequest | string {
+  const shown = JSON.stringify(code.trim());
+  const details = TuneCodec.decodeTune(code, metric);
+  if (!details) {
+    return `not a valid tune code: ${shown} has ${code.trim().length} characters`;
+  }
+  if (!isAcceptableDecodedTune(details)) {
+    return `not a valid tune code: ${shown} holds values out of range`;
+  }
+  let track: Track | undefined;
+  try {
+    track = tracks.getTrack(tracks.getTrackIdByNumericId(details.trackID as number));
+  } catch {
+    track = undefined;
+  }
+  if (!track) {
+    return `not a valid tune code: no track has the number ${details.trackID} of ${shown}`;
+  }
+  return new TuneRequest(
+    details.weight,
+    details.percentFront,
+    details.performanceIndex,
+    details.drivetrain,
+    details.tuneType,
+    cars.getCar(details.carID),
+    details.tuneModifier,
+    track,
+    metric,
+    details.gearing,
+  );
+}
+
+/** The tune of a code with the code of its request and the request in plain form. */
+export function tuneFromCode(
+  code: string,
+  metric: boolean,
+  catalogs: Catalogs,
+  compute: TuneCompute,
+): TuneCodeResult {
+  const request = requestFromTuneCode(code, metric, catalogs);
+  if (typeof request === 'string') {
+    return { error: request };
+  }
+  const plain = JSON.parse(JSON.stringify(request)) as Plain;
+  const result = compute(plain);
+  if ('error' in result) {
+    return result;
+  }
+  return { ...result, code: tuneCodeOf(request), request: plain };
+}
+
+/** One line naming what a tune code was read as, above the table of its tune. */
+export function describeRequest(request: Plain): string {
+  const car = request['car'] as Plain;
+  const track = request['track'] as Plain;
+  const unit = request['isMetric'] ? 'kg' : 'lb';
+  const gearing = request['gearing'] ? ', with gearing' : '';
+  return (
+    `${car['year']} ${car['make']} ${car['model']} (car ${car['id']}), ` +
+    `${request['weight']} ${unit}, ${request['percentFront']} % front, ` +
+    `PI ${request['performanceIndex']}, on ${track['name']} (${track['id']})${gearing}\n`
+  );
+}
