@@ -9,22 +9,30 @@ import { boundaryCheck, roundToStep } from './tune-math';
  * into that unit's range. Display texts are formatted when read, in the device's locale.
  */
 export class TuneValue {
-  readonly englishValueAsNumber: number;
-  readonly metricValueAsNumber: number;
-  readonly englishMax: number;
-  readonly englishMin: number;
-  readonly metricMax: number;
-  readonly metricMin: number;
+  // Declared, not defined: a defined field starts as undefined and turns into a number in the
+  // constructor, which costs every construction dearly (25 values per tune).
+  declare readonly englishValueAsNumber: number;
+  declare readonly metricValueAsNumber: number;
+  declare readonly englishMax: number;
+  declare readonly englishMin: number;
+  declare readonly metricMax: number;
+  declare readonly metricMin: number;
+  /** The number given at construction, before conversion and clamping. */
+  declare readonly value: number;
+  declare readonly metric: boolean;
+  declare readonly precision: number;
 
   constructor(
     maxValue: number,
     minValue: number,
-    /** The number given at construction, before conversion and clamping. */
-    readonly value: number,
-    readonly metric: boolean,
+    value: number,
+    metric: boolean,
     toEnglishConversion = 1,
-    readonly precision = 1,
+    precision = 1,
   ) {
+    this.value = value;
+    this.metric = metric;
+    this.precision = precision;
     if (metric) {
       this.metricMax = maxValue;
       this.metricMin = minValue;
