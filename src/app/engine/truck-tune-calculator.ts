@@ -1,0 +1,189 @@
+import { DamperType, Drivetrain, GameSeries, GameType } from '../model/enums';
+import { criticalDamping, splitDamping } from './damping';
+import { DamperValue } from './damper-value';
+import { isNewerHorizon, isOlderHorizon } from './games';
+import { SuspensionLimit } from './limits/suspension-limit';
+import { truckSuspensionLimit } from './limits/truck-limits';
+import { scaleTires } from './scale-tires';
+import { N_PER_M_TO_SPRING_UNIT } from './springs';
+import { Damping, Springs } from './tune';
+import { TuneCalculator } from './tune-calculator';
+import { boundaryCheck } from './tune-math';
+import { Camber, Caster, RideHeight } from './tune-value';
+
+/** Truck damper totals per newton-second per metre of critical damping. */
+const TRUCK_DAMPING_SCALE = 0.001024;
+
+/**
+ * Off-road trucks: springs and dampers inside the vehicle's suspension limit, truck
+ * differentials, a high ride, soft bars and tires.
+ */
+export class TruckTuneCalculator extends TuneCalculator {
+  protected getTruckSuspensionLimit(): SuspensionLimit {
+    return truckSuspensionLimit(this.game, this.request.car.id, this.frontMassKg, this.stepd());
+  }
+
+  protected override stepd(): number {
+    if (isNewerHorizon(this.game)) {
+      return 0.73;
+    }
+    return this.isOffRoad() ? 0.55 : 0.618;
+  }
+
+  /** The limit's lowest frequency with a margin. */
+  protected override getBaseF(): number {
+    const margin = this.isOffRoad() ? 1.02 : 1.07;
+    const title = isNewerHorizon(this.game) ? 1.1 : 1;
+    return this.getTruckSuspensionLimit().min_w * margin * title;
+  }
+
+  protected override preFilter(): void {
+    const offRoad = this.isOffRoad();
+    this.rideHeightOffset = offRoad ? 5 : 4;
+    this.springFactor = 1;
+    this.arbFactor = offRoad ? 0.12 : 0.2;
+    if (this.gameSeries !== GameSeries.Motorsport) {
+      // Damping that reaches the limit's smallest damping ratio.
+      const factor = (this.getTruckSuspensionLimit().min_z / this.stepd()) * 1.618;
+      this.frontDampingFactor = factor;
+      this.rearDampingFactor = factor;
+    }
+    this.entryDampingWeight = offRoad ? 0.5 : 0.55;
+    this.exitDampingWeight = offRoad ? 2 : 1.818;
+  }
+
+  /** Springs inside the limit's frequency window, and ride height. */
+  protected override step03(): void {
+    const { min_w: minW, max_w: maxW } = this.getTruckSuspensionLimit();
+    const p = this.frontPercent / 100;
+    const s = this.frontShare();
+    const rideStiffness = this.request.tuneModifier.rideStiffness;
+    const f = boundaryCheck(
+      ((this.getBaseF() * rideStiffness) / 100) * this.springFactor,
+      minW,
+      maxW,
+    );
+    const h = 2 * Math.PI * f;
+    const d = (h * (100 - (s - 100))) / 100;
+    this.frontWheelRate = 0.5 * this.frontMassKg * ((h * s) / 100) ** 2;
+    this.rearWheelRate = 0.5 * this.rearMassKg * d ** 2;
+    // Spring window factors per kilogram of vehicle: the axle's share of the lowest frequency
+    // squared, and the highest frequency squared.
+    const maxFactor = 0.02558 * maxW ** 2;
+    this.result.springs = new Springs(
+      this.springRate(
+        this.frontWheelRate * N_PER_M_TO_SPRING_UNIT,
+        0.05116 * p * minW ** 2,
+        maxFactor,
+      ),
+      this.springRate(
+        this.rearWheelRate * N_PER_M_TO_SPRING_UNIT,
+        0.05116 * (1 - p) * minW ** 2,
+        maxFactor,
+      ),
+      new RideHeight(this.rideHeightPosition(), false),
+    );
+  }
+
+  /** Bump and rebound inside the limit's damper bounds. */
+  protected override step04(): void {
+    const limit = this.getTruckSuspensionLimit();
+    const { turnEntryBalance, turnExitBalance } = this.request.tuneModifier;
+    const ratio = this.stepd();
+    const [a, b] = this.dampingDivisors();
+    const split = splitDamping({
+      frontTotal:
+        criticalDamping(this.frontMassKg, this.frontWheelRate) *
+        ratio *
+        this.frontDampingFactor *
+        TRUCK_DAMPING_SCALE,
+      rearTotal:
+        criticalDamping(this.rearMassKg, this.rearWheelRate) *
+        ratio *
+        this.rearDampingFactor *
+        TRUCK_DAMPING_SCALE,
+      a,
+      b,
+      entry: turnEntryBalance * this.entryDampingWeight,
+      exit: turnExitBalance * this.exitDampingWeight,
+    });
+    this.result.damping = new Damping(
+      this.limitedDamper(split.frontBump, undefined, limit.frontBumpMin, limit.frontBumpMax),
+      this.limitedDamper(split.rearBump, undefined, limit.rearBumpMin, limit.rearBumpMax),
+      this.limitedDamper(
+        split.frontRebound,
+        DamperType.Rebound,
+        limit.frontReboundMin,
+        limit.frontReboundMax,
+      ),
+      this.limitedDamper(
+        split.rearRebound,
+        DamperType.Rebound,
+        limit.rearReboundMin,
+        limit.rearReboundMax,
+      ),
+    );
+  }
+
+  /** Front and rear bump split divisors. */
+  private dampingDivisors(): [number, number] {
+    const rwd = this.drivetrain === Drivetrain.RWD;
+    let scale = 1;
+    if (isOlderHorizon(this.game)) {
+      scale = 1.33;
+    } else if (isNewerHorizon(this.game)) {
+      scale = this.isOffRoad() ? 2.7 : 2.4;
+    }
+    return [(rwd ? 1.5 : 1.333) * scale, (rwd ? 1.38 : 1.55) * scale];
+  }
+
+  private limitedDamper(
+    value: number,
+    type: DamperType | undefined,
+    min: number,
+    max: number,
+  ): DamperValue {
+    return new DamperValue(value, false, this.game, this.tuneType, type, min, max);
+  }
+
+  // Truck springs and dampers are already on the game's scale.
+  protected override mapRates(rate: number): number {
+    return rate;
+  }
+
+  protected override mapRates04(value: number, _factor?: number, _damperType?: DamperType): number {
+    return value;
+  }
+
+  /** Truck differential ranges. */
+  protected override step07Setup(): void {
+    [this.fAccelLower, this.fAccelDefault, this.fAccelUpper] = [10, 25, 40];
+    [this.fDecelLower, this.fDecelDefault, this.fDecelUpper] = [0, 5, 10];
+    [this.rAccelLower, this.rAccelDefault, this.rAccelUpper] = [50, 65, 80];
+    [this.rDecelLower, this.rDecelDefault, this.rDecelUpper] =
+      this.drivetrain === Drivetrain.RWD ? [5, 10, 15] : [15, 25, 35];
+    [this.centerLower, this.centerDefault, this.centerUpper] = [50, 65, 80];
+    this.adjustmentScale = 1.15;
+  }
+
+  protected override postFilter(): void {
+    const tune = this.result;
+    const newer = isNewerHorizon(this.game);
+    const rwd = this.drivetrain === Drivetrain.RWD;
+    tune.brakes.forceOverride = 100;
+    tune.brakes.biasOverride = rwd ? 50 : this.game === GameType.FH6 ? 48 : 52;
+    let tireFactor = newer ? 0.75 : 0.9;
+    if (this.isOffRoad()) {
+      tireFactor = newer ? 0.6 : 0.85;
+      tune.brakes.biasOverride = 50;
+      const { alignment } = tune;
+      const front = alignment.frontCamber.englishValueAsNumber * 0.618;
+      const rear = alignment.rearCamber.englishValueAsNumber * 0.618;
+      alignment.frontCamber = new Camber(Math.min(front, -1.4), false);
+      alignment.rearCamber = new Camber(Math.min(rear, -0.4), false);
+    }
+    const caster = this.game === GameType.FH5 && rwd ? 6 : 5.5;
+    tune.alignment.frontCaster = new Caster(caster, false);
+    tune.tires = scaleTires(tune.tires, tireFactor);
+  }
+}
