@@ -16,6 +16,10 @@ const TITLES = [
 async function openTutorial(browser: Browser, viewport?: { width: number; height: number }) {
   const app = await openApp(browser, '/', { viewport });
   await finishFirstStart(app.page);
+  // Swipes are lost while the page is still sliding in over the one it replaces.
+  await app.page
+    .locator('ion-router-outlet > .ion-page:not(app-tutorial):not(.ion-page-hidden)')
+    .waitFor({ state: 'detached' });
   await shownTitle(app.page, TITLES[0]);
   return app;
 }
@@ -23,7 +27,12 @@ async function openTutorial(browser: Browser, viewport?: { width: number; height
 /** Waits for the slide with that title to settle in view. */
 async function shownTitle(page: Page, title: string): Promise<void> {
   await page.getByRole('heading', { name: title, exact: true }).waitFor();
-  await page.locator('app-tutorial .dot[aria-current="step"]').waitFor();
+  // Settled: the strip rests exactly on a slide, not between two.
+  await page.waitForFunction(() => {
+    const strip = document.querySelector('app-tutorial .strip');
+    const offset = strip ? strip.scrollLeft % strip.clientWidth : NaN;
+    return strip !== null && Math.min(offset, strip.clientWidth - offset) < 1;
+  });
 }
 
 async function slideNumber(page: Page): Promise<number> {
