@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/chromium';
+import { finishFirstStart } from '../e2e/support/first-start';
 import { serveStatic } from '../e2e/support/static-server';
 
 /** CSS pixels of the pictures; they are taken at twice that for sharp phone screens. */
@@ -75,13 +76,6 @@ async function newPhone(browser: Browser): Promise<BrowserContext> {
   });
 }
 
-/** The first start sends a new player to the tutorial; let it happen once for the context. */
-async function passFirstStart(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page.waitForURL(/\/tutorial$/, { timeout: SCREEN_TIMEOUT_MS }).catch(() => undefined);
-  await page.waitForLoadState('networkidle');
-}
-
 async function drawArt(page: Page, name: string, target: string): Promise<void> {
   const svg = readFileSync(join(ART_DIR, `${name}.svg`), 'utf8');
   await page.setContent(`<!doctype html><body style="margin:0">${svg}</body>`);
@@ -92,7 +86,9 @@ async function takePictures(browser: Browser, baseUrl: string | null): Promise<v
   const context = await newPhone(browser);
   const page = await context.newPage();
   if (baseUrl) {
-    await passFirstStart(page, baseUrl);
+    // The first start shows the tutorial; the pictures are of later visits.
+    await page.goto(baseUrl);
+    await finishFirstStart(page);
   }
   for (const picture of PICTURES) {
     const target = join(OUT_DIR, `${picture.name}.png`);
