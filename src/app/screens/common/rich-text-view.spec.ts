@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { RichText, bold, paragraph, steps } from './rich-text';
+import { RichText, bold, numbered, paragraph } from './rich-text';
 import { RichTextView } from './rich-text-view';
 
 function render(text: RichText): HTMLElement {
@@ -27,7 +27,7 @@ describe('RichTextView', () => {
   });
 
   it('draws a numbered list with one entry per item', () => {
-    const root = render([steps('Soften the bar.', ['Raise ', bold('Ride Stiffness'), '.'])]);
+    const root = render([numbered('Soften the bar.', ['Raise ', bold('Ride Stiffness'), '.'])]);
     const items = [...root.querySelectorAll('ol > li')];
     expect(items.map((li) => li.textContent?.trim())).toEqual([
       'Soften the bar.',

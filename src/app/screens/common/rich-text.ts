@@ -8,7 +8,7 @@ export interface RichSpan {
 
 export type RichBlock =
   | { readonly kind: 'paragraph'; readonly spans: readonly RichSpan[] }
-  | { readonly kind: 'steps'; readonly items: readonly (readonly RichSpan[])[] };
+  | { readonly kind: 'numbered'; readonly items: readonly (readonly RichSpan[])[] };
 
 export type RichText = readonly RichBlock[];
 
@@ -28,9 +28,9 @@ export function paragraph(...parts: SpanSource[]): RichBlock {
 }
 
 /** A numbered list, one entry per item; an item given as an array mixes plain and bold runs. */
-export function steps(...items: (SpanSource | SpanSource[])[]): RichBlock {
+export function numbered(...items: (SpanSource | SpanSource[])[]): RichBlock {
   return {
-    kind: 'steps',
+    kind: 'numbered',
     items: items.map((item) => (Array.isArray(item) ? item : [item]).map(toSpan)),
   };
 }

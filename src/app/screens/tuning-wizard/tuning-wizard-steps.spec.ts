@@ -72,8 +72,8 @@ describe('the tuning wizard tree', () => {
     { id: 13, count: 4 },
     { id: 14, count: 3 },
   ])('leaf $id lists $count numbered suggestions', ({ id, count }) => {
-    const lists = findWizardStep(id)?.result.filter((block) => block.kind === 'steps') ?? [];
-    expect(lists.map((block) => (block.kind === 'steps' ? block.items.length : 0))).toEqual([
+    const lists = findWizardStep(id)?.result.filter((block) => block.kind === 'numbered') ?? [];
+    expect(lists.map((block) => (block.kind === 'numbered' ? block.items.length : 0))).toEqual([
       count,
     ]);
   });

@@ -1,4 +1,4 @@
-import { bold, paragraph, RichText, steps } from '../common/rich-text';
+import { bold, numbered, paragraph, RichText } from '../common/rich-text';
 
 export interface WizardAnswer {
   readonly text: string;
@@ -100,7 +100,7 @@ export const TUNING_WIZARD_STEPS: readonly TuningWizardStep[] = [
   ),
   leaf(4, 'Unresponsive Handling', [
     paragraph('The car reacts slowly to your steering. Try these changes in order:'),
-    steps(
+    numbered(
       'Lower the downforce.',
       [
         'Stiffen the damping and springs. The easiest way is to raise ',
@@ -113,7 +113,7 @@ export const TUNING_WIZARD_STEPS: readonly TuningWizardStep[] = [
   ]),
   leaf(5, 'Twitchy Handling', [
     paragraph('The car reacts too sharply and slides easily. Try these changes in order:'),
-    steps(
+    numbered(
       'Add downforce.',
       [
         'Soften the springs and damping. The easiest way is to lower ',
@@ -135,7 +135,7 @@ export const TUNING_WIZARD_STEPS: readonly TuningWizardStep[] = [
   ),
   leaf(7, 'Exit Understeer', [
     paragraph('The car pushes wide as you accelerate out of the corner. Try these in order:'),
-    steps(
+    numbered(
       'Check your entry speed and line: carrying too much speed into the corner often shows up as understeer on the way out.',
       'Get on the throttle a little later or more gently, so the front tires can finish the turn.',
       'Lower the front rebound damping slightly.',
@@ -143,7 +143,7 @@ export const TUNING_WIZARD_STEPS: readonly TuningWizardStep[] = [
   ]),
   leaf(8, 'Progressive Understeer', [
     oneAtATime,
-    steps(
+    numbered(
       'Soften the front anti-roll bar.',
       'Increase the front bump damping.',
       'Add front downforce.',
@@ -156,7 +156,11 @@ export const TUNING_WIZARD_STEPS: readonly TuningWizardStep[] = [
   ]),
   leaf(9, 'Sudden Understeer', [
     oneAtATime,
-    steps('Reduce the front toe-in.', 'Increase the front bump damping.', 'Add front downforce.'),
+    numbered(
+      'Reduce the front toe-in.',
+      'Increase the front bump damping.',
+      'Add front downforce.',
+    ),
     paragraph(
       bold('If the car also turns darty while it understeers,'),
       ' the front may be bottoming out. Check the front suspension travel in telemetry and raise the front ride height if it reaches the end of its travel.',
@@ -164,7 +168,7 @@ export const TUNING_WIZARD_STEPS: readonly TuningWizardStep[] = [
   ]),
   leaf(10, 'Entry Oversteer', [
     paragraph('The rear steps out as you turn in. Try these in order:'),
-    steps(
+    numbered(
       'Come off the throttle smoothly before the corner. Lifting abruptly throws weight forward and can swing the rear out (lift-off oversteer).',
       'Lower the rear rebound damping.',
       'Lower the rear differential deceleration setting.',
@@ -172,7 +176,7 @@ export const TUNING_WIZARD_STEPS: readonly TuningWizardStep[] = [
   ]),
   leaf(11, 'Mid-Corner Oversteer', [
     paragraph('The rear slides out in the middle of the corner. Try these in order:'),
-    steps(
+    numbered(
       'Make sure you are not getting on the throttle too early or too abruptly.',
       'Soften the rear anti-roll bar.',
     ),
@@ -192,7 +196,7 @@ export const TUNING_WIZARD_STEPS: readonly TuningWizardStep[] = [
   ),
   leaf(13, 'Gradual Oversteer', [
     oneAtATime,
-    steps(
+    numbered(
       'Soften the rear anti-roll bar.',
       'Reduce the negative camber at the rear.',
       'Add rear downforce.',
@@ -201,7 +205,7 @@ export const TUNING_WIZARD_STEPS: readonly TuningWizardStep[] = [
   ]),
   leaf(14, 'Snap Oversteer', [
     paragraph('The rear lets go suddenly under power. Try these in order:'),
-    steps(
+    numbered(
       'The rear may be bottoming out as the car squats under power. Check the rear suspension travel in telemetry and raise the rear ride height if it reaches the end of its travel.',
       'You may be opening the throttle too early or too quickly; squeeze it on progressively.',
       'Soften the rear springs.',
