@@ -1,0 +1,195 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FH5_TRACKS } from '../catalog/fixed-tracks';
+import { MemoryKeyValueStore } from '../storage/key-value-store';
+import { SavedTuneStore } from '../storage/saved-tune-store';
+import { makeRequest } from '../../test-support/tune-requests';
+import { CAMARO, HATCH, testCatalogs } from '../../test-support/tune-catalogs';
+import { pinClock } from './clock';
+import { CurrentTuneHolder, deepClone } from './current-tune-holder';
+import { ChangeType, GameType, TuneType } from './enums';
+import { SavedTune } from './saved-tune';
+import { TuneModifier } from './tune-modifier';
+import { TuneRequest } from './tune-request';
+
+const STREET_FH5 = FH5_TRACKS[0];
+const EXAMPLE_CODE = '0BF0E423415113DC12D0'; // car 191, 3650 lb, 52 %, PI 337, Street (FH5)
+
+function streetRequest(weight = 3650): TuneRequest {
+  return makeRequest({ weight, performanceIndex: 337, car: CAMARO, track: STREET_FH5 });
+}
+
+let tunes: SavedTuneStore;
+let holder: CurrentTuneHolder;
+
+beforeEach(() => {
+  tunes = new SavedTuneStore(new MemoryKeyValueStore(), testCatalogs());
+  holder = new CurrentTuneHolder(tunes, testCatalogs());
+});
+
+afterEach(() => pinClock());
+
+describe('hasUnsavedChanges', () => {
+  it('has no state before its first reading and none without a request', () => {
+    expect(holder.changeState).toBeNull();
+    expect(holder.hasUnsavedChanges).toBe(false);
+    expect(holder.changeState).toBe(ChangeType.None);
+  });
+
+  it('a new request without a saved tune is unsaved information', () => {
+    holder.request = streetRequest();
+    expect(holder.hasUnsavedChanges).toBe(true);
+    expect(holder.changeState).toBe(ChangeType.UnsavedTuneInformation);
+  });
+
+  it('a changed weight of a loaded tune is a change, and changing it back is none', () => {
+    holder.loadSavedTune(new SavedTune('a', 1, 'Street', streetRequest()));
+    holder.request!.weight = 3700;
+    expect(holder.hasUnsavedChanges).toBe(true);
+    expect(holder.changeState).toBe(ChangeType.SavedTuneChange);
+    holder.request!.weight = 3650;
+    expect(holder.hasUnsavedChanges).toBe(false);
+    expect(holder.changeState).toBe(ChangeType.None);
+  });
+
+  it('editing the loaded copy leaves the saved tune alone', () => {
+    const saved = new SavedTune('a', 1, 'Street', streetRequest());
+    holder.loadSavedTune(saved);
+    holder.request!.weight = 3000;
+    expect(saved.tuneDetails.weight).toBe(3650);
+    expect(holder.request).not.toBe(saved.tuneDetails);
+  });
+
+  it('a new name or date is no change: only what the tune code carries counts', () => {
+    holder.loadSavedTune(new SavedTune('a', 1, 'Street', streetRequest()));
+    holder.savedTune!.name = 'Street, renamed';
+    holder.savedTune!.date = 2;
+    expect(holder.hasUnsavedChanges).toBe(false);
+  });
+
+  it('a new vehicle is a change', () => {
+    holder.loadSavedTune(new SavedTune('a', 1, 'Street', streetRequest()));
+    holder.request = makeRequest({
+      weight: 3650,
+      performanceIndex: 337,
+      car: HATCH,
+      track: STREET_FH5,
+    });
+    expect(holder.hasUnsavedChanges).toBe(true);
+  });
+});
+
+describe('loadImportedTune', () => {
+  it('makes the request of a code current with the catalog car and track', () => {
+    holder.loadSavedTune(new SavedTune('a', 1, 'Old', streetRequest(3000)));
+    expect(holder.loadImportedTune(EXAMPLE_CODE, false)).toBe(true);
+    expect(holder.savedTune).toBeNull();
+    expect(holder.request).toMatchObject({ weight: 3650, percentFront: 52, performanceIndex: 337 });
+    expect(holder.request?.car).toBe(CAMARO);
+    expect(holder.request?.track).toBe(STREET_FH5);
+    expect(holder.hasUnsavedChanges).toBe(true);
+  });
+
+  it('converts to the units asked for', () => {
+    expect(holder.loadImportedTune(EXAMPLE_CODE, true)).toBe(true);
+    expect(holder.request?.weight).toBe(1656);
+    expect(holder.request?.isMetric).toBe(true);
+  });
+
+  it.each([
+    { what: 'a numeric track id no track has', code: '0BF0E423415113FF12D0' },
+    { what: 'a length of no layout', code: `${EXAMPLE_CODE}0` },
+    { what: 'a front weight of 100 %', code: '0BF0E426415113DC12D0' },
+    { what: 'characters that are no digits', code: '0BF0E4ZZ415113DC12D0' },
+  ])('answers no for $what and keeps the previous request', ({ code }) => {
+    const previous = streetRequest(3000);
+    holder.loadSavedTune(new SavedTune('a', 1, 'Old', previous));
+    const request = holder.request;
+    expect(holder.loadImportedTune(code, false)).toBe(false);
+    expect(holder.request).toBe(request);
+    expect(holder.savedTune?.id).toBe('a');
+  });
+});
+
+describe('saving', () => {
+  it('two saves of the same request make two tunes with different ids', async () => {
+    holder.request = streetRequest();
+    await holder.save('First');
+    const firstId = holder.savedTune?.id;
+    await holder.save('Second');
+    const stored = (await tunes.getTuneDocuments()) ?? [];
+    expect(stored.map((d) => d.name)).toEqual(['First', 'Second']);
+    expect(stored[0].id).not.toBe(stored[1].id);
+    expect(stored[0].id).toBe(firstId);
+    expect(firstId).toMatch(/^[0-9a-zA-Z_-]{21}$/);
+  });
+
+  it('keeps the new saved tune at once, with the time of the save and a copy of the request', async () => {
+    pinClock(1_700_000_123_456);
+    holder.request = streetRequest();
+    const saving = holder.save('Now');
+    expect(holder.savedTune).toMatchObject({ name: 'Now', date: 1_700_000_123_456 });
+    expect(holder.savedTune?.tuneDetails).not.toBe(holder.request);
+    expect(holder.isSaved).toBe(true);
+    await saving;
+  });
+
+  it('update keeps the id and replaces the stored tune', async () => {
+    holder.request = streetRequest();
+    await holder.save('Street');
+    const id = holder.savedTune?.id;
+    holder.request!.weight = 3500;
+    await holder.update('Street lighter');
+    const stored = (await tunes.getTuneDocuments()) ?? [];
+    expect(stored.map((d) => [d.id, d.name, d.tuneDetails.weight])).toEqual([
+      [id, 'Street lighter', 3500],
+    ]);
+  });
+
+  it('update of a tune removed meanwhile saves it again under its id', async () => {
+    holder.request = streetRequest();
+    await holder.save('Street');
+    const id = holder.savedTune!.id;
+    await tunes.removeTune(id);
+    await holder.update('Back again');
+    expect(((await tunes.getTuneDocuments()) ?? []).map((d) => [d.id, d.name])).toEqual([
+      [id, 'Back again'],
+    ]);
+  });
+
+  it('save without a request fails and stores nothing', async () => {
+    await expect(holder.save('Nothing')).rejects.toThrow('no tune to save');
+    expect(await tunes.getTuneDocuments()).toBeNull();
+  });
+});
+
+describe('names and games', () => {
+  it('names an unsaved tune by its request and a saved one by its name', () => {
+    holder.request = makeRequest({ tuneType: TuneType.Drift, modifier: new TuneModifier(120) });
+    expect(holder.tuneName).toBe('Customized drift tune');
+    holder.loadSavedTune(new SavedTune('a', 1, 'Sideways', holder.request));
+    expect(holder.tuneName).toBe('Sideways');
+  });
+
+  it('takes the game of the saved tune first, then of the current request', () => {
+    expect(holder.gameChoice).toBeNull();
+    holder.loadSavedTune(new SavedTune('a', 1, 'n', streetRequest()));
+    holder.request = makeRequest({ trackId: 'road-drift-fh6' });
+    expect(holder.gameChoice).toBe(GameType.FH5);
+    expect(holder.currentGameChoice).toBe(GameType.FH6);
+    holder.reset();
+    expect(holder.isSaved).toBe(false);
+    expect(holder.currentGameChoice).toBeNull();
+  });
+});
+
+describe('deepClone', () => {
+  it('copies every value and shares no record with the original', () => {
+    const request = makeRequest({ car: CAMARO, track: STREET_FH5, modifier: new TuneModifier(90) });
+    const copy = deepClone(request);
+    expect(copy).toEqual(request);
+    expect(copy.car).not.toBe(request.car);
+    expect(copy.tuneModifier).not.toBe(request.tuneModifier);
+    expect(copy.car.shortName).toBe("'70 Chevrolet Camaro Z28");
+    expect(copy.isCustomized).toBe(true);
+  });
+});

@@ -1,0 +1,171 @@
+import { decodeAcceptableTune } from '../storage/decoded-tune-limits';
+import { TuneCodec } from '../storage/tune-codec';
+import {
+  convertTuneDetailsToTuneRequest,
+  convertTuneRequestToTuneDetails,
+} from '../storage/tune-conversions';
+import { Car } from './car';
+import { currentTimeMs } from './clock';
+import { ChangeType, GameType } from './enums';
+import { getGameFromTrackCode } from './game-identification';
+import { RandomBytes, newSavedTuneId, secureRandomBytes } from './saved-tune-id';
+import { SavedTune } from './saved-tune';
+import { Track } from './track';
+import { TuneRequest } from './tune-request';
+
+/** Where saved tunes go. */
+export interface HolderStore {
+  saveTune(savedTune: SavedTune): Promise<void>;
+  /** False when no stored tune has the id. */
+  updateTune(savedTune: SavedTune): Promise<boolean>;
+}
+
+/** The catalog lookups an imported tune code needs. */
+export interface HolderCatalogs {
+  getCar(id: number): Car | undefined;
+  getTrack(id: string): Track | undefined;
+  /** Fails when no track has the numeric id. */
+  getTrackIdByNumericId(numericId: number): string;
+}
+
+/** The request as plain data and back, so the copy shares nothing with the original. */
+export function deepClone(request: TuneRequest): TuneRequest {
+  return TuneRequest.deserialize(JSON.parse(JSON.stringify(request)));
+}
+
+function codeOf(request: TuneRequest, game: GameType): string {
+  return TuneCodec.encodeTune(convertTuneRequestToTuneDetails(request), game, request.track);
+}
+
+/**
+ * The tune request the player is working on and the saved tune it came from. Two tunes are the
+ * same exactly when their tune codes are equal, so a new name or date is no change.
+ */
+export class CurrentTuneHolder {
+  /** The request being worked on; setting it keeps the given request itself. */
+  request: TuneRequest | null = null;
+  private held: SavedTune | null = null;
+  private state: ChangeType | null = null;
+
+  constructor(
+    private readonly tunes: HolderStore,
+    private readonly catalogs: HolderCatalogs,
+    private readonly randomBytes: RandomBytes = secureRandomBytes,
+  ) {}
+
+  /** The saved tune the current request came from, if any. */
+  get savedTune(): SavedTune | null {
+    return this.held;
+  }
+
+  get tuneName(): string | undefined {
+    return this.savedTune?.name ?? this.request?.defaultDescription;
+  }
+
+  get isSaved(): boolean {
+    return this.savedTune !== null && this.request !== null;
+  }
+
+  get gameChoice(): GameType | null {
+    const track = this.savedTune?.tuneDetails.track ?? this.request?.track;
+    return track ? getGameFromTrackCode(track.id) : null;
+  }
+
+  get currentGameChoice(): GameType | null {
+    return this.request ? getGameFromTrackCode(this.request.track.id) : null;
+  }
+
+  /** The state the last reading of `hasUnsavedChanges` left; null before the first. */
+  get changeState(): ChangeType | null {
+    return this.state;
+  }
+
+  /** Compares the tune codes of the saved and the current request; sets `changeState`. */
+  get hasUnsavedChanges(): boolean {
+    const { savedTune, request } = this;
+    if (!request) {
+      this.state = ChangeType.None;
+    } else if (!savedTune) {
+      this.state = ChangeType.UnsavedTuneInformation;
+    } else {
+      const savedCode = codeOf(savedTune.tuneDetails, this.gameChoice as GameType);
+      const currentCode = codeOf(request, this.currentGameChoice as GameType);
+      this.state = savedCode === currentCode ? ChangeType.None : ChangeType.SavedTuneChange;
+    }
+    return this.state !== ChangeType.None;
+  }
+
+  /** Keeps the saved tune and works on a copy of its request. */
+  loadSavedTune(savedTune: SavedTune): void {
+    this.held = savedTune;
+    this.request = TuneRequest.deserialize(savedTune.tuneDetails);
+  }
+
+  /**
+   * Makes the request of a tune code current, in the units asked for, with no saved tune. False,
+   * changing nothing, when the code does not decode to an acceptable request or names a track or
+   * vehicle that no catalog holds.
+   */
+  loadImportedTune(code: string, metric: boolean): boolean {
+    try {
+      const details = decodeAcceptableTune(code, metric);
+      if (!details) {
+        return false;
+      }
+      const track = this.catalogs.getTrack(
+        this.catalogs.getTrackIdByNumericId(Number(details.trackID)),
+      );
+      const car = this.catalogs.getCar(details.carID);
+      if (!track || !car) {
+        return false;
+      }
+      this.request = convertTuneDetailsToTuneRequest({ ...details, trackID: track.id }, car, track);
+      this.held = null;
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  reset(): void {
+    this.held = null;
+    this.request = null;
+  }
+
+  /** Saves a copy of the current request as a new tune; completes when it has been written. */
+  async save(name: string): Promise<void> {
+    const savedTune = this.keepCopy(newSavedTuneId(this.randomBytes), name);
+    await this.tunes.saveTune(savedTune);
+  }
+
+  /**
+   * Writes a copy of the current request over the saved tune it came from. When that tune is no
+   * longer stored (removed meanwhile), it is saved again under its id rather than lost.
+   */
+  async update(name: string): Promise<void> {
+    if (!this.held) {
+      throw new Error('There is no saved tune to update');
+    }
+    const savedTune = this.keepCopy(this.held.id, name);
+    if (!(await this.tunes.updateTune(savedTune))) {
+      await this.tunes.saveTune(savedTune);
+    }
+  }
+
+  gameFromTrack(trackId: string): GameType {
+    return getGameFromTrackCode(trackId);
+  }
+
+  deepClone(request: TuneRequest): TuneRequest {
+    return deepClone(request);
+  }
+
+  // The saved tune is replaced at once, before the store has written it.
+  private keepCopy(id: string, name: string): SavedTune {
+    if (!this.request) {
+      throw new Error('There is no tune to save');
+    }
+    this.held = new SavedTune(id, currentTimeMs(), name, deepClone(this.request));
+    return this.held;
+  }
+}
