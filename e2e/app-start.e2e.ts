@@ -1,6 +1,7 @@
 import { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, WIDE } from './support/browser';
+import { finishFirstStart } from './support/first-start';
 
 describe('app start', () => {
   let browser: Browser;
@@ -17,7 +18,10 @@ describe('app start', () => {
   ])('shows Gridwise Pro with no console errors on a $size screen', async ({ viewport }) => {
     const app = await openApp(browser, '/', { viewport });
     await expect(app.page.title()).resolves.toBe('Gridwise Pro');
-    await app.page.getByText('Gridwise Pro').first().waitFor();
+    // A first start opens the tutorial; the home screen comes with the next start.
+    await finishFirstStart(app.page);
+    await app.page.goto(app.url('/'));
+    await app.page.locator('app-home').getByText('Gridwise Pro').waitFor();
     expect(app.errors).toEqual([]);
     await app.context.close();
   });

@@ -1,18 +1,170 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { provideRouter, Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
+import { pinLocale } from '../model/number-format';
+import { SettingsService } from '../storage/settings.service';
+import { UsageService } from '../storage/usage.service';
+import { AnalyticsRecorder } from './common/analytics-client';
+import { ANALYTICS_CLIENT } from './common/analytics.service';
 import { AppComponent } from './app.component';
 
-describe('AppComponent', () => {
-  it('renders the router outlet inside the Ionic app', async () => {
-    await TestBed.configureTestingModule({
-      imports: [AppComponent],
-      providers: [provideRouter([]), provideIonicAngular()],
-    }).compileComponents();
-    const fixture = TestBed.createComponent(AppComponent);
+/** Settings and usage stores whose answers the test sets; `log` keeps the calls in order. */
+function fakeStores(options: {
+  stored?: Record<string, unknown>;
+  sessions?: number;
+  fail?: Error;
+}) {
+  const log: string[] = [];
+  let settings: Record<string, unknown> | null = null;
+  const settingsFake = {
+    get allSettings() {
+      return settings;
+    },
+    load: vi.fn(async (metric: boolean) => {
+      log.push(`load ${metric}`);
+      await Promise.resolve();
+      if (options.fail) {
+        throw options.fail;
+      }
+      settings = { firstUse: true, ...options.stored };
+      log.push('loaded');
+    }),
+    setValue: vi.fn(async (key: string, value: unknown) => {
+      log.push(`set ${key} ${value}`);
+      settings = { ...settings, [key]: value };
+    }),
+  };
+  const usageFake = {
+    incrementSessionCount: vi.fn(async () => {
+      log.push('count session');
+    }),
+    getSessionCount: vi.fn(async () => {
+      log.push('read sessions');
+      return options.sessions ?? 1;
+    }),
+  };
+  return { log, settingsFake, usageFake };
+}
+
+async function start(options: Parameters<typeof fakeStores>[0]) {
+  const stores = fakeStores(options);
+  const recorder = new AnalyticsRecorder();
+  TestBed.configureTestingModule({
+    imports: [AppComponent],
+    providers: [
+      provideRouter([]),
+      provideIonicAngular(),
+      { provide: SettingsService, useValue: stores.settingsFake },
+      { provide: UsageService, useValue: stores.usageFake },
+      { provide: ANALYTICS_CLIENT, useValue: recorder },
+    ],
+  });
+  await TestBed.compileComponents();
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const fixture = TestBed.createComponent(AppComponent);
+  await vi.waitFor(() => {
+    expect(stores.log.some((entry) => entry === 'read sessions' || entry.startsWith('load'))).toBe(
+      true,
+    );
+  });
+  await fixture.whenStable();
+  fixture.detectChanges();
+  return { ...stores, recorder, navigate, fixture, app: fixture.componentInstance };
+}
+
+describe('AppComponent start-up', () => {
+  beforeEach(() => {
+    vi.useRealTimers();
+  });
+
+  afterEach(() => {
+    pinLocale();
+  });
+
+  it('counts the session while the settings load, then sends a first-time player to the tutorial', async () => {
+    const { log, navigate } = await start({ stored: { firstUse: true } });
+    await vi.waitFor(() => expect(log).toContain('read sessions'));
+    expect(log).toEqual([
+      'load false',
+      'count session',
+      'loaded',
+      'set firstUse false',
+      'read sessions',
+    ]);
+    expect(navigate).toHaveBeenCalledWith('/tutorial');
+  });
+
+  it('opens no tutorial for a returning player', async () => {
+    const { log, navigate } = await start({ stored: { firstUse: false } });
+    await vi.waitFor(() => expect(log).toContain('read sessions'));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(log).not.toContain('set firstUse false');
+  });
+
+  it.each([
+    { locale: 'de-DE', metric: true },
+    { locale: 'fr-FR', metric: true },
+    { locale: 'en-US', metric: false },
+    { locale: 'en-GB', metric: false },
+  ])('loads the $locale settings with metric defaults $metric', async ({ locale, metric }) => {
+    pinLocale(locale);
+    const { settingsFake } = await start({ stored: { firstUse: false } });
+    expect(settingsFake.load).toHaveBeenCalledWith(metric);
+  });
+
+  it.each([
+    { sessions: 1, shown: false },
+    { sessions: 2, shown: false },
+    { sessions: 3, shown: true },
+    { sessions: 40, shown: true },
+  ])('session $sessions shows "Leave a Review": $shown', async ({ sessions, shown }) => {
+    const { app, log, fixture } = await start({ stored: { firstUse: false }, sessions });
+    await vi.waitFor(() => expect(log).toContain('read sessions'));
+    await vi.waitFor(() => expect(app.sufficientUse()).toBe(shown));
     fixture.detectChanges();
-    const root = fixture.nativeElement as HTMLElement;
-    expect(root.querySelector('ion-app ion-router-outlet')).not.toBeNull();
+    await fixture.whenStable();
+    const titles = Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll('ion-menu ion-label'),
+      (label) => label.textContent?.trim(),
+    );
+    expect(titles.includes('Leave a Review')).toBe(shown);
+  });
+
+  it('reports a failed settings load and keeps the review entry', async () => {
+    const { app, recorder, navigate, log } = await start({ fail: new Error('store closed') });
+    await vi.waitFor(() => expect(recorder.events('Exception')).toHaveLength(1));
+    expect(recorder.events('Exception')).toEqual([{ details: 'Loading Settings-store closed' }]);
+    expect(app.sufficientUse()).toBe(true);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(log).not.toContain('read sessions');
+  });
+
+  it('shows the menu sections and entries in order', async () => {
+    const { fixture } = await start({ stored: { firstUse: false }, sessions: 5 });
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const menu = (fixture.nativeElement as HTMLElement).querySelector('ion-menu') as HTMLElement;
+    const shown = Array.from(menu.querySelectorAll('ion-list-header, ion-label'), (node) =>
+      node.textContent?.trim(),
+    );
+    expect(shown).toEqual([
+      'Tune Control',
+      'Fine-Tuning Checklist',
+      'Fix Existing Tune',
+      'Change Display Units',
+      'Data',
+      'Backup & Import Tunes',
+      'Help',
+      'Tuning Guides',
+      'YouTube Tutorials',
+      'Support Page',
+      'Restart Tutorial',
+      'More',
+      'Leave a Review',
+      'Racing Tips',
+      'About',
+    ]);
+    expect(menu.getAttribute('type')).toBe('push');
   });
 });

@@ -19,5 +19,9 @@ export const routes: Routes = [
     path: 'about',
     loadChildren: () => import('./about/about.module').then((m) => m.AboutPageModule),
   },
+  {
+    path: 'set-units',
+    loadChildren: () => import('./set-units/set-units.module').then((m) => m.SetUnitsPageModule),
+  },
   { path: '**', redirectTo: 'home' },
 ];

@@ -10,7 +10,6 @@ import {
   LazyAnalyticsClient,
   SCREEN_CLASS,
 } from './analytics-client';
-import { loadFirebaseClient } from './firebase-analytics-client';
 
 declare global {
   interface Window {
@@ -25,7 +24,9 @@ export const ANALYTICS_CLIENT = new InjectionToken<AnalyticsClient>('ANALYTICS_C
   factory: () => {
     const config = APP_CONFIG.analytics;
     if (config) {
-      return new LazyAnalyticsClient(() => loadFirebaseClient(config));
+      return new LazyAnalyticsClient(() =>
+        import('./firebase-analytics-client').then((m) => m.loadFirebaseClient(config)),
+      );
     }
     const recorder = new AnalyticsRecorder((...values) => console.debug(...values));
     window.__gwAnalytics = recorder;

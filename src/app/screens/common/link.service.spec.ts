@@ -16,7 +16,7 @@ describe('LinkService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ANALYTICS_CLIENT, useValue: recorder },
-        { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+        { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), is: () => false } },
       ],
     });
     service = TestBed.inject(LinkService);

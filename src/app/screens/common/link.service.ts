@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/standalone';
 import { AnalyticsService } from './analytics.service';
 import { isWebAddress } from './web-address';
@@ -24,7 +23,7 @@ export class LinkService {
       return;
     }
     try {
-      if (Capacitor.isNativePlatform()) {
+      if (this.platform.is('capacitor')) {
         const { Browser } = await import('@capacitor/browser');
         await Browser.open({ url });
       } else {

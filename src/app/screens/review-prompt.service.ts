@@ -1,0 +1,67 @@
+import { inject, Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { AlertController } from '@ionic/angular/standalone';
+import { APP_CONFIG } from '../config/app-config';
+import { UsageService } from '../storage/usage.service';
+import { AnalyticsService } from './common/analytics.service';
+import { LinkService } from './common/link.service';
+import { usageCode } from './usage-code';
+
+/**
+ * The "Leave a Review" question. A yes leads to the store's rating prompt on a device; a no
+ * leads to the problem report page, so a player with a complaint reaches us, not the store.
+ */
+@Injectable({ providedIn: 'root' })
+export class ReviewPromptService {
+  private readonly alerts = inject(AlertController);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly links = inject(LinkService);
+  private readonly usage = inject(UsageService);
+
+  async leaveReview(): Promise<void> {
+    void this.analytics.trackEvent('Initiate_Review');
+    const alert = await this.alerts.create({
+      header: 'Leave a Review',
+      subHeader: 'Would you recommend Gridwise Pro to a friend?',
+      buttons: [
+        // The cancel handler also runs when the alert is closed another way.
+        { text: 'No', role: 'cancel', handler: () => void this.reportProblem() },
+        { text: 'Yes', handler: () => void this.rateInStore() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** The usage counters as one short text, e.g. "12.30.5.4". */
+  async getUsageCode(): Promise<string> {
+    return usageCode(await this.usage.getAllUsage());
+  }
+
+  private async reportProblem(): Promise<void> {
+    void this.analytics.trackEvent('Likely_Negative_Review');
+    const address = new URL(APP_CONFIG.links.problemReport);
+    try {
+      // The counters help to tell a first-day problem from one after months of use.
+      address.searchParams.set('usage', await this.getUsageCode());
+    } catch (error) {
+      console.debug('[review] usage not read', error);
+    }
+    await this.links.openExternalUrl(address.toString(), 'Initiate_Email');
+  }
+
+  private async rateInStore(): Promise<void> {
+    if (!Capacitor.isNativePlatform()) {
+      return;
+    }
+    try {
+      const { InAppReview } = await import('@capacitor-community/in-app-review');
+      await InAppReview.requestReview();
+    } catch {
+      const store = APP_CONFIG.links.storePage;
+      await this.links.openExternalUrl(
+        Capacitor.getPlatform() === 'ios' ? store.ios : store.android,
+      );
+    }
+    void this.analytics.trackEvent('Likely_Positive_Review');
+  }
+}

@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonList,
+  IonListHeader,
+  IonRadio,
+  IonRadioGroup,
+  IonRouterLink,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { SettingsService } from '../../storage/settings.service';
+import { AnalyticsService } from '../common/analytics.service';
+import { ToastService } from '../common/toast.service';
+import { unitGroups, UnitGroup, UnitSettingKey, UnitSettings, writesFor } from './unit-choices';
+
+const UNIT_KEYS: readonly UnitSettingKey[] = [
+  'useMetric',
+  'useNewtons',
+  'useKgfmm',
+  'useBar',
+  'useKmh',
+];
+
+/** The units of the game's tuning menu, each change stored at once. */
+@Component({
+  selector: 'app-set-units',
+  templateUrl: './set-units.page.html',
+  styleUrl: './set-units.page.scss',
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonItem,
+    IonList,
+    IonListHeader,
+    IonRadio,
+    IonRadioGroup,
+    IonRouterLink,
+    IonTitle,
+    IonToolbar,
+    RouterLink,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SetUnitsPage {
+  private readonly settings = inject(SettingsService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly toasts = inject(ToastService);
+
+  protected readonly groups = unitGroups();
+  /** The label chosen in each group, by heading; empty until the stored settings are read. */
+  protected readonly chosen = signal<Readonly<Record<string, string>>>({});
+
+  ionViewWillEnter(): void {
+    void this.showStoredUnits();
+  }
+
+  protected async chooseUnit(group: UnitGroup, label: string): Promise<void> {
+    this.chosen.update((chosen) => ({ ...chosen, [group.heading]: label }));
+    try {
+      for (const [key, value] of writesFor(group, label)) {
+        await this.settings.setValue(key, value);
+        void this.analytics.trackEvent('Settings_Change', { units: key, setting: String(value) });
+      }
+    } catch (error) {
+      void this.toasts.presentClosableToast(
+        'Settings Not Saved\nPlease Check that the system is not low on disk space.',
+      );
+      void this.analytics.trackException('Saving_Units', error);
+    }
+  }
+
+  private async showStoredUnits(): Promise<void> {
+    const stored: UnitSettings = {};
+    for (const key of UNIT_KEYS) {
+      stored[key] = await this.settings.getValue(key);
+    }
+    this.chosen.set(Object.fromEntries(this.groups.map((g) => [g.heading, g.chosen(stored)])));
+  }
+}

@@ -1,0 +1,109 @@
+import { APP_CONFIG } from '../../config/app-config';
+
+export interface MenuEntry {
+  readonly title: string;
+  /** An ionicons name, registered by the side menu. */
+  readonly icon: string;
+  /** A route opens a screen, a link a page of the maker, review the review question. */
+  readonly kind: 'route' | 'link' | 'review';
+  /** The route path or the page address; empty for the review question. */
+  readonly target: string;
+  /** Sent when a link is followed. */
+  readonly eventName?: string;
+}
+
+export interface MenuSection {
+  readonly title: string;
+  readonly entries: readonly MenuEntry[];
+}
+
+const links = APP_CONFIG.links;
+
+/** The side menu, sections and entries in the order shown. */
+export const MENU_SECTIONS: readonly MenuSection[] = [
+  {
+    title: 'Tune Control',
+    entries: [
+      {
+        title: 'Fine-Tuning Checklist',
+        icon: 'checkmark-circle-outline',
+        kind: 'route',
+        target: '/tuning-checklist',
+      },
+      {
+        title: 'Fix Existing Tune',
+        icon: 'list',
+        kind: 'route',
+        target: '/tuning-wizard/0',
+      },
+      {
+        title: 'Change Display Units',
+        icon: 'toggle',
+        kind: 'route',
+        target: '/set-units',
+      },
+    ],
+  },
+  {
+    title: 'Data',
+    entries: [
+      {
+        title: 'Backup & Import Tunes',
+        icon: 'sync',
+        kind: 'route',
+        target: '/data-import-export',
+      },
+    ],
+  },
+  {
+    title: 'Help',
+    entries: [
+      {
+        title: 'Tuning Guides',
+        icon: 'document',
+        kind: 'link',
+        target: links.tuningGuides,
+        eventName: 'Go_To_Tuning_Guides',
+      },
+      {
+        title: 'YouTube Tutorials',
+        icon: 'play',
+        kind: 'link',
+        target: links.videoTutorials,
+        eventName: 'Video_Tutorial_Click',
+      },
+      {
+        title: 'Support Page',
+        icon: 'browsers',
+        kind: 'link',
+        target: links.support,
+        eventName: 'Contact_Support',
+      },
+      {
+        title: 'Restart Tutorial',
+        icon: 'reload',
+        kind: 'route',
+        target: '/tutorial',
+      },
+    ],
+  },
+  {
+    title: 'More',
+    entries: [
+      { title: 'Leave a Review', icon: 'chatbubble', kind: 'review', target: '' },
+      {
+        title: 'Racing Tips',
+        icon: 'trophy',
+        kind: 'link',
+        target: links.driverTraining,
+        eventName: 'Driver_Training_Menu_Click',
+      },
+      {
+        title: 'About',
+        icon: 'information-circle',
+        kind: 'route',
+        target: '/about',
+      },
+    ],
+  },
+];

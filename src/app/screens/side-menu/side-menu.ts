@@ -1,0 +1,77 @@
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { RouterLink, RouterLinkActive } from '@angular/router';
+import {
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonMenuToggle,
+  IonRouterLink,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  browsers,
+  chatbubble,
+  checkmarkCircleOutline,
+  document,
+  informationCircle,
+  list,
+  play,
+  reload,
+  sync,
+  toggle,
+  trophy,
+} from 'ionicons/icons';
+import { LinkService } from '../common/link.service';
+import { MENU_SECTIONS, MenuEntry } from './side-menu-entries';
+
+addIcons({
+  browsers,
+  chatbubble,
+  checkmarkCircleOutline,
+  document,
+  informationCircle,
+  list,
+  play,
+  reload,
+  sync,
+  toggle,
+  trophy,
+});
+
+/** The entries of the side menu; each one closes the menu when tapped. */
+@Component({
+  selector: 'app-side-menu',
+  templateUrl: './side-menu.html',
+  styleUrl: './side-menu.scss',
+  imports: [
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonMenuToggle,
+    IonRouterLink,
+    RouterLink,
+    RouterLinkActive,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SideMenu {
+  private readonly links = inject(LinkService);
+
+  /** Shows "Leave a Review". */
+  readonly sufficientUse = input(true);
+  readonly reviewChosen = output<void>();
+
+  protected readonly sections = MENU_SECTIONS;
+
+  protected openMenuLink(entry: MenuEntry): void {
+    void this.links.openExternalUrl(entry.target, entry.eventName);
+  }
+
+  protected chooseReview(): void {
+    this.reviewChosen.emit();
+  }
+}
