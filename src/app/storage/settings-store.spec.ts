@@ -165,3 +165,36 @@ describe('SettingsStore reads and writes', () => {
     expect(await store.get(SETTINGS_KEY)).toBeNull();
   });
 });
+
+describe('SettingsStore ordering', () => {
+  /** A store whose operations complete a few turns later, as a real driver's do. */
+  class SlowStore extends MemoryKeyValueStore {
+    override async get<T>(key: string): Promise<T | null> {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return super.get<T>(key);
+    }
+
+    override async set<T>(key: string, value: T): Promise<T> {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return super.set(key, value);
+    }
+  }
+
+  it('a second load issued during a write does not bring the old value back', async () => {
+    const store = new SlowStore();
+    const settings = new SettingsStore(store);
+    await settings.load();
+    const writing = settings.setValue('firstUse', false);
+    const loading = settings.load();
+    await Promise.all([writing, loading]);
+    expect(await store.get<Settings>(SETTINGS_KEY)).toMatchObject({ firstUse: false });
+    expect(settings.allSettings?.['firstUse']).toBe(false);
+  });
+
+  it('a read issued after a write sees it', async () => {
+    const settings = new SettingsStore(new SlowStore());
+    await settings.load();
+    void settings.setValue('useKmh', true);
+    expect(await settings.getValue('useKmh')).toBe(true);
+  });
+});

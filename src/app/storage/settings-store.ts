@@ -1,5 +1,6 @@
 import { GameType } from '../model/enums';
 import { KeyValueStore } from './key-value-store';
+import { SerialQueue } from './serial-queue';
 
 export const SETTINGS_KEY = '_settings_v2';
 
@@ -31,13 +32,15 @@ function isRecord(value: unknown): value is Settings {
 }
 
 /**
- * The settings record under `SETTINGS_KEY` and its in-memory copy. The copy exists from the first
- * completed `load`; writes before that wait for a load in progress and fail when none was started.
+ * The settings record under `SETTINGS_KEY` and its in-memory copy. Loads and writes run one after
+ * another in the order issued, so a later load never writes back a record older than a change made
+ * before it; reads wait for them. The copy exists from the first completed `load`: a write issued
+ * when no load has been started fails.
  */
 export class SettingsStore {
   private defaults: Readonly<Settings> = DEFAULT_SETTINGS;
   private settings: Settings | null = null;
-  private loading: Promise<void> | null = null;
+  private readonly writes = new SerialQueue();
 
   constructor(private readonly store: KeyValueStore) {}
 
@@ -51,36 +54,33 @@ export class SettingsStore {
     if (metric) {
       this.defaults = METRIC_DEFAULT_SETTINGS;
     }
-    const loading = this.readAndComplete();
-    this.loading = loading;
-    return loading;
+    return this.writes.run(() => this.readAndComplete());
   }
 
   /** The value of a key of the stored record (not the in-memory copy); undefined when absent. */
   async getValue(key: string): Promise<unknown> {
+    await this.writes.idle();
     const stored = await this.store.get<unknown>(SETTINGS_KEY);
     return isRecord(stored) ? stored[key] : undefined;
   }
 
-  async setValue(key: string, value: unknown): Promise<void> {
-    const settings = await this.loaded();
-    settings[key] = value;
-    await this.store.set(SETTINGS_KEY, settings);
+  setValue(key: string, value: unknown): Promise<void> {
+    return this.writeLoaded((settings) => (settings[key] = value));
   }
 
-  async merge(record: Settings): Promise<void> {
-    const settings = await this.loaded();
-    Object.assign(settings, record);
-    await this.store.set(SETTINGS_KEY, settings);
+  merge(record: Settings): Promise<void> {
+    return this.writeLoaded((settings) => Object.assign(settings, record));
   }
 
   /** Writes the record as given; the in-memory copy stays as it is. */
-  async setAll(record: Settings): Promise<void> {
-    await this.store.set(SETTINGS_KEY, record);
+  setAll(record: Settings): Promise<void> {
+    return this.writes.run(async () => {
+      await this.store.set(SETTINGS_KEY, record);
+    });
   }
 
-  async save(): Promise<void> {
-    await this.store.set(SETTINGS_KEY, await this.loaded());
+  save(): Promise<void> {
+    return this.writeLoaded(() => undefined);
   }
 
   /** Adds every default key the record lacks; values it holds are never replaced. */
@@ -100,13 +100,14 @@ export class SettingsStore {
     await this.store.set(SETTINGS_KEY, this.settings);
   }
 
-  private async loaded(): Promise<Settings> {
-    if (!this.settings && this.loading) {
-      await this.loading;
-    }
-    if (!this.settings) {
-      throw new Error('The settings have not been loaded');
-    }
-    return this.settings;
+  // Changes the in-memory record and writes it whole, after the loads and writes issued before.
+  private writeLoaded(change: (settings: Settings) => unknown): Promise<void> {
+    return this.writes.run(async () => {
+      if (!this.settings) {
+        throw new Error('The settings have not been loaded');
+      }
+      change(this.settings);
+      await this.store.set(SETTINGS_KEY, this.settings);
+    });
   }
 }
