@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { SETTINGS_KEY } from './settings-store';
 import type { SettingsService } from './settings.service';
@@ -85,5 +85,20 @@ describe('StorageService over IndexedDB', () => {
       saves: 0,
       adjustments: 0,
     });
+  });
+
+  it('reports a write refused for lack of space as QuotaExceededError and keeps the old value', async () => {
+    const storage = await freshServices();
+    await storage.set('probe', 'kept');
+    const { Storage } = await import('@ionic/storage-angular');
+    const refuse = vi
+      .spyOn(Storage.prototype, 'set')
+      .mockRejectedValue(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    try {
+      await expect(storage.set('probe', 'new')).rejects.toThrow(/^QuotaExceededError$/);
+    } finally {
+      refuse.mockRestore();
+    }
+    expect(await storage.get('probe')).toBe('kept');
   });
 });
