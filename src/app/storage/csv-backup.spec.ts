@@ -75,18 +75,18 @@ describe('readBackup', () => {
     expect(readBackup(text)).toBeNull();
   });
 
-  it('reports the errors of the reader by the pasted line, and no rows', () => {
+  it('reports the errors with the row index the reader gives, and no rows', () => {
     const reading = readBackup(`a,1,One,${CODE}\nb,2,${CODE}\nc,3,x,${CODE},extra`);
     expect(reading).toEqual({
       rows: [],
       errors: [
-        { row: 2, message: 'Too few fields: expected 4 fields but parsed 3' },
-        { row: 3, message: 'Too many fields: expected 4 fields but parsed 5' },
+        { row: 1, message: 'Too few fields: expected 4 fields but parsed 3' },
+        { row: 2, message: 'Too many fields: expected 4 fields but parsed 5' },
       ],
     });
     expect(reading?.errors.map(backupErrorParagraph)).toEqual([
-      'Row 2: Too few fields: expected 4 fields but parsed 3.',
-      'Row 3: Too many fields: expected 4 fields but parsed 5.',
+      'Row 1: Too few fields: expected 4 fields but parsed 3.',
+      'Row 2: Too many fields: expected 4 fields but parsed 5.',
     ]);
   });
 });

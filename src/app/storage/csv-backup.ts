@@ -7,7 +7,7 @@ const BACKUP_HEADER = BACKUP_FIELDS.join(',');
 
 type BackupLine = Record<(typeof BACKUP_FIELDS)[number], string>;
 
-/** One complaint of the CSV reader; `row` counts the pasted lines from 1, when it names one. */
+/** One complaint of the CSV reader; `row` is the reader's own row index, when it names one. */
 export interface BackupError {
   readonly row: number | null;
   readonly message: string;
@@ -55,7 +55,7 @@ export function readBackup(text: string): BackupReading | null {
   });
   if (result.errors.length > 0) {
     const errors = result.errors.map(({ row, message }) => ({
-      row: typeof row === 'number' ? row + 1 : null,
+      row: typeof row === 'number' ? row : null,
       message,
     }));
     return { rows: [], errors };
