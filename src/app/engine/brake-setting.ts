@@ -1,4 +1,4 @@
-import { formatNumber } from '../model/number-format';
+import { percentText } from './percent-text';
 
 /** Brake balance (percent toward the front as the game shows it) and brake force (percent). */
 export class BrakeSetting {
@@ -18,7 +18,7 @@ export class BrakeSetting {
   }
 
   get bias(): string {
-    return `${formatNumber(this.balance, 0)}%`;
+    return percentText(this.balance);
   }
 
   /** Signed fill, 0 at a balance of 50 %. */
@@ -27,7 +27,7 @@ export class BrakeSetting {
   }
 
   get force(): string {
-    return `${formatNumber(this.forcePercent, 0)}%`;
+    return percentText(this.forcePercent);
   }
 
   get forceFill(): number {

@@ -15,73 +15,117 @@ const GRAVITY = 9.807;
  * differential ranges and the quantities the initialization and the steps leave behind.
  */
 export abstract class CalculatorState {
-  protected readonly game: GameType;
-  protected readonly gameSeries: GameSeries;
+  declare protected readonly game: GameType;
+  declare protected readonly gameSeries: GameSeries;
 
   /** Multiplies the spring frequency. */
-  protected springFactor = 1;
+  declare protected springFactor: number;
   /** Multiplies the anti-roll bars. */
-  protected arbFactor = 1;
+  declare protected arbFactor: number;
   /** Subtracted from the front share of springs and bars, in percent. */
-  protected balanceOffset = 0;
+  declare protected balanceOffset: number;
   /** Added to the ride height position. */
-  protected rideHeightOffset = 0;
+  declare protected rideHeightOffset: number;
   /** Weights the turn entry balance in the front damping split. */
-  protected entryDampingWeight = 1;
+  declare protected entryDampingWeight: number;
   /** Weights the turn exit balance in the rear damping split. */
-  protected exitDampingWeight = 1;
-  protected frontDampingFactor = 1;
-  protected rearDampingFactor = 1;
+  declare protected exitDampingWeight: number;
+  declare protected frontDampingFactor: number;
+  declare protected rearDampingFactor: number;
   /** Camber starting points in degrees. */
-  protected baseFrontCamber = -1.7;
-  protected baseRearCamber = -1;
+  declare protected baseFrontCamber: number;
+  declare protected baseRearCamber: number;
   /** Heavy-vehicle threshold in pounds. */
-  protected readonly WEIGHT_LIMIT = 6000;
+  declare protected readonly WEIGHT_LIMIT: number;
 
   // Differential ranges in percent; step07Setup replaces them per game.
-  protected fAccelLower = 20;
-  protected fAccelDefault = 30;
-  protected fAccelUpper = 40;
-  protected fDecelLower = 0;
-  protected fDecelDefault = 5;
-  protected fDecelUpper = 10;
-  protected rAccelLower = 40;
-  protected rAccelDefault = 50;
-  protected rAccelUpper = 60;
-  protected rDecelLower = 25;
-  protected rDecelDefault = 35;
-  protected rDecelUpper = 45;
-  protected centerLower = 60;
-  protected centerDefault = 65;
-  protected centerUpper = 70;
+  declare protected fAccelLower: number;
+  declare protected fAccelDefault: number;
+  declare protected fAccelUpper: number;
+  declare protected fDecelLower: number;
+  declare protected fDecelDefault: number;
+  declare protected fDecelUpper: number;
+  declare protected rAccelLower: number;
+  declare protected rAccelDefault: number;
+  declare protected rAccelUpper: number;
+  declare protected rDecelLower: number;
+  declare protected rDecelDefault: number;
+  declare protected rDecelUpper: number;
+  declare protected centerLower: number;
+  declare protected centerDefault: number;
+  declare protected centerUpper: number;
   /** How strongly the balance sliders move the differentials. */
-  protected adjustmentScale = 1.25;
+  declare protected adjustmentScale: number;
 
   // Set by initializeTune.
-  protected frontPercent = 0;
-  protected weightKg = 0;
-  protected weightLb = 0;
+  declare protected frontPercent: number;
+  declare protected weightKg: number;
+  declare protected weightLb: number;
   /** Weight force in newtons. */
-  protected weightN = 0;
-  protected frontMassKg = 0;
-  protected rearMassKg = 0;
+  declare protected weightN: number;
+  declare protected frontMassKg: number;
+  declare protected rearMassKg: number;
   /**
    * The track's ride height position and stiffness as this computation uses them; a variant
    * may replace them without touching the shared track record.
    */
-  protected trackRideHeight = 0;
-  protected trackStiffness = 100;
+  declare protected trackRideHeight: number;
+  declare protected trackStiffness: number;
 
   /** Wheel rates in newtons per metre, set by step03 and read by step04 and step05. */
-  protected frontWheelRate = 0;
-  protected rearWheelRate = 0;
+  declare protected frontWheelRate: number;
+  declare protected rearWheelRate: number;
 
   /** The request as the pure step modules read it, set by initializeTune. */
-  protected context!: TuneContext;
+  declare protected context: TuneContext;
   /** The tune being filled by the pipeline. */
-  protected result = new Tune();
+  declare protected result: Tune;
 
-  constructor(protected readonly request: TuneRequest) {
+  declare protected readonly request: TuneRequest;
+
+  constructor(request: TuneRequest) {
+    // Every field is assigned here rather than by a field initializer: the seven calculator
+    // classes all pass through this constructor, and initializers would define each field
+    // through a slow generic path once more than a few classes share it.
+    this.request = request;
+    this.springFactor = 1;
+    this.arbFactor = 1;
+    this.balanceOffset = 0;
+    this.rideHeightOffset = 0;
+    this.entryDampingWeight = 1;
+    this.exitDampingWeight = 1;
+    this.frontDampingFactor = 1;
+    this.rearDampingFactor = 1;
+    this.baseFrontCamber = -1.7;
+    this.baseRearCamber = -1;
+    this.WEIGHT_LIMIT = 6000;
+    this.fAccelLower = 20;
+    this.fAccelDefault = 30;
+    this.fAccelUpper = 40;
+    this.fDecelLower = 0;
+    this.fDecelDefault = 5;
+    this.fDecelUpper = 10;
+    this.rAccelLower = 40;
+    this.rAccelDefault = 50;
+    this.rAccelUpper = 60;
+    this.rDecelLower = 25;
+    this.rDecelDefault = 35;
+    this.rDecelUpper = 45;
+    this.centerLower = 60;
+    this.centerDefault = 65;
+    this.centerUpper = 70;
+    this.adjustmentScale = 1.25;
+    this.frontPercent = 0;
+    this.weightKg = 0;
+    this.weightLb = 0;
+    this.weightN = 0;
+    this.frontMassKg = 0;
+    this.rearMassKg = 0;
+    this.trackRideHeight = 0;
+    this.trackStiffness = 100;
+    this.frontWheelRate = 0;
+    this.rearWheelRate = 0;
+    this.result = new Tune();
     this.game = getGameFromTrackCode(request.track.id);
     this.gameSeries = getGameSeriesFromType(this.game);
   }

@@ -1,4 +1,4 @@
-import { formatNumber } from '../model/number-format';
+import { percentText } from './percent-text';
 import { boundaryCheck } from './tune-math';
 
 /** Differential locking under acceleration and deceleration, each 0 to 100 percent. */
@@ -12,10 +12,10 @@ export class DifferentialSetting {
   }
 
   get accel(): string {
-    return `${formatNumber(this.accelFill, 0)}%`;
+    return percentText(this.accelFill);
   }
 
   get decel(): string {
-    return `${formatNumber(this.decelFill, 0)}%`;
+    return percentText(this.decelFill);
   }
 }

@@ -55,7 +55,8 @@ import {
  * the finished tune in `postFilter`. One calculator serves one computation.
  */
 export class TuneCalculator extends CalculatorState {
-  private computed: Tune | null = null;
+  // Left undeclared until the first read (see CalculatorState's constructor).
+  declare private computed: Tune | undefined;
 
   /** Computes the tune on first read; later reads return the same tune. */
   get tune(): Tune {

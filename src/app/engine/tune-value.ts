@@ -9,22 +9,19 @@ import { boundaryCheck, roundToStep } from './tune-math';
  * into that unit's range. Display texts are formatted when read, in the device's locale.
  */
 export class TuneValue {
-  // Declared, not defined: a defined field starts as undefined and turns into a number in the
-  // constructor, which costs every construction dearly (25 values per tune).
-  declare readonly englishValueAsNumber: number;
-  declare readonly metricValueAsNumber: number;
-  declare readonly englishMax: number;
-  declare readonly englishMin: number;
-  declare readonly metricMax: number;
-  declare readonly metricMin: number;
-  /** The number given at construction, before conversion and clamping. */
+  // Only what was given is stored; everything else is derived on read. A tune builds 25 values
+  // of a dozen kinds, whose constructors all pass through here: every stored field costs.
   declare readonly value: number;
   declare readonly metric: boolean;
   declare readonly precision: number;
+  declare private readonly conversion: number;
+  declare private readonly maxValue: number;
+  declare private readonly minValue: number;
 
   constructor(
     maxValue: number,
     minValue: number,
+    /** The number given at construction, before conversion and clamping. */
     value: number,
     metric: boolean,
     toEnglishConversion = 1,
@@ -33,36 +30,51 @@ export class TuneValue {
     this.value = value;
     this.metric = metric;
     this.precision = precision;
-    if (metric) {
-      this.metricMax = maxValue;
-      this.metricMin = minValue;
-      this.englishMax = maxValue * toEnglishConversion;
-      this.englishMin = minValue * toEnglishConversion;
-      this.metricValueAsNumber = boundaryCheck(value, minValue, maxValue);
-      this.englishValueAsNumber = boundaryCheck(
-        value * toEnglishConversion,
-        this.englishMin,
-        this.englishMax,
-      );
-    } else {
-      this.englishMax = maxValue;
-      this.englishMin = minValue;
-      this.metricMax = maxValue / toEnglishConversion;
-      this.metricMin = minValue / toEnglishConversion;
-      this.englishValueAsNumber = boundaryCheck(value, minValue, maxValue);
-      this.metricValueAsNumber = boundaryCheck(
-        value / toEnglishConversion,
-        this.metricMin,
-        this.metricMax,
-      );
-    }
+    this.conversion = toEnglishConversion;
+    this.maxValue = maxValue;
+    this.minValue = minValue;
+  }
+
+  get englishMax(): number {
+    return this.metric ? this.maxValue * this.conversion : this.maxValue;
+  }
+
+  get englishMin(): number {
+    return this.metric ? this.minValue * this.conversion : this.minValue;
+  }
+
+  get metricMax(): number {
+    return this.metric ? this.maxValue : this.maxValue / this.conversion;
+  }
+
+  get metricMin(): number {
+    return this.metric ? this.minValue : this.minValue / this.conversion;
+  }
+
+  get englishValueAsNumber(): number {
+    const english = this.metric ? this.value * this.conversion : this.value;
+    return boundaryCheck(english, this.englishMin, this.englishMax);
+  }
+
+  get metricValueAsNumber(): number {
+    const metric = this.metric ? this.value : this.value / this.conversion;
+    return boundaryCheck(metric, this.metricMin, this.metricMax);
   }
 
   get englishValue(): string {
+    return this.formatEnglish();
+  }
+
+  /** With a conversion factor of 1 both units show the same text. */
+  get metricValue(): string {
+    return this.conversion === 1 ? this.formatEnglish() : this.formatMetric();
+  }
+
+  protected formatEnglish(): string {
     return formatNumber(this.englishValueAsNumber, this.precision);
   }
 
-  get metricValue(): string {
+  protected formatMetric(): string {
     return formatNumber(this.metricValueAsNumber, this.precision);
   }
 
@@ -71,9 +83,9 @@ export class TuneValue {
    * fills signed: a negative value toward the minimum, a positive one toward the maximum.
    */
   get percentFill(): number {
-    const [value, min, max] = this.metric
-      ? [this.metricValueAsNumber, this.metricMin, this.metricMax]
-      : [this.englishValueAsNumber, this.englishMin, this.englishMax];
+    const value = this.metric ? this.metricValueAsNumber : this.englishValueAsNumber;
+    const min = this.minValue;
+    const max = this.maxValue;
     if (min <= 0) {
       if (value < 0) {
         return -(value / min) * 100;
@@ -94,11 +106,11 @@ export class TirePressure extends TuneValue {
     super(55 * scale, 15 * scale, value, metric, 1 / PSI_TO_BAR);
   }
 
-  override get englishValue(): string {
+  protected override formatEnglish(): string {
     return formatNumber(roundToStep(this.englishValueAsNumber, 0.5), 1);
   }
 
-  override get metricValue(): string {
+  protected override formatMetric(): string {
     return formatNumber(roundToStep(this.metricValueAsNumber, 0.01), 2);
   }
 }
@@ -109,12 +121,8 @@ export class RideHeight extends TuneValue {
     super(11, 0, value, metric);
   }
 
-  override get englishValue(): string {
+  protected override formatEnglish(): string {
     return rideHeightWord(this.englishValueAsNumber);
-  }
-
-  override get metricValue(): string {
-    return rideHeightWord(this.metricValueAsNumber);
   }
 }
 

@@ -13,7 +13,7 @@ import {
   TirePressure,
   Toe,
 } from './tune-value';
-import { formatNumber } from '../model/number-format';
+import { percentText } from './percent-text';
 
 // The groups are mutable: a variant calculator replaces members after the pipeline.
 
@@ -68,7 +68,7 @@ export class Differentials {
   ) {}
 
   get split(): string {
-    return `${formatNumber(this.splitFill, 0)}%`;
+    return percentText(this.splitFill);
   }
 }
 
