@@ -1,0 +1,52 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { makeRequest } from '../src/test-support/tune-requests';
+
+const TSX = join('node_modules', '.bin', 'tsx');
+
+function runTool(args: string[], input = '') {
+  const result = spawnSync(TSX, ['tools/tune.ts', ...args], { input, encoding: 'utf8' });
+  return { status: result.status, stdout: result.stdout, stderr: result.stderr };
+}
+
+describe('tune tool', () => {
+  it('answers each JSON line with one line, goes on after a bad line and fails the run', () => {
+    const good = JSON.stringify(makeRequest({ trackId: 'monza' }));
+    const { status, stdout } = runTool(['--json'], `${good}\n{oops\n\n${good}\n`);
+    const lines = stdout
+      .trim()
+      .split('\n')
+      .map((l) => JSON.parse(l));
+    expect(lines).toHaveLength(3);
+    expect(lines[0].calculator).toBe('TuneCalculator');
+    expect(lines[1]).toEqual({ error: 'the line is not JSON' });
+    expect(lines[2]).toEqual(lines[0]);
+    expect(status).toBe(1);
+  }, 30_000);
+
+  it('exits 0 when every line passed and prints in the given locale', () => {
+    const good = JSON.stringify(makeRequest({ trackId: 'monza', weight: 20000 }));
+    const { status, stdout } = runTool(['--json', '--locale', 'de-DE'], `${good}\n`);
+    expect(status).toBe(0);
+    const { tune } = JSON.parse(stdout);
+    expect(tune.springs.front.englishValue).toMatch(/^\d{1,3}\.\d{3},\d$/);
+  }, 30_000);
+
+  it('prints a readable table for a request file', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tune-tool-'));
+    try {
+      const file = join(dir, 'request.json');
+      writeFileSync(file, JSON.stringify(makeRequest({ trackId: 'monza' })));
+      const { status, stdout } = runTool([file]);
+      expect(status).toBe(0);
+      expect(stdout).toContain('Calculator: TuneCalculator');
+      expect(stdout).toMatch(/^tires\s+front\s+28\.0\s+1\.93\s+33$/m);
+      expect(stdout).toMatch(/^brakes\s+balance 50%, force 100%$/m);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 30_000);
+});
