@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { Drivetrain, GameType } from '../model/enums';
-import { adjustAndScale05, adjustAverage05, get05Bias, mapRates05 } from './anti-roll-bars';
+import { COUPE_GEOMETRY } from '../../test-support/tune-requests';
+import { Drivetrain, GameSeries, GameType, TuneType } from '../model/enums';
+import {
+  adjustAndScale05,
+  adjustAverage05,
+  antiRollBarStiffness,
+  get05Bias,
+  mapRates05,
+  RollInputs,
+} from './anti-roll-bars';
+import { TuneContext } from './tune-context';
 
 describe('adjustAverage05', () => {
   it('keeps the ratio of the bars while raising their average to the low end', () => {
@@ -60,5 +69,53 @@ describe('mapRates05', () => {
     expect(mapRates05(GameType.FH6, 40)).toBeCloseTo(65, 12);
     expect(mapRates05(GameType.FH3, 20.5)).toBeCloseTo(33, 12);
     expect(mapRates05(GameType.FM, 20.5)).toBe(20.5);
+  });
+});
+
+describe('antiRollBarStiffness', () => {
+  const weightLb = 6001;
+  const weightKg = weightLb * 0.453592;
+  const ctx: TuneContext = {
+    game: GameType.FH5,
+    gameSeries: GameSeries.Horizon,
+    drivetrain: Drivetrain.RWD,
+    tuneType: TuneType.Dry,
+    performanceIndex: 700,
+    geometry: COUPE_GEOMETRY,
+    frontPercent: 52,
+    weightKg,
+    weightLb,
+    frontMassKg: weightKg * 0.52,
+    rearMassKg: weightKg * 0.48,
+  };
+  const roll: RollInputs = {
+    weightN: 9.807 * weightKg,
+    frontWheelRate: 20000,
+    rearWheelRate: 18000,
+    balanceOffset: 0,
+    arbFactor: 1,
+    overallBalance: 100,
+    rollStiffness: 100,
+    trackStiffness: 100,
+    weightLimit: 6000,
+  };
+
+  it('divides the bars of a vehicle above the weight limit by 2.5', () => {
+    const [front, rear] = antiRollBarStiffness(ctx, roll);
+    const [lightFront, lightRear] = antiRollBarStiffness(ctx, { ...roll, weightLimit: 7000 });
+    expect(front).toBeCloseTo(lightFront / 2.5, 10);
+    expect(rear).toBeCloseTo(lightRear / 2.5, 10);
+  });
+
+  it('gives a negative front bar when the springs alone exceed the front share', () => {
+    const [front, rear] = antiRollBarStiffness(ctx, { ...roll, frontWheelRate: 2e6 });
+    expect(front).toBeLessThan(0);
+    expect(rear).toBeGreaterThan(0);
+  });
+
+  it('scales by the roll stiffness slider outside FM', () => {
+    const [front] = antiRollBarStiffness(ctx, roll);
+    const [stiffer] = antiRollBarStiffness(ctx, { ...roll, rollStiffness: 120 });
+    expect(stiffer).toBeCloseTo(front * 1.2, 10);
   });
 });

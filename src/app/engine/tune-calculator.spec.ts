@@ -36,6 +36,10 @@ class ProbeCalculator extends TuneCalculator {
     return this.getBaseF();
   }
 
+  offRoad(): boolean {
+    return this.isOffRoad();
+  }
+
   dampingFactors(): [number, number] {
     return [this.frontDampingFactor, this.rearDampingFactor];
   }
@@ -323,6 +327,30 @@ describe('aero', () => {
     expect(aero.aeroNote).toBe(
       "Some downforce helps here. Adjust game's downforce sliders to match graphs above.",
     );
+  });
+});
+
+describe('isOffRoad', () => {
+  it.each([
+    { trackId: 'off-road-fh5', offRoad: true },
+    { trackId: 'off-x-jumps-fh6', offRoad: true },
+    { trackId: 'dirt-snow-fh4', offRoad: false },
+    { trackId: 'monza', offRoad: false },
+  ])('$trackId is off-road: $offRoad', ({ trackId, offRoad }) => {
+    expect(new ProbeCalculator(makeRequest({ trackId })).offRoad()).toBe(offRoad);
+  });
+});
+
+describe('anti-roll bars', () => {
+  it('shows a front bar whose springs exceed the front share as 1.0', () => {
+    const modifier = new TuneModifier(150, 100, 100, 100, 100);
+    const request = makeRequest({
+      modifier,
+      drivetrain: Drivetrain.FWD,
+      percentFront: 30,
+      trackId: 'monza',
+    });
+    expect(tuneOf(request).swayBars.front.englishValue).toBe('1.0');
   });
 });
 
