@@ -21,15 +21,26 @@ export function alignmentAngles(
   baseFrontCamber: number,
   baseRearCamber: number,
 ): AlignmentAngles {
-  const { game, drivetrain, tuneType, performanceIndex: pi } = ctx;
+  const { game, drivetrain, performanceIndex: pi } = ctx;
   const motorsport = ctx.gameSeries === GameSeries.Motorsport;
   const shape = boundaryCheck(ctx.geometry.widthToHeight, 0.75, 2);
   const height = boundaryCheck(ctx.geometry.height, LOW_HEIGHT, HIGH_HEIGHT);
   const heightFactor = mapF(height, LOW_HEIGHT, HIGH_HEIGHT, 1.5, 1);
   const piFactor = mapF(pi, 300, 1000, 1, 1.2);
   const shapePercent = mapF(shape, 0.75, 2, 25, -40);
-  let g = (baseFrontCamber * (100 + shapePercent)) / 100;
-  let c = ((baseRearCamber * (100 + shapePercent)) / 100) * heightFactor * piFactor;
+  const g = (baseFrontCamber * (100 + shapePercent)) / 100;
+  const c = ((baseRearCamber * (100 + shapePercent)) / 100) * heightFactor * piFactor;
+  const [front, rear] = titleCamber(ctx, g, c);
+  return {
+    frontCamber: boundaryCheck(front, -2.2, -0.3),
+    rearCamber: boundaryCheck(rear, -2.2, -0.3),
+    caster: casterAngle(game, motorsport, drivetrain, pi),
+  };
+}
+
+/** The per-title and per-drivetrain corrections of front camber g and rear camber c. */
+function titleCamber(ctx: TuneContext, g: number, c: number): [number, number] {
+  const { game, drivetrain } = ctx;
   if (isNewerHorizon(game) && drivetrain === Drivetrain.AWD) {
     c -= 0.1;
   }
@@ -40,11 +51,11 @@ export function alignmentAngles(
       g *= 0.9;
     }
   }
-  if (motorsport) {
+  if (ctx.gameSeries === GameSeries.Motorsport) {
     g *= 1.3;
     c *= 1.15;
   }
-  if (tuneType === TuneType.Dry) {
+  if (ctx.tuneType === TuneType.Dry) {
     if (game === GameType.FH5) {
       g *= 0.75;
     } else if (game === GameType.FH6) {
@@ -52,11 +63,7 @@ export function alignmentAngles(
       c *= 0.95;
     }
   }
-  return {
-    frontCamber: boundaryCheck(g, -2.2, -0.3),
-    rearCamber: boundaryCheck(c, -2.2, -0.3),
-    caster: casterAngle(game, motorsport, drivetrain, pi),
-  };
+  return [g, c];
 }
 
 function casterAngle(

@@ -53,6 +53,12 @@ class ProbeCalculator extends TuneCalculator {
 describe('TuneCalculator worked example (FM7, 3000 lb, 52 % front, PI 700, RWD, Dry)', () => {
   const tune = tuneOf(makeRequest({ trackId: 'monza' }));
 
+  it('sets camber from the shape, height and PI, and caster from the PI', () => {
+    expect(tune.alignment.frontCamber.englishValueAsNumber).toBeCloseTo(-1.9448, 12);
+    expect(tune.alignment.rearCamber.englishValueAsNumber).toBeCloseTo(-1.1319688994183472, 12);
+    expect(tune.alignment.frontCaster.englishValueAsNumber).toBeCloseTo((5 + 600 / 900) * 1.03, 12);
+  });
+
   it('sets springs from the natural frequency and the axle masses', () => {
     expect(tune.springs.front.englishValueAsNumber).toBeCloseTo(650.6071595507708, 6);
     expect(tune.springs.rear.englishValueAsNumber).toBeCloseTo(600.5604549699422, 6);
