@@ -50,3 +50,63 @@ describe('tune tool', () => {
     }
   }, 30_000);
 });
+
+describe('tune tool with tune codes', () => {
+  const EXAMPLE = '0BF0E423415113DC12D0';
+
+  it('prints the decoded request and its table for a code', () => {
+    const { status, stdout } = runTool([EXAMPLE]);
+    expect(status).toBe(0);
+    expect(stdout).toMatch(/^1970 Chevrolet Camaro Z28 \(car 191\), 3650 lb, .* \(general-fh5\)$/m);
+    expect(stdout).toContain('Calculator: TuneCalculator');
+  }, 30_000);
+
+  it('writes one JSON line per code with its code and the decoded request', () => {
+    const { status, stdout } = runTool([
+      '--json',
+      '--metric',
+      EXAMPLE.toLowerCase(),
+      '0BF0CEB3415113DC12D0',
+    ]);
+    const [first, second] = stdout
+      .trim()
+      .split('\n')
+      .map((line) => JSON.parse(line));
+    expect(status).toBe(0);
+    expect(first.calculator).toBe('TuneCalculator');
+    expect(first.request).toMatchObject({
+      weight: 1656,
+      isMetric: true,
+      track: { numericId: 220 },
+    });
+    expect(second.request.weight).toBe(1500);
+    expect(second.code).toBe('0BF0CEB3415113DC12D0');
+  }, 30_000);
+
+  it('gives the same tune for a code as for the request line it decodes to', () => {
+    const fromCode = JSON.parse(runTool(['--json', EXAMPLE]).stdout);
+    const fromLine = JSON.parse(
+      runTool(['--json'], `${JSON.stringify(fromCode.request)}\n`).stdout,
+    );
+    expect(fromLine).toEqual({
+      calculator: fromCode.calculator,
+      tune: fromCode.tune,
+      code: EXAMPLE,
+    });
+  }, 30_000);
+
+  it('prints a one-line error and fails for an undecodable code', () => {
+    const { status, stdout, stderr } = runTool(['0BF0E42' + '64' + '15113DC12D0']);
+    expect(status).toBe(1);
+    expect(stdout).toBe('');
+    expect(stderr).toBe(
+      'not a valid tune code: "0BF0E426415113DC12D0" holds values out of range\n',
+    );
+  }, 30_000);
+
+  it('answers an undecodable code with an error line in JSON mode', () => {
+    const { status, stdout } = runTool(['--json', 'XYZ']);
+    expect(status).toBe(1);
+    expect(JSON.parse(stdout)).toEqual({ error: 'not a valid tune code: "XYZ" has 3 characters' });
+  }, 30_000);
+});

@@ -1,32 +1,49 @@
 // Computes tunes from the command line.
 //   npm run tune -- --json [--locale de-DE] < requests.jsonl   one JSON result per request line
 //   npm run tune -- request.json [--locale de-DE]               a readable table of one tune
+//   npm run tune -- <tune code>… [--metric] [--json]            the tune of each code
 import { readFileSync } from 'node:fs';
 import { createInterface } from 'node:readline';
 import { pinLocale } from '../src/app/model/number-format';
+import { loadCatalogsFromDisk } from './catalog-files';
+import {
+  describeRequest,
+  isTuneCodeArgument,
+  tuneCodeOfLine,
+  tuneFromCode,
+} from './tune-code-input';
 import { tuneTable } from './tune-table';
-import { TuneLineResult, tuneFromLine } from './tune-lines';
+import { TuneLineResult, tuneFromLine, tuneFromPlain } from './tune-lines';
 
 interface Options {
   readonly json: boolean;
   readonly locale: string;
   readonly file: string | undefined;
+  /** Decode tune codes in metric units. */
+  readonly metric: boolean;
+  readonly codes: readonly string[];
 }
 
 function parseOptions(args: readonly string[]): Options {
   let json = false;
   let locale = 'en-US';
   let file: string | undefined;
+  let metric = false;
+  const codes: string[] = [];
   for (let i = 0; i < args.length; i++) {
     if (args[i] === '--json') {
       json = true;
+    } else if (args[i] === '--metric') {
+      metric = true;
     } else if (args[i] === '--locale') {
       locale = args[++i] ?? locale;
+    } else if (isTuneCodeArgument(args[i])) {
+      codes.push(args[i]);
     } else {
       file = args[i];
     }
   }
-  return { json, locale, file };
+  return { json, locale, file, metric, codes };
 }
 
 /** Blank lines are skipped; every other line gets one output line. Resolves to "all lines passed". */
@@ -39,7 +56,8 @@ async function runJsonLines(): Promise<boolean> {
     }
     const result = tuneFromLine(line);
     allPassed &&= !('error' in result);
-    process.stdout.write(`${JSON.stringify(result)}\n`);
+    const output = 'error' in result ? result : { ...result, code: tuneCodeOfLine(line) };
+    process.stdout.write(`${JSON.stringify(output)}\n`);
   }
   return allPassed;
 }
@@ -59,15 +77,39 @@ function runTable(file: string): boolean {
   return true;
 }
 
+/** One JSON line or one table per code; an undecodable code gets a one-line error. */
+function runCodes({ codes, json, metric }: Options): boolean {
+  const catalogs = loadCatalogsFromDisk();
+  let allPassed = true;
+  for (const code of codes) {
+    const result = tuneFromCode(code, metric, catalogs, tuneFromPlain);
+    allPassed &&= !('error' in result);
+    if (json) {
+      process.stdout.write(`${JSON.stringify(result)}\n`);
+    } else if ('error' in result) {
+      process.stderr.write(`${result.error}\n`);
+    } else {
+      process.stdout.write(
+        describeRequest(result.request) + tuneTable(result.calculator, result.tune),
+      );
+    }
+  }
+  return allPassed;
+}
+
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
   pinLocale(options.locale);
-  if (options.json) {
+  if (options.codes.length > 0) {
+    process.exitCode = runCodes(options) ? 0 : 1;
+  } else if (options.json) {
     process.exitCode = (await runJsonLines()) ? 0 : 1;
   } else if (options.file) {
     process.exitCode = runTable(options.file) ? 0 : 1;
   } else {
-    process.stderr.write('usage: npm run tune -- --json [--locale L] < lines | <request.json>\n');
+    process.stderr.write(
+      'usage: npm run tune -- --json [--locale L] < lines | <request.json> | <tune code> [--metric]\n',
+    );
     process.exitCode = 2;
   }
 }
