@@ -1,8 +1,10 @@
+import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { makeRequest } from '../src/test-support/tune-requests';
 import { Drivetrain, TuneType } from '../src/app/model/enums';
 import { GearingRequestFM } from '../src/app/model/gearing-request';
 import { pinLocale } from '../src/app/model/number-format';
+import { firstNonFinite } from './tune-json';
 import { tuneFromLine, tuneFromPlain } from './tune-lines';
 
 beforeAll(() => pinLocale('en-US'));
@@ -158,4 +160,59 @@ describe('tuneFromPlain', () => {
       },
     });
   });
+});
+
+describe('odd input', () => {
+  const odd = fc.oneof(
+    fc.double(),
+    fc.integer(),
+    fc.constantFrom(0, -1, 1e308, -1e308, 5e-324, '', '12', null, true),
+    fc.string(),
+  );
+  const paths = [
+    ['weight'],
+    ['percentFront'],
+    ['performanceIndex'],
+    ['drivetrain'],
+    ['tuneType'],
+    ['car', 'id'],
+    ['car', 'geometry', 'height'],
+    ['car', 'geometry', 'wheelbase'],
+    ['car', 'geometry', 'frontTrack'],
+    ['tuneModifier', 'overallBalance'],
+    ['tuneModifier', 'turnEntryBalance'],
+    ['track', 'id'],
+    ['track', 'rideHeight'],
+    ['track', 'stiffness'],
+    ['track', 'aeroCode'],
+    ['gearing', 'redline'],
+    ['gearing', 'topSpeed'],
+    ['gearing', 'maxSpeedFirstGear'],
+  ];
+
+  it('answers every request with a tune of finite numbers or an error, never a crash', () => {
+    const base = plainOf({
+      trackId: 'general-fm23',
+      gearing: new GearingRequestFM(7000, 50, 3.5, 3.0, 6, 180),
+    });
+    fc.assert(
+      fc.property(fc.array(fc.tuple(fc.constantFrom(...paths), odd), { maxLength: 4 }), (edits) => {
+        const plain = structuredClone(base);
+        for (const [path, value] of edits) {
+          let target = plain as Record<string, unknown>;
+          for (const key of path.slice(0, -1)) {
+            target = target[key] as Record<string, unknown>;
+          }
+          target[path[path.length - 1]] = value;
+        }
+        const result = tuneFromLine(JSON.stringify(plain));
+        if ('tune' in result) {
+          expect(firstNonFinite(result.tune)).toBeNull();
+        } else {
+          expect(result.error.length).toBeGreaterThan(0);
+        }
+      }),
+      { numRuns: 400 },
+    );
+  }, 60_000);
 });
