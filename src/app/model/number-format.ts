@@ -26,6 +26,8 @@ export function numberFormatter(
     formatter = new Intl.NumberFormat(locale, {
       minimumFractionDigits: digits,
       maximumFractionDigits: digits,
+      // A tiny negative value that rounds to zero shows as "0.0", never "-0.0".
+      signDisplay: 'negative',
     });
     formatters.set(key, formatter);
   }

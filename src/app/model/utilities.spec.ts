@@ -144,6 +144,9 @@ describe('locale number formatting', () => {
     { locale: 'de-DE', value: 3.14159, digits: 1, text: '3,1' },
     { locale: 'en-US', value: 27.5, digits: 0, text: '28' },
     { locale: 'de-DE', value: 1000000, digits: 0, text: '1.000.000' },
+    { locale: 'en-US', value: -0.01, digits: 1, text: '0.0' },
+    { locale: 'en-US', value: -0, digits: 1, text: '0.0' },
+    { locale: 'en-US', value: -1.5, digits: 1, text: '-1.5' },
   ])('printNumberWithFormat($value, $digits) in $locale is $text', (row) => {
     pinLocale(row.locale);
     expect(utilities.printNumberWithFormat(row.value, row.digits)).toBe(row.text);
