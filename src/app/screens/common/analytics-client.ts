@@ -18,7 +18,7 @@ export const SCREEN_CLASS = 'GenericGWScreen';
 export const EXCEPTION_EVENT = 'Exception';
 
 /** Text of a failure as reported: a text as it stands, an error's message, else its string form. */
-export function errorText(error: unknown): string {
+function errorText(error: unknown): string {
   if (typeof error === 'string') {
     return error;
   }

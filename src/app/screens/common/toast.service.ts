@@ -2,12 +2,12 @@ import { inject, Injectable } from '@angular/core';
 import { ToastController, ToastOptions } from '@ionic/angular/standalone';
 
 /** Caption of the button that closes long and closable toasts. */
-export const TOAST_CLOSE_TEXT = 'Ok';
+const TOAST_CLOSE_TEXT = 'Ok';
 
 /** Short outcome messages, in milliseconds. */
-export const SHORT_TOAST_MS = 3000;
+const SHORT_TOAST_MS = 3000;
 /** Long messages with a close button, in milliseconds. */
-export const LONG_TOAST_MS = 6000;
+const LONG_TOAST_MS = 6000;
 
 /**
  * Messages at the foot of the screen, one at a time: a new toast first closes the one shown and
