@@ -1,11 +1,15 @@
-import { Drivetrain, GameSeries, GameType, TuneType } from '../model/enums';
+import { DamperType, Drivetrain, GameSeries, GameType, TuneType } from '../model/enums';
 import { getGameFromTrackCode, getGameSeriesFromType } from '../model/game-identification';
 import { TuneRequest } from '../model/tune-request';
+import { DamperValue } from './damper-value';
+import { DamperSplit } from './damping';
 import { calcL, dCalc06 } from './differentials';
+import { SpringDamperLimit } from './limits/suspension-limit';
 import { SpringRate } from './spring-rate';
-import { rideHeightPosition } from './springs';
-import { Tune } from './tune';
+import { N_PER_M_TO_SPRING_UNIT, rideHeightPosition } from './springs';
+import { Damping, Springs, Tune } from './tune';
 import { TuneContext } from './tune-context';
+import { RideHeight } from './tune-value';
 
 const KG_PER_LB = 0.453592;
 const GRAVITY = 9.807;
@@ -194,6 +198,58 @@ export abstract class CalculatorState {
       customMin,
       customMax,
     );
+  }
+
+  /**
+   * The springs of the current wheel rates held inside a limit's frequency window (hertz), with
+   * the ride height. The window's factors are per kilogram of vehicle: the axle's share of the
+   * lowest frequency squared, and the highest frequency squared.
+   */
+  protected windowedSprings(minW: number, maxW: number): Springs {
+    const p = this.frontPercent / 100;
+    const maxFactor = 0.02558 * maxW ** 2;
+    return new Springs(
+      this.springRate(
+        this.frontWheelRate * N_PER_M_TO_SPRING_UNIT,
+        0.05116 * p * minW ** 2,
+        maxFactor,
+      ),
+      this.springRate(
+        this.rearWheelRate * N_PER_M_TO_SPRING_UNIT,
+        0.05116 * (1 - p) * minW ** 2,
+        maxFactor,
+      ),
+      new RideHeight(this.rideHeightPosition(), false),
+    );
+  }
+
+  /** Bump and rebound of a split, each inside the limit's bounds for its slider. */
+  protected limitedDamping(split: DamperSplit, limit: SpringDamperLimit): Damping {
+    return new Damping(
+      this.limitedDamper(split.frontBump, undefined, limit.frontBumpMin, limit.frontBumpMax),
+      this.limitedDamper(split.rearBump, undefined, limit.rearBumpMin, limit.rearBumpMax),
+      this.limitedDamper(
+        split.frontRebound,
+        DamperType.Rebound,
+        limit.frontReboundMin,
+        limit.frontReboundMax,
+      ),
+      this.limitedDamper(
+        split.rearRebound,
+        DamperType.Rebound,
+        limit.rearReboundMin,
+        limit.rearReboundMax,
+      ),
+    );
+  }
+
+  private limitedDamper(
+    value: number,
+    type: DamperType | undefined,
+    min: number,
+    max: number,
+  ): DamperValue {
+    return new DamperValue(value, false, this.game, this.tuneType, type, min, max);
   }
 
   /** 1 up to 3000 lb, falling to 0.7 at `WEIGHT_LIMIT`, and 1 again above it. */

@@ -1,16 +1,14 @@
-import { DamperType, Drivetrain, GameType } from '../model/enums';
+import { Drivetrain, GameType } from '../model/enums';
 import { criticalDamping } from './damping';
-import { DamperValue } from './damper-value';
 import { isNewerHorizon, isOlderHorizon } from './games';
 import { rallySpringDamperLimit } from './limits/rally-limits';
 import { SpringDamperLimit } from './limits/suspension-limit';
 import { rallyAxleFrequencies, rallyDamperSplit } from './rally-suspension';
 import { scaleTires } from './scale-tires';
 import { N_PER_M_TO_SPRING_UNIT } from './springs';
-import { Damping, Springs } from './tune';
 import { TuneCalculator } from './tune-calculator';
 import { boundaryCheck, mapF } from './tune-math';
-import { Camber, Caster, RideHeight } from './tune-value';
+import { Camber, Caster } from './tune-value';
 
 /**
  * Loose-surface setups: springs and dampers inside the rally limit of the game and vehicle,
@@ -62,22 +60,7 @@ export class RallyTuneCalculator extends TuneCalculator {
     const axles = rallyAxleFrequencies(f, p, this.frontShare(), minW, maxW);
     this.frontWheelRate = 0.5 * this.frontMassKg * (2 * Math.PI * axles.front) ** 2;
     this.rearWheelRate = 0.5 * this.rearMassKg * (2 * Math.PI * axles.rear) ** 2;
-    // Spring window factors per kilogram of vehicle: the axle's share of the lowest frequency
-    // squared, and the highest frequency squared.
-    const maxFactor = 0.02558 * maxW ** 2;
-    this.result.springs = new Springs(
-      this.springRate(
-        this.frontWheelRate * N_PER_M_TO_SPRING_UNIT,
-        0.05116 * p * minW ** 2,
-        maxFactor,
-      ),
-      this.springRate(
-        this.rearWheelRate * N_PER_M_TO_SPRING_UNIT,
-        0.05116 * (1 - p) * minW ** 2,
-        maxFactor,
-      ),
-      new RideHeight(this.rideHeightPosition(), false),
-    );
+    this.result.springs = this.windowedSprings(minW, maxW);
   }
 
   /** Bump and rebound inside the limit's damper bounds. */
@@ -98,31 +81,7 @@ export class RallyTuneCalculator extends TuneCalculator {
       n: b - 0.01425 * (100 - x * this.exitDampingWeight),
       limit,
     });
-    this.result.damping = new Damping(
-      this.limitedDamper(split.frontBump, undefined, limit.frontBumpMin, limit.frontBumpMax),
-      this.limitedDamper(split.rearBump, undefined, limit.rearBumpMin, limit.rearBumpMax),
-      this.limitedDamper(
-        split.frontRebound,
-        DamperType.Rebound,
-        limit.frontReboundMin,
-        limit.frontReboundMax,
-      ),
-      this.limitedDamper(
-        split.rearRebound,
-        DamperType.Rebound,
-        limit.rearReboundMin,
-        limit.rearReboundMax,
-      ),
-    );
-  }
-
-  private limitedDamper(
-    value: number,
-    type: DamperType | undefined,
-    min: number,
-    max: number,
-  ): DamperValue {
-    return new DamperValue(value, false, this.game, this.tuneType, type, min, max);
+    this.result.damping = this.limitedDamping(split, limit);
   }
 
   /** Rally differential ranges; the adjustment scale stays at the constructor's. */

@@ -1,15 +1,12 @@
 import { DamperType, Drivetrain, GameSeries, GameType } from '../model/enums';
 import { criticalDamping, splitDamping } from './damping';
-import { DamperValue } from './damper-value';
 import { isNewerHorizon, isOlderHorizon } from './games';
 import { SuspensionLimit } from './limits/suspension-limit';
 import { truckSuspensionLimit } from './limits/truck-limits';
 import { scaleTires } from './scale-tires';
-import { N_PER_M_TO_SPRING_UNIT } from './springs';
-import { Damping, Springs } from './tune';
 import { TuneCalculator } from './tune-calculator';
 import { boundaryCheck } from './tune-math';
-import { Camber, Caster, RideHeight } from './tune-value';
+import { Camber, Caster } from './tune-value';
 
 /** Truck damper totals per newton-second per metre of critical damping. */
 const TRUCK_DAMPING_SCALE = 0.001024;
@@ -55,7 +52,6 @@ export class TruckTuneCalculator extends TuneCalculator {
   /** Springs inside the limit's frequency window, and ride height. */
   protected override step03(): void {
     const { min_w: minW, max_w: maxW } = this.getTruckSuspensionLimit();
-    const p = this.frontPercent / 100;
     const s = this.frontShare();
     const rideStiffness = this.request.tuneModifier.rideStiffness;
     const f = boundaryCheck(
@@ -67,22 +63,7 @@ export class TruckTuneCalculator extends TuneCalculator {
     const d = (h * (100 - (s - 100))) / 100;
     this.frontWheelRate = 0.5 * this.frontMassKg * ((h * s) / 100) ** 2;
     this.rearWheelRate = 0.5 * this.rearMassKg * d ** 2;
-    // Spring window factors per kilogram of vehicle: the axle's share of the lowest frequency
-    // squared, and the highest frequency squared.
-    const maxFactor = 0.02558 * maxW ** 2;
-    this.result.springs = new Springs(
-      this.springRate(
-        this.frontWheelRate * N_PER_M_TO_SPRING_UNIT,
-        0.05116 * p * minW ** 2,
-        maxFactor,
-      ),
-      this.springRate(
-        this.rearWheelRate * N_PER_M_TO_SPRING_UNIT,
-        0.05116 * (1 - p) * minW ** 2,
-        maxFactor,
-      ),
-      new RideHeight(this.rideHeightPosition(), false),
-    );
+    this.result.springs = this.windowedSprings(minW, maxW);
   }
 
   /** Bump and rebound inside the limit's damper bounds. */
@@ -107,22 +88,7 @@ export class TruckTuneCalculator extends TuneCalculator {
       entry: turnEntryBalance * this.entryDampingWeight,
       exit: turnExitBalance * this.exitDampingWeight,
     });
-    this.result.damping = new Damping(
-      this.limitedDamper(split.frontBump, undefined, limit.frontBumpMin, limit.frontBumpMax),
-      this.limitedDamper(split.rearBump, undefined, limit.rearBumpMin, limit.rearBumpMax),
-      this.limitedDamper(
-        split.frontRebound,
-        DamperType.Rebound,
-        limit.frontReboundMin,
-        limit.frontReboundMax,
-      ),
-      this.limitedDamper(
-        split.rearRebound,
-        DamperType.Rebound,
-        limit.rearReboundMin,
-        limit.rearReboundMax,
-      ),
-    );
+    this.result.damping = this.limitedDamping(split, limit);
   }
 
   /** Front and rear bump split divisors. */
@@ -135,15 +101,6 @@ export class TruckTuneCalculator extends TuneCalculator {
       scale = this.isOffRoad() ? 2.7 : 2.4;
     }
     return [(rwd ? 1.5 : 1.333) * scale, (rwd ? 1.38 : 1.55) * scale];
-  }
-
-  private limitedDamper(
-    value: number,
-    type: DamperType | undefined,
-    min: number,
-    max: number,
-  ): DamperValue {
-    return new DamperValue(value, false, this.game, this.tuneType, type, min, max);
   }
 
   // Truck springs and dampers are already on the game's scale.

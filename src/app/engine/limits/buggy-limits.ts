@@ -1,10 +1,8 @@
 import { GameType } from '../../model/enums';
 import { isNewerHorizon } from '../games';
-import { calcTargetZ } from './calc-target-z';
 import {
-  FULL_DAMPER_RANGE,
-  indexLimitRows,
-  limitFromNumbers,
+  limitLookup,
+  massFloorLimit,
   SuspensionLimit,
   SuspensionLimitRow,
 } from './suspension-limit';
@@ -44,14 +42,12 @@ export const BUGGY_LIMITS: readonly SuspensionLimitRow[] = [
   ['xraid', 947, 1.33, 1.59, 0.45, 3, 10, 1.4, 10, 3.5, 10, 1.4, 10],
 ];
 
-const NEWER_HORIZON_BY_ID = indexLimitRows(BUGGY_LIMITS_NEWER_HORIZON);
-const OTHER_GAMES_BY_ID = indexLimitRows(BUGGY_LIMITS);
+const newerHorizonLimit = limitLookup(BUGGY_LIMITS_NEWER_HORIZON);
+const otherGamesLimit = limitLookup(BUGGY_LIMITS);
 
 /** The game's buggy table limit of a vehicle, a fresh record, or nothing when not listed. */
 export function getRatioLimit(vehicleId: number, game: GameType): SuspensionLimit | undefined {
-  const table = isNewerHorizon(game) ? NEWER_HORIZON_BY_ID : OTHER_GAMES_BY_ID;
-  const numbers = table.get(vehicleId);
-  return numbers && limitFromNumbers(numbers);
+  return isNewerHorizon(game) ? newerHorizonLimit(vehicleId) : otherGamesLimit(vehicleId);
 }
 
 /**
@@ -72,9 +68,7 @@ export function buggySuspensionLimit(
   }
   const halfMass = frontMassKg / 2;
   if (isNewerHorizon(game)) {
-    const minZ = calcTargetZ(1, 1, halfMass, 1.5, ratio);
-    return new SuspensionLimit(1.5, 2.25, minZ, ...FULL_DAMPER_RANGE);
+    return massFloorLimit(1.5, 2.25, halfMass, ratio);
   }
-  const minZ = calcTargetZ(1, 1, halfMass, 1.6, ratio);
-  return new SuspensionLimit(1.6, 2, minZ, 2, 10, 1, 10, 2, 10, 1, 10);
+  return massFloorLimit(1.6, 2, halfMass, ratio, [2, 10, 1, 10, 2, 10, 1, 10]);
 }

@@ -1,10 +1,8 @@
 import { GameType } from '../../model/enums';
 import { isNewerHorizon } from '../games';
-import { calcTargetZ } from './calc-target-z';
 import {
-  FULL_DAMPER_RANGE,
-  indexLimitRows,
-  limitFromNumbers,
+  limitLookup,
+  massFloorLimit,
   SuspensionLimit,
   SuspensionLimitRow,
 } from './suspension-limit';
@@ -53,13 +51,8 @@ export const TRUCK_LIMITS: readonly SuspensionLimitRow[] = [
   ['dd-f250', 1222, 1.01, 2.25, 0.7, 1, 20, 1, 20, 1, 20, 1, 20],
 ];
 
-const TRUCK_LIMITS_BY_ID = indexLimitRows(TRUCK_LIMITS);
-
-/** The truck table's limit of a vehicle, or nothing when the table does not list it. */
-export function getLimit(vehicleId: number): SuspensionLimit | undefined {
-  const numbers = TRUCK_LIMITS_BY_ID.get(vehicleId);
-  return numbers && limitFromNumbers(numbers);
-}
+/** The truck table's limit of a vehicle, a fresh record, or nothing when not listed. */
+export const getLimit = limitLookup(TRUCK_LIMITS);
 
 /** FH5 and FH6 spring frequency windows in hertz, `[min_w, max_w]`, of the listed trucks. */
 export const TRUCK_FREQUENCY_GROUPS: readonly (readonly [
@@ -97,8 +90,7 @@ export function truckSuspensionLimit(
 ): SuspensionLimit {
   if (isNewerHorizon(game)) {
     const [minW, maxW] = truckFrequencies(vehicleId);
-    const minZ = calcTargetZ(1, 1, frontMassKg / 2, minW, ratio);
-    return new SuspensionLimit(minW, maxW, minZ, ...FULL_DAMPER_RANGE);
+    return massFloorLimit(minW, maxW, frontMassKg / 2, ratio);
   }
   return (
     getLimit(vehicleId) ?? new SuspensionLimit(1.24, 1.59, ratio, 3, 10, 0.9, 10, 3, 10, 0.9, 10)
