@@ -2,4 +2,8 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/screens/app.config';
 import { AppComponent } from './app/screens/app.component';
 
-bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error(err));
+// Start in a task of its own, so the browser can paint the start-up picture and handle input
+// between loading the scripts and building the first screen.
+setTimeout(() => {
+  bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error(err));
+});

@@ -7,8 +7,10 @@
 //
 //   npm run bench:start                       build, then measure
 //   BENCH_REUSE_BUILD=1 npm run bench:start   measure the last build of this tool
+//   BENCH_REPORT=run.json npm run bench:start  also keep the last run's full Lighthouse report
+//   BENCH_RUNS=5 npm run bench:start           more runs for a steadier median
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,7 +18,7 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const OUT_DIR = join(tmpdir(), 'gridwise-bench-start');
 
 const { serveStatic } = await tsImport('../e2e/support/static-server.ts', import.meta.url);
@@ -106,6 +108,11 @@ async function main() {
         bytes: audits['total-byte-weight'].numericValue,
       };
       runs.push(figures);
+      if (process.env.BENCH_REPORT) {
+        writeFileSync(process.env.BENCH_REPORT, JSON.stringify(result.lhr, null, 1));
+        if (process.env.BENCH_TRACE)
+          writeFileSync(process.env.BENCH_TRACE, JSON.stringify(result.artifacts.Trace));
+      }
       console.log(`run ${run}: ${describe(figures)}`);
     }
   } finally {

@@ -73,6 +73,20 @@ async function start(options: Parameters<typeof fakeStores>[0]) {
   return { ...stores, recorder, navigate, fixture, app: fixture.componentInstance };
 }
 
+/** Starts opening the side menu as Ionic does, and waits until its entries are built. */
+async function openMenu(
+  fixture: Awaited<ReturnType<typeof start>>['fixture'],
+): Promise<HTMLElement> {
+  const menu = (fixture.nativeElement as HTMLElement).querySelector('ion-menu') as HTMLElement;
+  menu.dispatchEvent(new CustomEvent('ionWillOpen'));
+  await vi.waitFor(async () => {
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(menu.querySelector('ion-label')?.textContent?.trim()).toBeTruthy();
+  });
+  return menu;
+}
+
 describe('AppComponent start-up', () => {
   beforeEach(() => {
     vi.useRealTimers();
@@ -122,11 +136,9 @@ describe('AppComponent start-up', () => {
     const { app, log, fixture } = await start({ stored: { firstUse: false }, sessions });
     await vi.waitFor(() => expect(log).toContain('read sessions'));
     await vi.waitFor(() => expect(app.sufficientUse()).toBe(shown));
-    fixture.detectChanges();
-    await fixture.whenStable();
-    const titles = Array.from(
-      (fixture.nativeElement as HTMLElement).querySelectorAll('ion-menu ion-label'),
-      (label) => label.textContent?.trim(),
+    const menu = await openMenu(fixture);
+    const titles = Array.from(menu.querySelectorAll('ion-label'), (label) =>
+      label.textContent?.trim(),
     );
     expect(titles.includes('Leave a Review')).toBe(shown);
   });
@@ -145,6 +157,9 @@ describe('AppComponent start-up', () => {
     await fixture.whenStable();
     fixture.detectChanges();
     const menu = (fixture.nativeElement as HTMLElement).querySelector('ion-menu') as HTMLElement;
+    // Start-up draws the first screen only; the entries are built when the menu first opens.
+    expect(menu.querySelector('ion-list-header')).toBeNull();
+    await openMenu(fixture);
     const shown = Array.from(menu.querySelectorAll('ion-list-header, ion-label'), (node) =>
       node.textContent?.trim(),
     );

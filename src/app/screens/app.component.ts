@@ -55,6 +55,9 @@ export class AppComponent implements AfterViewInit {
   /** Shows "Leave a Review"; from the third session on once the count is read. */
   readonly sufficientUse = signal(true);
 
+  /** Set once the side menu starts to open for the first time; its entries are built then. */
+  readonly menuWanted = signal(false);
+
   constructor() {
     setLinkPort({ openExternalUrl: (url) => this.links.openExternalUrl(url) });
     void this.platform.ready().then(() => this.startUp());
