@@ -16,15 +16,16 @@ declare module 'vitest' {
  */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const outDir = process.env['E2E_OUT_DIR'] || 'www';
-  const reuse = process.env['E2E_REUSE_BUILD'] === '1' && existsSync(join(outDir, 'index.html'));
+  // A build given an output path on the command line puts the pages in its browser/ folder.
+  const pagesDir = () =>
+    existsSync(join(outDir, 'browser', 'index.html')) ? join(outDir, 'browser') : outDir;
+  const reuse =
+    process.env['E2E_REUSE_BUILD'] === '1' && existsSync(join(pagesDir(), 'index.html'));
   if (!reuse) {
     const target = outDir === 'www' ? '' : ` --output-path=${JSON.stringify(outDir)}`;
     execSync(`npx ng build${target}`, { stdio: 'inherit' });
   }
-  // A build given an output path on the command line puts the pages in its browser/ folder.
-  const served = existsSync(join(outDir, 'browser', 'index.html'))
-    ? join(outDir, 'browser')
-    : outDir;
+  const served = pagesDir();
   const { server, url } = await serveStatic(served);
   project.provide('baseUrl', url);
   return () => new Promise<void>((done) => server.close(() => done()));
