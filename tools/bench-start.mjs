@@ -8,6 +8,7 @@
 //   npm run bench:start                       build, then measure
 //   BENCH_REUSE_BUILD=1 npm run bench:start   measure the last build of this tool
 //   BENCH_REPORT=run.json npm run bench:start  also keep the last run's full Lighthouse report
+//   BENCH_TRACE=trace.json npm run bench:start  also keep the last run's performance trace
 //   BENCH_RUNS=5 npm run bench:start           more runs for a steadier median
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -110,8 +111,9 @@ async function main() {
       runs.push(figures);
       if (process.env.BENCH_REPORT) {
         writeFileSync(process.env.BENCH_REPORT, JSON.stringify(result.lhr, null, 1));
-        if (process.env.BENCH_TRACE)
-          writeFileSync(process.env.BENCH_TRACE, JSON.stringify(result.artifacts.Trace));
+      }
+      if (process.env.BENCH_TRACE) {
+        writeFileSync(process.env.BENCH_TRACE, JSON.stringify(result.artifacts.Trace));
       }
       console.log(`run ${run}: ${describe(figures)}`);
     }
