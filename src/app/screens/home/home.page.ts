@@ -43,8 +43,18 @@ export class HomePage {
   private readonly quotes = inject(QuotesService);
   private readonly links = inject(LinkService);
 
+  /**
+   * The buttons and the quote are drawn in a task after the header, so that neither part keeps
+   * a slow phone busy for long while the app starts.
+   */
+  protected readonly bodyShown = signal(false);
+
   /** Drawn as each visit begins and kept for that visit. */
   protected readonly quote = signal<QuoteDisplay | undefined>(undefined);
+
+  constructor() {
+    setTimeout(() => this.bodyShown.set(true));
+  }
 
   ionViewWillEnter(): void {
     this.drawQuote();
