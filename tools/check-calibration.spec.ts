@@ -1,0 +1,30 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { compareCalibration } from './check-calibration';
+
+function folder(files: Record<string, string>): string {
+  const dir = mkdtempSync(join(tmpdir(), 'calibration-'));
+  for (const [name, text] of Object.entries(files)) {
+    writeFileSync(join(dir, name), text);
+  }
+  return dir;
+}
+
+describe('compareCalibration', () => {
+  it('finds nothing when both folders hold the same bytes', () => {
+    const files = { 'cars.json': '[1]', 'NOTE.md': 'a' };
+    expect(compareCalibration(folder(files), folder(files))).toEqual([]);
+  });
+
+  it('names a changed, an unshipped and an extra file', () => {
+    const source = folder({ 'a.json': '[1]', 'b.json': '[2]' });
+    const shipped = folder({ 'a.json': '[1] ', 'c.json': '[3]' });
+    expect(compareCalibration(source, shipped)).toEqual([
+      { file: 'a.json', problem: 'differs' },
+      { file: 'b.json', problem: 'not shipped' },
+      { file: 'c.json', problem: 'not in the source' },
+    ]);
+  });
+});
