@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { CarDataService } from '../catalog/car-data.service';
 import { TrackDataService } from '../catalog/track-data.service';
 import { FH5_TRACKS } from '../catalog/fixed-tracks';
-import type { CurrentTuneService } from '../model/current-tune.service';
+import type { CurrentTuneService } from './current-tune.service';
 import { makeRequest } from '../../test-support/tune-requests';
 import { CAMARO, testCatalogs } from '../../test-support/tune-catalogs';
 import type { SavedTunesService } from './saved-tunes.service';
@@ -23,7 +23,7 @@ beforeAll(async () => {
   const [storage, saved, current] = await Promise.all([
     import('./storage.service'),
     import('./saved-tunes.service'),
-    import('../model/current-tune.service'),
+    import('./current-tune.service'),
   ]);
   services = { ...storage, ...saved, ...current };
 });

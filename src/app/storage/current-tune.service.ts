@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { CarDataService } from '../catalog/car-data.service';
 import { TrackDataService } from '../catalog/track-data.service';
-import { SavedTunesService } from '../storage/saved-tunes.service';
-import { CurrentTuneHolder } from './current-tune-holder';
+import { SavedTunesService } from './saved-tunes.service';
+import { CurrentTuneHolder } from '../model/current-tune-holder';
 
 /** The app-wide holder of the tune being worked on; the rules live in `CurrentTuneHolder`. */
 @Injectable({ providedIn: 'root' })
