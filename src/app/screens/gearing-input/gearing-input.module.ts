@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { guardedPageRoute } from '../leave-guard';
+import { GearingInputPage } from './gearing-input.page';
+
+@NgModule({
+  imports: [GearingInputPage, RouterModule.forChild([guardedPageRoute(GearingInputPage)])],
+})
+export class GearingInputPageModule {}

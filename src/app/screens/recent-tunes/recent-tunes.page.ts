@@ -1,0 +1,16 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+
+/** A placeholder screen kept for old links; it has no content. */
+@Component({
+  selector: 'app-recent-tunes',
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary"><ion-title>RecentTunes</ion-title></ion-toolbar>
+    </ion-header>
+    <ion-content />
+  `,
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RecentTunesPage {}
