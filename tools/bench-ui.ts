@@ -1,0 +1,170 @@
+// Screen speed of the production build in Chromium: every bench module in tools/bench-ui/ is run
+// against the build served gzip-compressed from localhost, and the median of its samples is
+// printed beside its goal.
+//
+//   npm run bench:ui                        build, then measure
+//   BENCH_REUSE_BUILD=1 npm run bench:ui    measure the last build of this tool
+//   BENCH_ONLY=vehicle npm run bench:ui     only the benches whose name contains the text
+//   BENCH_SAMPLES=20 npm run bench:ui       more samples per bench
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { BrowserContext, CDPSession, chromium, Page } from 'playwright-core';
+import { findChromium } from '../e2e/support/chromium';
+import { serveStatic } from '../e2e/support/static-server';
+
+export interface BenchContext {
+  /** One browser context past the first start (tutorial shown), shared by every bench. */
+  readonly context: BrowserContext;
+  /** The served app's origin, without a trailing slash. */
+  readonly url: string;
+  /** A new page of the shared context at the given size (phone size unless told). */
+  newPage(viewport?: { width: number; height: number }): Promise<Page>;
+}
+
+export interface UiBench {
+  /** Printed as the figure's name, e.g. "vehicle dialog: open to usable search field". */
+  readonly name: string;
+  /** The goal the median is held against, in milliseconds. */
+  readonly goalMs: number;
+  /** Runs before the samples (default 2), so that first-load costs do not stand for the screen. */
+  readonly warmups?: number;
+  /** Number of samples taken (default 10, or BENCH_SAMPLES). */
+  readonly samples?: number;
+  /** Optional one-time preparation (e.g. seeding the store) before the warm-ups. */
+  setup?(bench: BenchContext): Promise<void>;
+  /** Takes one sample: the milliseconds measured. */
+  sample(bench: BenchContext): Promise<number>;
+}
+
+/** A bench module in tools/bench-ui/ exports its benches under this name. */
+export type BenchModule = { readonly benches: readonly UiBench[] };
+
+/** Script work (JavaScript execution) in milliseconds while `action` runs, from Chromium's metrics. */
+export async function scriptWorkMs(page: Page, action: () => Promise<void>): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Performance.enable');
+    const before = await scriptSeconds(cdp);
+    await action();
+    const after = await scriptSeconds(cdp);
+    return (after - before) * 1000;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+async function scriptSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const OUT_DIR = join(tmpdir(), 'gridwise-bench-ui');
+const BENCH_DIR = fileURLToPath(new URL('./bench-ui/', import.meta.url));
+
+function build(): string {
+  const browserDir = join(OUT_DIR, 'browser');
+  if (process.env['BENCH_REUSE_BUILD'] === '1' && existsSync(join(browserDir, 'index.html'))) {
+    return browserDir;
+  }
+  execFileSync('npx', ['ng', 'build', `--output-path=${OUT_DIR}`], { stdio: 'inherit' });
+  return browserDir;
+}
+
+async function loadBenches(): Promise<UiBench[]> {
+  const only = process.env['BENCH_ONLY']?.toLowerCase();
+  const files = readdirSync(BENCH_DIR)
+    .filter((f) => f.endsWith('.bench.ts'))
+    .sort();
+  const benches: UiBench[] = [];
+  for (const file of files) {
+    const module = (await import(pathToFileURL(join(BENCH_DIR, file)).href)) as BenchModule;
+    benches.push(...module.benches);
+  }
+  return only ? benches.filter((b) => b.name.toLowerCase().includes(only)) : benches;
+}
+
+/** The first visit opens the tutorial and stores that it was shown; later loads open home. */
+async function finishFirstVisit(context: BrowserContext, url: string): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(`${url}/`);
+  await page.waitForURL('**/tutorial');
+  for (let attempt = 0; attempt < 20; attempt++) {
+    await page.goto(`${url}/home`);
+    await page.locator('app-home').waitFor();
+    await page.waitForTimeout(300);
+    if (page.url().endsWith('/home')) {
+      break;
+    }
+  }
+  await page.close();
+}
+
+async function runBench(bench: UiBench, ctx: BenchContext): Promise<number[]> {
+  await bench.setup?.(ctx);
+  for (let i = 0; i < (bench.warmups ?? 2); i++) {
+    await bench.sample(ctx);
+  }
+  const count = Number(process.env['BENCH_SAMPLES'] ?? bench.samples ?? 10);
+  const samples: number[] = [];
+  for (let i = 0; i < count; i++) {
+    samples.push(await bench.sample(ctx));
+  }
+  return samples;
+}
+
+async function main(): Promise<void> {
+  const benches = await loadBenches();
+  const { server, url } = await serveStatic(build());
+  const profile = mkdtempSync(join(tmpdir(), 'gridwise-bench-ui-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    chromiumSandbox: process.getuid?.() !== 0,
+    serviceWorkers: 'block',
+    args: ['--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+  const ctx: BenchContext = {
+    context,
+    url,
+    async newPage(viewport = { width: 390, height: 844 }) {
+      const page = await context.newPage();
+      await page.setViewportSize(viewport);
+      return page;
+    },
+  };
+  const rows: string[] = [];
+  try {
+    await finishFirstVisit(context, url);
+    for (const bench of benches) {
+      const samples = await runBench(bench, ctx);
+      const value = median(samples);
+      const verdict = value <= bench.goalMs ? 'within' : 'OVER';
+      const row = `${bench.name}: median ${value.toFixed(1)} ms (${samples.length} samples, min ${Math.min(...samples).toFixed(1)}, max ${Math.max(...samples).toFixed(1)}), goal ≤ ${bench.goalMs} ms, ${verdict}`;
+      console.log(row);
+      rows.push(row);
+    }
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+    server.close();
+  }
+  if (rows.length === 0) {
+    console.log('No benches matched.');
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
