@@ -20,7 +20,7 @@ import {
 import { setLinkPort } from '../model/utilities';
 import { AnalyticsService } from './common/analytics.service';
 import { LinkService } from './common/link.service';
-import { isSystemDefaultMetric } from './metric-guess';
+import { isSystemDefaultMetric } from '../model/metric-guess';
 import { SideMenu } from './side-menu/side-menu';
 
 /** The native splash screen stays this long after the root view is set up, in milliseconds. */
@@ -68,12 +68,12 @@ export class AppComponent implements AfterViewInit {
   }
 
   async leaveReview(): Promise<void> {
-    const { ReviewPromptService } = await import('./review-prompt.service');
+    const { ReviewPromptService } = await import('./side-menu/review-prompt.service');
     await this.injector.get(ReviewPromptService).leaveReview();
   }
 
   async getUsageCode(): Promise<string> {
-    const { ReviewPromptService } = await import('./review-prompt.service');
+    const { ReviewPromptService } = await import('./side-menu/review-prompt.service');
     return this.injector.get(ReviewPromptService).getUsageCode();
   }
 

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { AlertButton, AlertController, AlertOptions, Platform } from '@ionic/angular/standalone';
-import { UsageService } from '../storage/usage.service';
-import { AnalyticsRecorder } from './common/analytics-client';
-import { ANALYTICS_CLIENT } from './common/analytics.service';
-import { LinkService } from './common/link.service';
+import { UsageService } from '../../storage/usage.service';
+import { AnalyticsRecorder } from '../common/analytics-client';
+import { ANALYTICS_CLIENT } from '../common/analytics.service';
+import { LinkService } from '../common/link.service';
 import { ReviewPromptService } from './review-prompt.service';
 
 function setUp() {

@@ -1,11 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AlertController } from '@ionic/angular/standalone';
-import { APP_CONFIG } from '../config/app-config';
-import { UsageService } from '../storage/usage.service';
-import { AnalyticsService } from './common/analytics.service';
-import { LinkService } from './common/link.service';
-import { usageCode } from './usage-code';
+import { APP_CONFIG } from '../../config/app-config';
+import { UsageService } from '../../storage/usage.service';
+import { AnalyticsService } from '../common/analytics.service';
+import { LinkService } from '../common/link.service';
+import { usageCode } from '../../storage/usage-code';
 
 /**
  * The "Leave a Review" question. A yes leads to the store's rating prompt on a device; a no
