@@ -5,18 +5,71 @@ import angular from 'angular-eslint';
 import prettier from 'eslint-config-prettier';
 
 // The pure core runs in Node and in the browser: no framework, platform or storage imports.
-const frameworkImports = {
-  patterns: [
-    {
-      group: ['@angular/*', '@ionic/*', '@capacitor/*', '@capacitor-*/*', 'rxjs', 'rxjs/*'],
-      message: 'The pure core imports no framework or platform code.',
-    },
-    {
-      group: ['**/*.service', '**/*.page', '**/*.component', '**/screens/**'],
-      message: 'The pure core imports no services or screens.',
-    },
-  ],
+const frameworkPatterns = [
+  {
+    group: ['@angular/*', '@ionic/*', '@capacitor/*', '@capacitor-*/*', 'rxjs', 'rxjs/*'],
+    message: 'The pure core imports no framework or platform code.',
+  },
+  {
+    group: ['**/*.service', '**/*.page', '**/*.component'],
+    message: 'The pure core imports no services or screens.',
+  },
+];
+
+// Inside the core the layers point one way: model ← engine, model ← catalog, model + catalog ←
+// storage; screens and tools sit on top of everything. A lower layer that needs a higher one gets
+// a port (an interface) filled from above. Storage has no stored tune that needs the engine yet;
+// the one that does gets its own entry here.
+const LAYERS = ['model', 'engine', 'catalog', 'storage', 'screens', 'tools'];
+const MAY_IMPORT = {
+  model: [],
+  engine: ['model'],
+  catalog: ['model'],
+  storage: ['model', 'catalog'],
 };
+
+function layerPatterns(layer) {
+  const forbidden = LAYERS.filter((other) => other !== layer && !MAY_IMPORT[layer].includes(other));
+  const allowed =
+    MAY_IMPORT[layer].length > 0 ? MAY_IMPORT[layer].join(', ') : 'nothing of the app';
+  return [
+    {
+      group: forbidden.map((other) => `**/${other}/**`),
+      message: `${layer}/ may import ${allowed}: a lower layer gets a port filled from above.`,
+    },
+  ];
+}
+
+const screensMessage = 'The pure core imports no screens.';
+
+// Specs may wire the real neighbours of what they test; the layers bind the shipped code.
+const specs = ['**/*.spec.ts'];
+const coreLayers = Object.keys(MAY_IMPORT).flatMap((layer) => [
+  {
+    files: [`src/app/${layer}/**/*.ts`],
+    ignores: ['**/*.service.ts', ...specs],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...frameworkPatterns, ...layerPatterns(layer)] },
+      ],
+    },
+  },
+  {
+    files: [`src/app/${layer}/**/*.service.ts`],
+    rules: { 'no-restricted-imports': ['error', { patterns: layerPatterns(layer) }] },
+  },
+  {
+    files: [`src/app/${layer}/**/*.spec.ts`],
+    ignores: ['**/*.service.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...frameworkPatterns, { group: ['**/screens/**'], message: screensMessage }] },
+      ],
+    },
+  },
+]);
 
 export default tseslint.config(
   { ignores: ['www/**', '.angular/**', 'out-tsc/**', 'node_modules/**', 'coverage/**'] },
@@ -43,11 +96,7 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    files: ['src/app/{model,engine,catalog,storage}/**/*.ts'],
-    ignores: ['**/*.service.ts', '**/*.service.spec.ts'],
-    rules: { 'no-restricted-imports': ['error', frameworkImports] },
-  },
+  ...coreLayers,
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { catalogsOf } from '../src/app/storage/saved-tune-store';
+import { catalogsOf } from '../src/app/storage/saved-tune-catalogs';
 import { runBackupFuzz } from './backup-fuzz';
 import { loadCatalogsFromDisk } from './catalog-files';
 

@@ -3,13 +3,10 @@
 // byte for byte as it was, one that adds keeps the stored documents in front unchanged, and no id
 // is ever stored twice, also when the same backup is imported again.
 import { isDeepStrictEqual } from 'node:util';
-import { writeBackup, importBackup } from '../src/app/storage/csv-backup';
+import { BackupImport, importBackup, writeBackup } from '../src/app/storage/csv-backup';
 import { KeyValueStore, MemoryKeyValueStore } from '../src/app/storage/key-value-store';
-import {
-  SavedTuneStore,
-  TUNE_STORAGE_KEY,
-  TuneCatalogs,
-} from '../src/app/storage/saved-tune-store';
+import { TuneCatalogs } from '../src/app/model/tune-catalogs';
+import { SavedTuneStore, TUNE_STORAGE_KEY } from '../src/app/storage/saved-tune-store';
 import { TuneCodec } from '../src/app/storage/tune-codec';
 import { ExportedTune, TuneDocument } from '../src/app/storage/tune-conversions';
 
@@ -151,11 +148,8 @@ function idsOf(text: unknown): string[] {
   return (JSON.parse(String(text ?? '[]')) as TuneDocument[]).map((d) => d.id);
 }
 
-/** Runs the property over `count` backups; the counts say what happened. */
-export async function runBackupFuzz(options: BackupFuzzOptions): Promise<BackupFuzzCounts> {
-  const gen = new Generator(seededRandom(options.seed), options.numericTrackIds);
-  const report = options.report ?? (() => undefined);
-  const counts: BackupFuzzCounts = {
+function emptyCounts(): BackupFuzzCounts {
+  return {
     cases: 0,
     imported: 0,
     rejectedByReader: 0,
@@ -165,72 +159,127 @@ export async function runBackupFuzz(options: BackupFuzzOptions): Promise<BackupF
     exceptions: 0,
     violations: 0,
   };
+}
+
+/** One case: the store, its stored text before the import, and the backup fed to it. */
+interface FuzzCase {
+  readonly store: FillableStore;
+  readonly tunes: SavedTuneStore;
+  readonly before: string | null;
+  readonly text: string;
+  readonly metric: boolean;
+}
+
+/** A fresh store holding a few tunes, and backup text of the i-th kind reusing some of its ids. */
+async function nextCase(
+  gen: Generator,
+  i: number,
+  store: FillableStore,
+  tunes: SavedTuneStore,
+): Promise<FuzzCase> {
+  store.full = false;
+  await store.remove(TUNE_STORAGE_KEY);
+  const stored = Array.from({ length: gen.int(0, 4) }, () => gen.row([]));
+  await tunes.appendTunesToDatabase(stored, false);
+  const before = await store.get<string>(TUNE_STORAGE_KEY);
+  const storedIds = idsOf(before);
+  const valid = writeBackup(Array.from({ length: gen.int(1, 6) }, () => gen.row(storedIds)));
+  const kinds = [
+    () => gen.randomText(),
+    () => valid,
+    () => gen.mutated(valid),
+    () => gen.spliced(valid),
+  ];
+  const text = kinds[i % kinds.length]();
+  const metric = gen.chance(0.5);
+  store.full = gen.chance(0.05);
+  return { store, tunes, before, text, metric };
+}
+
+/** The import's outcome, or null when the full store refused the write. */
+async function importCase(
+  { text, tunes, metric }: FuzzCase,
+  counts: BackupFuzzCounts,
+): Promise<BackupImport | null> {
+  return importBackup(text, tunes, metric).catch((error: unknown) => {
+    if ((error as Error)?.message !== 'QuotaExceededError') {
+      throw error;
+    }
+    counts.refusedWrites++;
+    return null;
+  });
+}
+
+/** The properties of an import that added tunes, and of importing the same text again. */
+async function checkAdded(
+  fuzzCase: FuzzCase,
+  after: string | null,
+  added: number,
+  fail: (message: string) => void,
+): Promise<void> {
+  const { text, tunes, metric, store } = fuzzCase;
+  const shown = JSON.stringify(text);
+  const afterDocuments = JSON.parse(String(after)) as TuneDocument[];
+  const beforeDocuments = JSON.parse(String(fuzzCase.before ?? '[]')) as TuneDocument[];
+  if (!isDeepStrictEqual(afterDocuments.slice(0, beforeDocuments.length), beforeDocuments)) {
+    fail(`${shown}: the stored tunes changed`);
+  }
+  const ids = idsOf(after);
+  if (new Set(ids).size !== ids.length || ids.length !== beforeDocuments.length + added) {
+    fail(`${shown}: an id was stored twice or the count is wrong`);
+  }
+  const again = await importBackup(text, tunes, metric);
+  if (again.outcome !== 'imported' || again.added !== 0) {
+    fail(`${shown}: importing the same backup again added tunes`);
+  }
+  if ((await store.get<string>(TUNE_STORAGE_KEY)) !== after) {
+    fail(`${shown}: importing the same backup again changed the stored text`);
+  }
+}
+
+/** Imports one case and checks its properties; counts what happened. */
+async function runCase(
+  fuzzCase: FuzzCase,
+  counts: BackupFuzzCounts,
+  fail: (message: string) => void,
+): Promise<void> {
+  const outcome = await importCase(fuzzCase, counts);
+  const after = await fuzzCase.store.get<string>(TUNE_STORAGE_KEY);
+  const added = outcome?.outcome === 'imported' ? outcome.added : 0;
+  counts.rejectedByReader += outcome?.outcome === 'errors' ? 1 : 0;
+  if (added === 0) {
+    counts.addedNothing += outcome ? 1 : 0;
+    if (after !== fuzzCase.before) {
+      fail(
+        `${JSON.stringify(fuzzCase.text)}: an import that added nothing changed the stored text`,
+      );
+    }
+    return;
+  }
+  counts.imported++;
+  counts.tunesAdded += added;
+  await checkAdded(fuzzCase, after, added, fail);
+}
+
+/** Runs the property over `count` backups; the counts say what happened. */
+export async function runBackupFuzz(options: BackupFuzzOptions): Promise<BackupFuzzCounts> {
+  const gen = new Generator(seededRandom(options.seed), options.numericTrackIds);
+  const report = options.report ?? (() => undefined);
+  const counts = emptyCounts();
   const store = new FillableStore();
   const tunes = new SavedTuneStore(store, options.catalogs);
   const fail = (message: string) => {
     counts.violations++;
     report(message);
   };
-
   for (let i = 0; i < options.count; i++) {
-    // A fresh store holding a few tunes, some of whose ids the backup reuses.
-    store.full = false;
-    await store.remove(TUNE_STORAGE_KEY);
-    const stored = Array.from({ length: gen.int(0, 4) }, () => gen.row([]));
-    await tunes.appendTunesToDatabase(stored, false);
-    const before = await store.get<string>(TUNE_STORAGE_KEY);
-    const storedIds = idsOf(before);
-
-    const valid = writeBackup(Array.from({ length: gen.int(1, 6) }, () => gen.row(storedIds)));
-    const kinds = [
-      () => gen.randomText(),
-      () => valid,
-      () => gen.mutated(valid),
-      () => gen.spliced(valid),
-    ];
-    const text = kinds[i % kinds.length]();
-    const metric = gen.chance(0.5);
-    store.full = gen.chance(0.05);
+    const fuzzCase = await nextCase(gen, i, store, tunes);
     counts.cases++;
     try {
-      const outcome = await importBackup(text, tunes, metric).catch((error: unknown) => {
-        if ((error as Error)?.message !== 'QuotaExceededError') {
-          throw error;
-        }
-        counts.refusedWrites++;
-        return null;
-      });
-      const after = await store.get<string>(TUNE_STORAGE_KEY);
-      const added = outcome?.outcome === 'imported' ? outcome.added : 0;
-      counts.rejectedByReader += outcome?.outcome === 'errors' ? 1 : 0;
-      if (added === 0) {
-        counts.addedNothing += outcome ? 1 : 0;
-        if (after !== before) {
-          fail(`${JSON.stringify(text)}: an import that added nothing changed the stored text`);
-        }
-        continue;
-      }
-      counts.imported++;
-      counts.tunesAdded += added;
-      const afterDocuments = JSON.parse(String(after)) as TuneDocument[];
-      const beforeDocuments = JSON.parse(String(before ?? '[]')) as TuneDocument[];
-      if (!isDeepStrictEqual(afterDocuments.slice(0, beforeDocuments.length), beforeDocuments)) {
-        fail(`${JSON.stringify(text)}: the stored tunes changed`);
-      }
-      const ids = idsOf(after);
-      if (new Set(ids).size !== ids.length || ids.length !== beforeDocuments.length + added) {
-        fail(`${JSON.stringify(text)}: an id was stored twice or the count is wrong`);
-      }
-      const again = await importBackup(text, tunes, metric);
-      if (again.outcome !== 'imported' || again.added !== 0) {
-        fail(`${JSON.stringify(text)}: importing the same backup again added tunes`);
-      }
-      if ((await store.get<string>(TUNE_STORAGE_KEY)) !== after) {
-        fail(`${JSON.stringify(text)}: importing the same backup again changed the stored text`);
-      }
+      await runCase(fuzzCase, counts, fail);
     } catch (error) {
       counts.exceptions++;
-      report(`${JSON.stringify(text)} threw ${String(error)}`);
+      report(`${JSON.stringify(fuzzCase.text)} threw ${String(error)}`);
     }
   }
   return counts;

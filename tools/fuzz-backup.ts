@@ -1,6 +1,6 @@
 // Feeds random and mutated backup texts to the CSV import over stores that already hold tunes.
 // Usage: tsx tools/fuzz-backup.ts [count] [seed]
-import { catalogsOf } from '../src/app/storage/saved-tune-store';
+import { catalogsOf } from '../src/app/storage/saved-tune-catalogs';
 import { runBackupFuzz } from './backup-fuzz';
 import { loadCatalogsFromDisk } from './catalog-files';
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { TuneRequest } from '../src/app/model/tune-request';
+import { tuneCodeOf } from '../src/app/storage/tune-code-of';
 import { loadCatalogsFromDisk } from './catalog-files';
 import {
   describeRequest,
   isTuneCodeArgument,
   requestFromTuneCode,
-  tuneCodeOf,
   tuneCodeOfLine,
   tuneFromCode,
   TuneCompute,

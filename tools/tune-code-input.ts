@@ -1,12 +1,12 @@
 // Tune codes as input of the tune tool: a code is decoded with the shipped catalogs the way the
 // app imports one, computed like a request line, and every result carries its own tune code.
 import { existsSync } from 'node:fs';
-import { getGameFromTrackCode } from '../src/app/model/game-identification';
-import { TuneDetails } from '../src/app/model/saved-tune';
+import { convertTuneDetailsToTuneRequest } from '../src/app/model/details-conversion';
 import { Track } from '../src/app/model/track';
 import { TuneRequest } from '../src/app/model/tune-request';
 import { isAcceptableDecodedTune } from '../src/app/storage/decoded-tune-limits';
 import { TuneCodec } from '../src/app/storage/tune-codec';
+import { tuneCodeOf } from '../src/app/storage/tune-code-of';
 import { Catalogs } from './catalog-files';
 
 type Plain = Record<string, unknown>;
@@ -28,23 +28,6 @@ export type TuneCodeResult =
 /** A command-line argument is a tune code unless it names a request file. */
 export function isTuneCodeArgument(arg: string): boolean {
   return !arg.toLowerCase().endsWith('.json') && !existsSync(arg);
-}
-
-/** The tune code of a request: its details, written for the game of its track. */
-export function tuneCodeOf(request: TuneRequest): string {
-  const details = new TuneDetails(
-    request.weight,
-    request.percentFront,
-    request.performanceIndex,
-    request.drivetrain,
-    request.tuneType,
-    request.car.id,
-    request.tuneModifier,
-    request.track.id,
-    request.isMetric,
-    request.gearing,
-  );
-  return TuneCodec.encodeTune(details, getGameFromTrackCode(request.track.id), request.track);
 }
 
 /** The tune code of a request line, or nothing when the line holds no request. */
@@ -82,17 +65,10 @@ export function requestFromTuneCode(
   if (!track) {
     return `not a valid tune code: no track has the number ${details.trackID} of ${shown}`;
   }
-  return new TuneRequest(
-    details.weight,
-    details.percentFront,
-    details.performanceIndex,
-    details.drivetrain,
-    details.tuneType,
+  return convertTuneDetailsToTuneRequest(
+    { ...details, trackID: track.id },
     cars.getCar(details.carID),
-    details.tuneModifier,
     track,
-    metric,
-    details.gearing,
   );
 }
 

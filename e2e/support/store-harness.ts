@@ -13,7 +13,9 @@ import { Drivetrain, TuneType } from '../../src/app/model/enums';
 import { TuneModifier } from '../../src/app/model/tune-modifier';
 import { TuneRequest } from '../../src/app/model/tune-request';
 import { BackupImport, exportBackup, importBackup } from '../../src/app/storage/csv-backup';
-import { catalogsOf, SavedTuneStore } from '../../src/app/storage/saved-tune-store';
+import { catalogsOf } from '../../src/app/storage/saved-tune-catalogs';
+import { SavedTuneStore } from '../../src/app/storage/saved-tune-store';
+import { TUNE_CODES } from '../../src/app/storage/tune-code-of';
 import { StorageService } from '../../src/app/storage/storage.service';
 
 export interface ListedTune {
@@ -36,7 +38,7 @@ async function openStore() {
   const tracks = new TrackCatalog(motorsport7Tracks(tracksFromJson(trackJson)));
   const catalogs = catalogsOf(cars, tracks);
   const tunes = new SavedTuneStore(new StorageService(), catalogs);
-  return { cars, tracks, tunes, holder: new CurrentTuneHolder(tunes, catalogs) };
+  return { cars, tracks, tunes, holder: new CurrentTuneHolder(tunes, catalogs, TUNE_CODES) };
 }
 
 /** Saves one tune per name through the current tune holder; weights 3000, 3001 … lb. */

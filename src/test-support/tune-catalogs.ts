@@ -2,7 +2,8 @@ import { CarCatalog } from '../app/catalog/car-catalog';
 import { motorsport7Tracks, TrackCatalog } from '../app/catalog/track-catalog';
 import { Car, CarGeometry } from '../app/model/car';
 import { EngineLocation } from '../app/model/enums';
-import { catalogsOf, TuneCatalogs } from '../app/storage/saved-tune-store';
+import { TuneCatalogs } from '../app/model/tune-catalogs';
+import { catalogsOf } from '../app/storage/saved-tune-catalogs';
 
 /** Catalog car 191 of the worked tune-code example. */
 export const CAMARO = new Car(

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FH5_TRACKS } from '../catalog/fixed-tracks';
 import { MemoryKeyValueStore } from '../storage/key-value-store';
 import { SavedTuneStore } from '../storage/saved-tune-store';
+import { TUNE_CODES } from '../storage/tune-code-of';
 import { makeRequest } from '../../test-support/tune-requests';
 import { CAMARO, HATCH, testCatalogs } from '../../test-support/tune-catalogs';
 import { pinClock } from './clock';
@@ -23,16 +24,27 @@ let holder: CurrentTuneHolder;
 
 beforeEach(() => {
   tunes = new SavedTuneStore(new MemoryKeyValueStore(), testCatalogs());
-  holder = new CurrentTuneHolder(tunes, testCatalogs());
+  holder = new CurrentTuneHolder(tunes, testCatalogs(), TUNE_CODES);
 });
 
 afterEach(() => pinClock());
 
 describe('hasUnsavedChanges', () => {
-  it('has no state before its first reading and none without a request', () => {
-    expect(holder.changeState).toBeNull();
+  it('has no change without a request', () => {
     expect(holder.hasUnsavedChanges).toBe(false);
     expect(holder.changeState).toBe(ChangeType.None);
+  });
+
+  it('gives the state of the tune as it is now, whether or not hasUnsavedChanges was read', () => {
+    holder.loadSavedTune(new SavedTune('a', 1, 'Street', streetRequest()));
+    expect(holder.changeState).toBe(ChangeType.None);
+    holder.request!.weight = 3700;
+    expect(holder.changeState).toBe(ChangeType.SavedTuneChange);
+    holder.reset();
+    expect(holder.changeState).toBe(ChangeType.None);
+    holder.request = streetRequest();
+    expect(holder.changeState).toBe(ChangeType.UnsavedTuneInformation);
+    expect(holder.hasUnsavedChanges).toBe(true);
   });
 
   it('a new request without a saved tune is unsaved information', () => {

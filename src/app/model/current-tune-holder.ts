@@ -1,16 +1,10 @@
-import { decodeAcceptableTune } from '../storage/decoded-tune-limits';
-import { TuneCodec } from '../storage/tune-codec';
-import {
-  convertTuneDetailsToTuneRequest,
-  convertTuneRequestToTuneDetails,
-} from '../storage/tune-conversions';
-import { Car } from './car';
 import { currentTimeMs } from './clock';
+import { convertTuneDetailsToTuneRequest } from './details-conversion';
 import { ChangeType, GameType } from './enums';
 import { getGameFromTrackCode } from './game-identification';
 import { RandomBytes, newSavedTuneId, secureRandomBytes } from './saved-tune-id';
-import { SavedTune } from './saved-tune';
-import { Track } from './track';
+import { SavedTune, TuneDetails } from './saved-tune';
+import { TuneCatalogs } from './tune-catalogs';
 import { TuneRequest } from './tune-request';
 
 /** Where saved tunes go. */
@@ -20,21 +14,20 @@ export interface HolderStore {
   updateTune(savedTune: SavedTune): Promise<boolean>;
 }
 
-/** The catalog lookups an imported tune code needs. */
-export interface HolderCatalogs {
-  getCar(id: number): Car | undefined;
-  getTrack(id: string): Track | undefined;
-  /** Fails when no track has the numeric id. */
-  getTrackIdByNumericId(numericId: number): string;
+/** Tune codes both ways, filled from the code format by the layer above. */
+export interface TuneCodePort {
+  /** The tune code of a request, written for the game of its track. */
+  tuneCodeOf(request: TuneRequest): string;
+  /**
+   * The details a code carries in the units asked for, with the track's numeric id in `trackID`;
+   * undefined when the code does not decode to a request the input screens would accept.
+   */
+  decodeTune(code: string, metric: boolean): TuneDetails | undefined;
 }
 
 /** The request as plain data and back, so the copy shares nothing with the original. */
 export function deepClone(request: TuneRequest): TuneRequest {
   return TuneRequest.deserialize(JSON.parse(JSON.stringify(request)));
-}
-
-function codeOf(request: TuneRequest, game: GameType): string {
-  return TuneCodec.encodeTune(convertTuneRequestToTuneDetails(request), game, request.track);
 }
 
 /**
@@ -45,11 +38,11 @@ export class CurrentTuneHolder {
   /** The request being worked on; setting it keeps the given request itself. */
   request: TuneRequest | null = null;
   private held: SavedTune | null = null;
-  private state: ChangeType | null = null;
 
   constructor(
     private readonly tunes: HolderStore,
-    private readonly catalogs: HolderCatalogs,
+    private readonly catalogs: TuneCatalogs,
+    private readonly codes: TuneCodePort,
     private readonly randomBytes: RandomBytes = secureRandomBytes,
   ) {}
 
@@ -75,24 +68,27 @@ export class CurrentTuneHolder {
     return this.request ? getGameFromTrackCode(this.request.track.id) : null;
   }
 
-  /** The state the last reading of `hasUnsavedChanges` left; null before the first. */
-  get changeState(): ChangeType | null {
-    return this.state;
-  }
-
-  /** Compares the tune codes of the saved and the current request; sets `changeState`. */
-  get hasUnsavedChanges(): boolean {
+  /**
+   * The current request against the saved tune it came from, worked out afresh on every read:
+   * SavedTuneChange when their tune codes differ, UnsavedTuneInformation for a request that was
+   * never saved, None otherwise (also without a request).
+   */
+  get changeState(): ChangeType {
     const { savedTune, request } = this;
     if (!request) {
-      this.state = ChangeType.None;
-    } else if (!savedTune) {
-      this.state = ChangeType.UnsavedTuneInformation;
-    } else {
-      const savedCode = codeOf(savedTune.tuneDetails, this.gameChoice as GameType);
-      const currentCode = codeOf(request, this.currentGameChoice as GameType);
-      this.state = savedCode === currentCode ? ChangeType.None : ChangeType.SavedTuneChange;
+      return ChangeType.None;
     }
-    return this.state !== ChangeType.None;
+    if (!savedTune) {
+      return ChangeType.UnsavedTuneInformation;
+    }
+    const savedCode = this.codes.tuneCodeOf(savedTune.tuneDetails);
+    const currentCode = this.codes.tuneCodeOf(request);
+    return savedCode === currentCode ? ChangeType.None : ChangeType.SavedTuneChange;
+  }
+
+  /** True unless `changeState` is None; reading it changes nothing. */
+  get hasUnsavedChanges(): boolean {
+    return this.changeState !== ChangeType.None;
   }
 
   /** Keeps the saved tune and works on a copy of its request. */
@@ -108,17 +104,17 @@ export class CurrentTuneHolder {
    */
   loadImportedTune(code: string, metric: boolean): boolean {
     try {
-      const details = decodeAcceptableTune(code, metric);
+      const details = this.codes.decodeTune(code, metric);
       if (!details) {
         return false;
       }
       const track = this.catalogs.getTrack(
         this.catalogs.getTrackIdByNumericId(Number(details.trackID)),
       );
-      const car = this.catalogs.getCar(details.carID);
-      if (!track || !car) {
+      if (!track) {
         return false;
       }
+      const car = this.catalogs.getCar(details.carID);
       this.request = convertTuneDetailsToTuneRequest({ ...details, trackID: track.id }, car, track);
       this.held = null;
       return true;

@@ -58,8 +58,9 @@ export class GearingRequestFH6 {
 
 export type Gearing = GearingRequest | GearingRequestFM | GearingRequestFH6;
 
-// Plain data as JSON or a store gives it back: every field may be anything.
-type PlainGearing = Record<string, unknown>;
+// Plain data as JSON or a store gives it back: every field may be anything, and values are
+// copied as they stand, whatever their type.
+type PlainGearing = Readonly<Record<string, never>>;
 
 export function isGearingFM(gearing: Gearing | null | undefined): gearing is GearingRequestFM {
   return gearing instanceof GearingRequestFM;
@@ -73,41 +74,44 @@ export function isGearingTorque(gearing: Gearing | null | undefined): gearing is
   return gearing instanceof GearingRequest;
 }
 
-/**
- * Rebuilds a gearing input from plain data. The kind is recognised by the fields present:
- * `maxSpeedFirstGear` makes the FM kind, else `inputMethod` the FH6 kind, else torque and tire size.
- * Every field is copied unchanged.
- */
-export function gearingFromPlain(plain: PlainGearing): Gearing {
-  // Values are copied as they stand, whatever their type.
-  const p = plain as Record<string, never>;
-  if ('maxSpeedFirstGear' in plain) {
-    return new GearingRequestFM(
-      p['redline'],
-      p['maxSpeedFirstGear'],
-      p['currentFinalDriveRatio'],
-      p['currentFirstGearRatio'],
-      p['numberOfGears'],
-      p['topSpeed'],
-    );
-  }
-  if ('inputMethod' in plain) {
-    return new GearingRequestFH6(
-      p['redline'],
-      p['maxTorqueRevs'],
-      p['maxTorque'],
-      p['inputMethod'],
-      p['numberOfGears'],
-      p['topSpeed'],
-      p['desiredFirstGearSpeed'],
-      p['currentFirstGearSpeed'],
-      p['currentFinalDriveRatio'],
-      p['currentFirstGearRatio'],
-      p['tireWidth'],
-      p['tireRatio'],
-      p['wheelDiameter'],
-    );
-  }
+function isGearingRecord(value: unknown): value is Gearing {
+  return (
+    isGearingFM(value as Gearing) ||
+    isGearingFH6(value as Gearing) ||
+    isGearingTorque(value as Gearing)
+  );
+}
+
+function fmGearingFromPlain(p: PlainGearing): GearingRequestFM {
+  return new GearingRequestFM(
+    p['redline'],
+    p['maxSpeedFirstGear'],
+    p['currentFinalDriveRatio'],
+    p['currentFirstGearRatio'],
+    p['numberOfGears'],
+    p['topSpeed'],
+  );
+}
+
+function fh6GearingFromPlain(p: PlainGearing): GearingRequestFH6 {
+  return new GearingRequestFH6(
+    p['redline'],
+    p['maxTorqueRevs'],
+    p['maxTorque'],
+    p['inputMethod'],
+    p['numberOfGears'],
+    p['topSpeed'],
+    p['desiredFirstGearSpeed'],
+    p['currentFirstGearSpeed'],
+    p['currentFinalDriveRatio'],
+    p['currentFirstGearRatio'],
+    p['tireWidth'],
+    p['tireRatio'],
+    p['wheelDiameter'],
+  );
+}
+
+function torqueGearingFromPlain(p: PlainGearing): GearingRequest {
   return new GearingRequest(
     p['maxTorque'],
     p['maxTorqueRevs'],
@@ -120,4 +124,30 @@ export function gearingFromPlain(plain: PlainGearing): Gearing {
     p['zeroTo100'],
     p['topSpeed'],
   );
+}
+
+/**
+ * Rebuilds a gearing input from plain data (JSON, a store, a decoded code) as a new record. The
+ * kind is recognised by the fields present, whatever they hold: `maxSpeedFirstGear` makes the FM
+ * kind, else `inputMethod` the FH6 kind, else torque and tire size. Every field is copied
+ * unchanged. A value that is no record (null, a number, a text, a list) is no gearing.
+ */
+export function gearingFromPlain(plain: unknown): Gearing | null {
+  if (typeof plain !== 'object' || plain === null || Array.isArray(plain)) {
+    return null;
+  }
+  const p = plain as PlainGearing;
+  if ('maxSpeedFirstGear' in p) {
+    return fmGearingFromPlain(p);
+  }
+  return 'inputMethod' in p ? fh6GearingFromPlain(p) : torqueGearingFromPlain(p);
+}
+
+/**
+ * The gearing of a request or details record: the record itself when it already is a gearing
+ * record, else rebuilt from its plain fields by `gearingFromPlain`; null when there is none.
+ */
+export function getGearingRequest(record: { readonly gearing?: unknown }): Gearing | null {
+  const gearing = record.gearing;
+  return isGearingRecord(gearing) ? gearing : gearingFromPlain(gearing);
 }

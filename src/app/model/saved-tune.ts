@@ -31,3 +31,17 @@ export class SavedTune {
     public tuneDetails: TuneRequest,
   ) {}
 }
+
+/**
+ * Rebuilds a saved tune from plain data holding a whole request (a copy, or the list of older
+ * builds); the request is rebuilt by `TuneRequest.deserialize`. A date that is no number is NaN.
+ */
+export function savedTuneFromPlain(plain: unknown): SavedTune {
+  const { id, date, name, tuneDetails } = plain as Record<string, unknown>;
+  return new SavedTune(
+    String(id),
+    Number(date),
+    String(name),
+    TuneRequest.deserialize(tuneDetails),
+  );
+}

@@ -2,7 +2,7 @@ import { Car, CarGeometry } from './car';
 import { Drivetrain, EngineLocation, TuneType } from './enums';
 import { Gearing, gearingFromPlain } from './gearing-request';
 import { Track } from './track';
-import { TuneModifier } from './tune-modifier';
+import { modifierFromPlain, TuneModifier } from './tune-modifier';
 
 export const DEFAULT_AERO_MESSAGE = 'Please select a track to see downforce recommendations.';
 const DEFAULT_NUMERIC_TRACK_ID = 100;
@@ -62,7 +62,7 @@ export class TuneRequest {
       modifierFromPlain(p['tuneModifier']),
       trackFromPlain(p['track']),
       p['isMetric'],
-      p['gearing'] ? gearingFromPlain(p['gearing']) : null,
+      gearingFromPlain(p['gearing']),
     );
   }
 }
@@ -90,23 +90,6 @@ function carFromPlain(plain: Plain): Car {
     plain['division'],
     geometry,
     engineLoc,
-  );
-}
-
-// Numeric texts are accepted. A value missing from an older record is neutral (100) rather than
-// NaN, which would poison every computed value.
-function modifierValue(plain: Plain | undefined, key: string): number {
-  const value: unknown = plain?.[key];
-  return isPresent(value) ? Number(value) : 100;
-}
-
-function modifierFromPlain(plain: Plain | undefined): TuneModifier {
-  return new TuneModifier(
-    modifierValue(plain, 'overallBalance'),
-    modifierValue(plain, 'turnEntryBalance'),
-    modifierValue(plain, 'turnExitBalance'),
-    modifierValue(plain, 'rideStiffness'),
-    modifierValue(plain, 'rollStiffness'),
   );
 }
 

@@ -7,7 +7,7 @@ import { SavedTune } from './saved-tune';
 import { Track } from './track';
 import { TuneModifier } from './tune-modifier';
 import { TuneRequest } from './tune-request';
-import { getGameFromTrackCode, LinkPort, setLinkPort, utilities } from './utilities';
+import { getGameFromTrackCode, utilities } from './utilities';
 
 describe('Utilities game identification', () => {
   it('answers game, series, abbreviation and class questions for the app', () => {
@@ -285,33 +285,5 @@ describe('small input helpers', () => {
   it('reads members of a text-valued enumeration by name', () => {
     expect(utilities.stringToEnum(EngineLocation, 'Mid')).toBe(EngineLocation.Mid);
     expect(utilities.stringToEnum(EngineLocation, 'M')).toBeUndefined();
-  });
-});
-
-describe('launchHelpGuide', () => {
-  afterEach(() => setLinkPort(undefined));
-
-  function recordingPort(): LinkPort & { opened: string[] } {
-    const opened: string[] = [];
-    return { opened, openExternalUrl: (url: string) => void opened.push(url) };
-  }
-
-  it.each([
-    { suffix: undefined, url: 'https://gridwise.example/help' },
-    { suffix: '#gearing', url: 'https://gridwise.example/help#gearing' },
-  ])('opens the help page with suffix $suffix', async ({ suffix, url }) => {
-    const port = recordingPort();
-    setLinkPort(port);
-    await utilities.launchHelpGuide(suffix);
-    expect(port.opened).toEqual([url]);
-  });
-
-  it('does nothing until a link port is wired', async () => {
-    const port = recordingPort();
-    await expect(utilities.launchHelpGuide()).resolves.toBeUndefined();
-    setLinkPort(port);
-    setLinkPort(undefined);
-    await utilities.launchHelpGuide('#gearing');
-    expect(port.opened).toEqual([]);
   });
 });

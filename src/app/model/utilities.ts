@@ -1,4 +1,3 @@
-import { APP_CONFIG } from '../config/app-config';
 import { currentTimeMs } from './clock';
 import { Drivetrain, GameSeries, GameType } from './enums';
 import {
@@ -13,18 +12,6 @@ import { SavedTune } from './saved-tune';
 import { printTimeSince } from './time-since';
 
 export { getGameFromTrackCode } from './game-identification';
-
-/** Opens an address outside the app; the shell wires it to the system browser. */
-export interface LinkPort {
-  openExternalUrl(url: string): Promise<void> | void;
-}
-
-let linkPort: LinkPort | undefined;
-
-/** Wires the port that `launchHelpGuide` opens addresses through; until then it does nothing. */
-export function setLinkPort(port: LinkPort | undefined): void {
-  linkPort = port;
-}
 
 // Optional sign, digits and an optional fraction: no exponent, hexadecimal or "Infinity".
 const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
@@ -148,11 +135,6 @@ export class Utilities {
       return undefined;
     }
     return value as E[Exclude<keyof E, number>];
-  }
-
-  /** Opens the app's help page, with `suffix` (such as "#gearing") appended to the address. */
-  async launchHelpGuide(suffix = ''): Promise<void> {
-    await linkPort?.openExternalUrl(APP_CONFIG.links.helpGuide + suffix);
   }
 }
 

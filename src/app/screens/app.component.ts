@@ -17,9 +17,7 @@ import {
   IonToolbar,
   Platform,
 } from '@ionic/angular/standalone';
-import { setLinkPort } from '../model/utilities';
 import { AnalyticsService } from './common/analytics.service';
-import { LinkService } from './common/link.service';
 import { isSystemDefaultMetric } from '../model/metric-guess';
 import { SideMenu } from './side-menu/side-menu';
 
@@ -50,7 +48,6 @@ export class AppComponent implements AfterViewInit {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly analytics = inject(AnalyticsService);
-  private readonly links = inject(LinkService);
 
   /** Shows "Leave a Review"; from the third session on once the count is read. */
   readonly sufficientUse = signal(true);
@@ -59,7 +56,6 @@ export class AppComponent implements AfterViewInit {
   readonly menuWanted = signal(false);
 
   constructor() {
-    setLinkPort({ openExternalUrl: (url) => this.links.openExternalUrl(url) });
     void this.platform.ready().then(() => this.startUp());
   }
 

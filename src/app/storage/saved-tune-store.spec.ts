@@ -7,12 +7,8 @@ import { TuneModifier } from '../model/tune-modifier';
 import { makeRequest } from '../../test-support/tune-requests';
 import { CAMARO, HATCH, testCatalogs } from '../../test-support/tune-catalogs';
 import { KeyValueStore, MemoryKeyValueStore } from './key-value-store';
-import {
-  LEGACY_TUNE_STORAGE_KEY,
-  SavedTuneStore,
-  TUNE_STORAGE_KEY,
-  UnreadableSavedTunesError,
-} from './saved-tune-store';
+import { UnreadableSavedTunesError } from './saved-tune-documents';
+import { LEGACY_TUNE_STORAGE_KEY, SavedTuneStore, TUNE_STORAGE_KEY } from './saved-tune-store';
 import { ExportedTune, TuneDocument } from './tune-conversions';
 
 const STREET_FH5 = FH5_TRACKS[0]; // general-fh5, numeric id 220

@@ -1,100 +1,25 @@
-import { Car } from '../model/car';
-import { currentTimeMs } from '../model/clock';
-import { getGameFromTrackCode } from '../model/game-identification';
-import { SavedTune, TuneDetails } from '../model/saved-tune';
-import { Track } from '../model/track';
-import { DEFAULT_AERO_MESSAGE, TuneRequest } from '../model/tune-request';
+import { convertTuneDetailsToTuneRequest } from '../model/details-conversion';
+import { SavedTune } from '../model/saved-tune';
+import { TuneCatalogs } from '../model/tune-catalogs';
 import { decodeAcceptableTune } from './decoded-tune-limits';
 import { KeyValueStore } from './key-value-store';
+import { storedTrack } from './saved-tune-catalogs';
+import {
+  dateOrNow,
+  indexOfId,
+  isListable,
+  migratedDocuments,
+  parseDocuments,
+  rowsWithNewIds,
+} from './saved-tune-documents';
 import { SerialQueue } from './serial-queue';
 import { writeFailure } from './storage-errors';
-import { TuneCodec } from './tune-codec';
-import {
-  convertTuneDetailsToTuneRequest,
-  convertTuneRequestToTuneDetails,
-  ExportedTune,
-  getTuneDocumentFromSavedTune,
-  TuneDocument,
-} from './tune-conversions';
+import { tuneCodeOf, tuneCodeOfDetails } from './tune-code-of';
+import { ExportedTune, getTuneDocumentFromSavedTune, TuneDocument } from './tune-conversions';
 
 export const TUNE_STORAGE_KEY = 'tuneStorageV3';
 /** The list of older builds, read only by `migrateV2`. */
 export const LEGACY_TUNE_STORAGE_KEY = 'savedTunes';
-
-/** The catalog lookups the saved tunes need. */
-export interface TuneCatalogs {
-  /** Settles once the catalogs have loaded (or failed to); lookups before that may miss. */
-  whenLoaded(): Promise<unknown>;
-  /** The catalog car, or the fallback car for an id the catalog lacks. */
-  getCar(id: number): Car;
-  getTrack(id: string): Track | undefined;
-  /** Fails when no track has the numeric id. */
-  getTrackIdByNumericId(numericId: number): string;
-}
-
-/** The lookups of a car and a track catalog (pure or the app's services) as `TuneCatalogs`. */
-export function catalogsOf(
-  cars: Pick<TuneCatalogs, 'getCar'>,
-  tracks: Pick<TuneCatalogs, 'getTrack' | 'getTrackIdByNumericId'>,
-  whenLoaded: () => Promise<unknown> = () => Promise.resolve(),
-): TuneCatalogs {
-  return {
-    whenLoaded,
-    getCar: (id) => cars.getCar(id),
-    getTrack: (id) => tracks.getTrack(id),
-    getTrackIdByNumericId: (numericId) => tracks.getTrackIdByNumericId(numericId),
-  };
-}
-
-/** The stored list is there but cannot be read; it is never overwritten while it cannot. */
-export class UnreadableSavedTunesError extends Error {
-  constructor(reason: string) {
-    super(`The saved tunes could not be read (${reason}); they were left unchanged.`);
-    this.name = 'UnreadableSavedTunesError';
-  }
-}
-
-// A deserialized request's default numeric id; a stored track that no list holds keeps its text
-// id (and so its game) and stands in with neutral values.
-const UNKNOWN_TRACK_NUMERIC_ID = 100;
-
-function unknownTrack(id: string): Track {
-  const name = 'Unknown Track';
-  return new Track(id, name, name, 4, 100, 0, DEFAULT_AERO_MESSAGE, UNKNOWN_TRACK_NUMERIC_ID);
-}
-
-// Stored JSON text, or (from a store that kept the array itself) the array.
-function parseDocuments(stored: unknown, key: string): TuneDocument[] | null {
-  if (stored === null || stored === undefined) {
-    return null;
-  }
-  let parsed: unknown = stored;
-  if (typeof stored === 'string') {
-    try {
-      parsed = JSON.parse(stored);
-    } catch {
-      throw new UnreadableSavedTunesError(`"${key}" is not valid JSON`);
-    }
-  }
-  if (parsed === null) {
-    return null;
-  }
-  if (!Array.isArray(parsed)) {
-    throw new UnreadableSavedTunesError(`"${key}" holds no list`);
-  }
-  return parsed as TuneDocument[];
-}
-
-// A document that is not a record with details cannot be shown; it stays stored as it is.
-function isListable(document: TuneDocument): boolean {
-  return (
-    typeof document === 'object' &&
-    document !== null &&
-    typeof document.tuneDetails === 'object' &&
-    document.tuneDetails !== null &&
-    document.tuneDetails.carID !== 0
-  );
-}
 
 /**
  * The saved tunes under `TUNE_STORAGE_KEY`, one JSON text of the whole document list, read afresh
@@ -126,7 +51,7 @@ export class SavedTuneStore {
     return documents.filter(isListable).map((document) => {
       const details = document.tuneDetails;
       const car = this.catalogs.getCar(details.carID);
-      const track = this.trackOf(details.trackID);
+      const track = storedTrack(this.catalogs, details.trackID);
       const request = convertTuneDetailsToTuneRequest(details, car, track);
       return new SavedTune(document.id, document.date, document.name, request);
     });
@@ -141,7 +66,7 @@ export class SavedTuneStore {
     for (const document of documents.filter(isListable)) {
       const track = this.catalogs.getTrack(String(document.tuneDetails.trackID));
       if (track) {
-        const code = encodeFor(document.tuneDetails, track);
+        const code = tuneCodeOfDetails(document.tuneDetails, track);
         rows.push(new ExportedTune(document.id, document.date, document.name, code));
       } else {
         unknownTracks++;
@@ -155,9 +80,8 @@ export class SavedTuneStore {
 
   /** The tune code of one saved tune, with the track looked up again by its id. */
   getExportCodeFromSavedTune(savedTune: SavedTune): string {
-    const details = convertTuneRequestToTuneDetails(savedTune.tuneDetails);
-    const track = this.catalogs.getTrack(String(details.trackID)) ?? savedTune.tuneDetails.track;
-    return encodeFor(details, track);
+    const request = savedTune.tuneDetails;
+    return tuneCodeOf(request, this.catalogs.getTrack(request.track.id) ?? request.track);
   }
 
   /** Appends the tune, or starts the list with it. */
@@ -174,7 +98,7 @@ export class SavedTuneStore {
     const document = getTuneDocumentFromSavedTune(savedTune);
     return this.mutations.run(async () => {
       const documents = await this.readDocuments();
-      const index = documents?.findIndex((stored) => stored?.id === document.id) ?? -1;
+      const index = indexOfId(documents, document.id);
       if (!documents || index < 0) {
         return false;
       }
@@ -187,7 +111,7 @@ export class SavedTuneStore {
   removeTune(id: string): Promise<void> {
     return this.mutations.run(async () => {
       const documents = await this.readDocuments();
-      const index = documents?.findIndex((stored) => stored?.id === id) ?? -1;
+      const index = indexOfId(documents, id);
       if (documents && index >= 0) {
         documents.splice(index, 1);
         await this.writeDocuments(documents);
@@ -199,7 +123,7 @@ export class SavedTuneStore {
   renameTune(id: string, name: string): Promise<void> {
     return this.mutations.run(async () => {
       const documents = await this.readDocuments();
-      const index = documents?.findIndex((stored) => stored?.id === id) ?? -1;
+      const index = indexOfId(documents, id);
       if (documents && index >= 0) {
         documents[index] = { ...documents[index], name };
         await this.writeDocuments(documents);
@@ -229,14 +153,7 @@ export class SavedTuneStore {
         return 0;
       }
       await this.catalogs.whenLoaded();
-      const added: TuneDocument[] = [];
-      for (const row of kept) {
-        try {
-          added.push(this.createTuneDocumentFromExportedTune(row, metric));
-        } catch (error) {
-          console.debug('Dropped backup row:', error);
-        }
-      }
+      const added = this.documentsOfRows(kept, metric);
       console.debug(`There were ${kept.length - added.length} error(s) during tune conversion.`);
       if (added.length > 0) {
         await this.writeDocuments([...(stored ?? []), ...added]);
@@ -273,11 +190,7 @@ export class SavedTuneStore {
         return 0;
       }
       const stored = (await this.readDocuments()) ?? [];
-      const ids = new Set(stored.map((document) => document?.id));
-      const migrated = legacy.flatMap((entry) => {
-        const document = migratedDocument(entry);
-        return document && !ids.has(document.id) && ids.add(document.id) ? [document] : [];
-      });
+      const migrated = migratedDocuments(legacy, stored);
       if (migrated.length > 0) {
         await this.writeDocuments([...stored, ...migrated]);
       }
@@ -285,9 +198,16 @@ export class SavedTuneStore {
     });
   }
 
-  private trackOf(trackID: string | number): Track {
-    const id = String(trackID);
-    return this.catalogs.getTrack(id) ?? unknownTrack(id);
+  // A row whose conversion fails is logged and left out.
+  private documentsOfRows(rows: readonly ExportedTune[], metric: boolean): TuneDocument[] {
+    return rows.flatMap((row) => {
+      try {
+        return [this.createTuneDocumentFromExportedTune(row, metric)];
+      } catch (error) {
+        console.debug('Dropped backup row:', error);
+        return [];
+      }
+    });
   }
 
   private async readDocuments(): Promise<TuneDocument[] | null> {
@@ -300,41 +220,5 @@ export class SavedTuneStore {
     } catch (error) {
       throw writeFailure(error);
     }
-  }
-}
-
-// JSON writes an invalid number as null, so a date that is none becomes the time of the import.
-function dateOrNow(date: number): number {
-  return Number.isFinite(date) ? date : currentTimeMs();
-}
-
-/** The rows whose id is neither stored nor taken by an earlier row of the same list. */
-function rowsWithNewIds(
-  rows: readonly ExportedTune[],
-  stored: readonly TuneDocument[],
-): ExportedTune[] {
-  const ids = new Set(stored.map((document) => document?.id));
-  return rows.filter((row) => {
-    const isNew = !ids.has(row.id);
-    ids.add(row.id);
-    return isNew;
-  });
-}
-
-function encodeFor(details: TuneDetails, track: Track): string {
-  return TuneCodec.encodeTune(details, getGameFromTrackCode(track.id), track);
-}
-
-// An older entry holds a whole request with its car and track; one that cannot be rebuilt is
-// logged and left behind in the older list.
-function migratedDocument(entry: unknown): TuneDocument | null {
-  try {
-    const { id, date, name, tuneDetails } = entry as Record<string, unknown>;
-    const request = TuneRequest.deserialize(tuneDetails);
-    const details = convertTuneRequestToTuneDetails(request);
-    return new TuneDocument(String(id), dateOrNow(Number(date)), String(name), details);
-  } catch (error) {
-    console.debug('Could not migrate a saved tune:', error);
-    return null;
   }
 }

@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { CarDataService } from '../catalog/car-data.service';
 import { TrackDataService } from '../catalog/track-data.service';
-import { catalogsOf, SavedTuneStore } from './saved-tune-store';
+import { catalogsOf } from './saved-tune-catalogs';
+import { SavedTuneStore } from './saved-tune-store';
 import { StorageService } from './storage.service';
 
 /** The player's saved tunes in the device's store; the rules live in `SavedTuneStore`. */

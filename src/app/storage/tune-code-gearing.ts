@@ -1,9 +1,4 @@
-import {
-  Gearing,
-  GearingRequest,
-  GearingRequestFH6,
-  GearingRequestFM,
-} from '../model/gearing-request';
+import { Gearing, gearingFromPlain } from '../model/gearing-request';
 
 // The gearing groups of the tune code: each kind's fields in code order, with their widths in
 // hexadecimal digits and how a value is scaled between the request and the code. Codes carry
@@ -141,7 +136,10 @@ function decodeScaled(raw: number, f: Field, divisors: Factors, floorSpeed: bool
   }
 }
 
-/** A gearing record of the given kind from the fields that `read` yields one by one. */
+/**
+ * A gearing record of the given kind from the fields that `read` yields one by one. Each kind's
+ * fields tell it apart, so the record is rebuilt like any other plain gearing data.
+ */
 export function decodeGearing(
   kind: GearingKind,
   read: (width: number) => number,
@@ -149,48 +147,9 @@ export function decodeGearing(
   custom: boolean,
 ): Gearing {
   const floorSpeed = kind === 'torque' && !custom;
-  const v: Record<string, never> = {};
+  const values: Record<string, unknown> = {};
   for (const f of GEARING_FIELDS[kind]) {
-    v[f.key] = decodeScaled(read(f.width), f, divisors, floorSpeed) as never;
+    values[f.key] = decodeScaled(read(f.width), f, divisors, floorSpeed);
   }
-  switch (kind) {
-    case 'torque':
-      return new GearingRequest(
-        v['maxTorque'],
-        v['maxTorqueRevs'],
-        v['redline'],
-        v['tireWidth'],
-        v['tireRatio'],
-        v['wheelDiameter'],
-        v['hasForcedInduction'],
-        v['numberOfGears'],
-        v['zeroTo100'],
-        v['topSpeed'],
-      );
-    case 'fm':
-      return new GearingRequestFM(
-        v['redline'],
-        v['maxSpeedFirstGear'],
-        v['currentFinalDriveRatio'],
-        v['currentFirstGearRatio'],
-        v['numberOfGears'],
-        v['topSpeed'],
-      );
-    default:
-      return new GearingRequestFH6(
-        v['redline'],
-        v['maxTorqueRevs'],
-        v['maxTorque'],
-        v['inputMethod'],
-        v['numberOfGears'],
-        v['topSpeed'],
-        v['desiredFirstGearSpeed'],
-        v['currentFirstGearSpeed'],
-        v['currentFinalDriveRatio'],
-        v['currentFirstGearRatio'],
-        v['tireWidth'],
-        v['tireRatio'],
-        v['wheelDiameter'],
-      );
-  }
+  return gearingFromPlain(values) as Gearing;
 }

@@ -9,7 +9,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { APP_CONFIG } from '../../config/app-config';
+import { APP_CONFIG } from '../common/app-config';
 import { AnalyticsService } from '../common/analytics.service';
 
 /** What the app does, what it keeps, and whose names it uses. */

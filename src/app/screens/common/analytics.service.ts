@@ -1,6 +1,6 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { Platform } from '@ionic/angular/standalone';
-import { APP_CONFIG } from '../../config/app-config';
+import { APP_CONFIG } from './app-config';
 import {
   AnalyticsClient,
   AnalyticsParams,

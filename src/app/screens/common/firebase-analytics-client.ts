@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { AnalyticsWebConfig } from '../../config/app-config';
+import { AnalyticsWebConfig } from './app-config';
 import { AnalyticsClient } from './analytics-client';
 
 /**

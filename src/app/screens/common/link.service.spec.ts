@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/standalone';
-import { tuneFeedbackUrl } from '../../config/app-config';
+import { tuneFeedbackUrl } from './app-config';
 import { AnalyticsRecorder } from './analytics-client';
 import { ANALYTICS_CLIENT } from './analytics.service';
 import { LinkService } from './link.service';
@@ -43,6 +43,15 @@ describe('LinkService', () => {
       '_blank',
       'noopener',
     );
+  });
+
+  it.each([
+    { suffix: undefined, url: 'https://gridwise.example/help' },
+    { suffix: '#gearing', url: 'https://gridwise.example/help#gearing' },
+  ])('opens the help page with suffix $suffix and no event', async ({ suffix, url }) => {
+    await service.launchHelpGuide(suffix);
+    expect(recorder.records).toEqual([]);
+    expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener');
   });
 
   it.each(['javascript:alert(1)', 'file:///notes.txt', 'not an address'])(

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular/standalone';
 import { AnalyticsService } from './analytics.service';
+import { APP_CONFIG } from './app-config';
 import { isWebAddress } from './web-address';
 
 /** Opens the maker's pages outside the app: the system browser on a device, a new tab on the web. */
@@ -32,5 +33,10 @@ export class LinkService {
     } catch (error) {
       console.debug('[link] not opened', error);
     }
+  }
+
+  /** Opens the app's help page, with `suffix` (such as "#gearing") appended to the address. */
+  launchHelpGuide(suffix = ''): Promise<void> {
+    return this.openExternalUrl(APP_CONFIG.links.helpGuide + suffix);
   }
 }

@@ -13,7 +13,7 @@ import {
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { add, list, trophy } from 'ionicons/icons';
-import { APP_CONFIG } from '../../config/app-config';
+import { APP_CONFIG } from '../common/app-config';
 import { LinkService } from '../common/link.service';
 import { QuoteDisplay, quoteDisplay } from './racing-quotes';
 import { QuotesService } from './quotes.service';

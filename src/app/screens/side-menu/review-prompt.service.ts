@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AlertController } from '@ionic/angular/standalone';
-import { APP_CONFIG } from '../../config/app-config';
+import { APP_CONFIG } from '../common/app-config';
 import { UsageService } from '../../storage/usage.service';
 import { AnalyticsService } from '../common/analytics.service';
 import { LinkService } from '../common/link.service';
