@@ -76,9 +76,9 @@ export function isGearingTorque(gearing: Gearing | null | undefined): gearing is
 
 function isGearingRecord(value: unknown): value is Gearing {
   return (
-    isGearingFM(value as Gearing) ||
-    isGearingFH6(value as Gearing) ||
-    isGearingTorque(value as Gearing)
+    value instanceof GearingRequestFM ||
+    value instanceof GearingRequestFH6 ||
+    value instanceof GearingRequest
   );
 }
 
