@@ -1,4 +1,7 @@
-import { GameSeries } from '../model/enums';
+import { GameSeries, TuneType } from '../model/enums';
+import { Track } from '../model/track';
+import { Aero } from './tune';
+import { TuneContext } from './tune-context';
 import { boundaryCheck } from './tune-math';
 
 const BASE_VALUES = [0, 10, 25, 50, 75, 100] as const;
@@ -73,4 +76,22 @@ function moveExcess(f: number, b: number): [number, number] {
     b = 0;
   }
   return [clamp100(f), clamp100(b)];
+}
+
+/** Tune types whose downforce split follows the predicted ratio; the others split evenly. */
+const RATIO_TUNE_TYPES: readonly TuneType[] = [TuneType.Dry, TuneType.Drift, TuneType.Rain];
+
+/** The aero group of a tune: the track's downforce code split for the request. */
+export function tuneAero(ctx: TuneContext, track: Track, overallBalance: number): Aero {
+  const ratio = RATIO_TUNE_TYPES.includes(ctx.tuneType)
+    ? predict(ctx.gameSeries, ctx.performanceIndex, ctx.weightLb, ctx.frontPercent)
+    : 1;
+  const aero = new AeroDistribution(track.aeroCode, overallBalance - 100, ratio);
+  return new Aero(
+    track.aeroMessage + aero.supplementalNote,
+    aero.frontLabel,
+    aero.frontValue,
+    aero.rearLabel,
+    aero.rearValue,
+  );
 }

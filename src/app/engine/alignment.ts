@@ -1,10 +1,12 @@
 import { Drivetrain, GameSeries, GameType, TuneType } from '../model/enums';
 import { isNewerHorizon } from './games';
+import { Alignment } from './tune';
 import { TuneContext } from './tune-context';
 import { boundaryCheck, mapF } from './tune-math';
+import { Camber, Caster, Toe } from './tune-value';
 
 /** Camber and caster in degrees; toe is always 0 in a base tune. */
-export interface AlignmentAngles {
+interface AlignmentAngles {
   readonly frontCamber: number;
   readonly rearCamber: number;
   /** Before clamping into the caster slider's 1..7. */
@@ -16,7 +18,7 @@ const LOW_HEIGHT = 0.99822;
 const HIGH_HEIGHT = 1.3023255813953487;
 
 /** Camber from the base cambers in degrees, the vehicle's shape and height, and the PI. */
-export function alignmentAngles(
+function alignmentAngles(
   ctx: TuneContext,
   baseFrontCamber: number,
   baseRearCamber: number,
@@ -81,4 +83,26 @@ function casterAngle(
     v *= 1.03;
   }
   return v;
+}
+
+/** The alignment group of a base tune, in degrees. */
+export function baseAlignment(
+  ctx: TuneContext,
+  baseFrontCamber: number,
+  baseRearCamber: number,
+): Alignment {
+  const angles = alignmentAngles(ctx, baseFrontCamber, baseRearCamber);
+  return new Alignment(
+    new Camber(angles.frontCamber, false),
+    new Camber(angles.rearCamber, false),
+    new Toe(0, false),
+    new Toe(0, false),
+    new Caster(angles.caster, false),
+  );
+}
+
+/** Multiplies both cambers of an alignment by `factor`, clamped again. */
+export function scaleCamber(alignment: Alignment, factor: number): void {
+  alignment.frontCamber = new Camber(alignment.frontCamber.englishValueAsNumber * factor, false);
+  alignment.rearCamber = new Camber(alignment.rearCamber.englishValueAsNumber * factor, false);
 }

@@ -1,28 +1,31 @@
 import { DamperType, Drivetrain, GameSeries, GameType, TuneType } from '../model/enums';
 import { getGameFromTrackCode, getGameSeriesFromType } from '../model/game-identification';
 import { TuneRequest } from '../model/tune-request';
+import { KG_PER_LB } from '../model/units';
 import { DamperValue } from './damper-value';
-import { DamperSplit } from './damping';
+import { DamperSplit, DampingFactors } from './damping';
 import { calcL, dCalc06 } from './differentials';
 import { SpringDamperLimit } from './limits/suspension-limit';
 import { SpringRate } from './spring-rate';
-import { N_PER_M_TO_SPRING_UNIT, rideHeightPosition } from './springs';
+import { AxlePair, N_PER_M_TO_SPRING_UNIT, rideHeightPosition } from './springs';
 import { Damping, Springs, Tune } from './tune';
 import { TuneContext } from './tune-context';
 import { RideHeight } from './tune-value';
 
-const KG_PER_LB = 0.453592;
 const GRAVITY = 9.807;
 
 /**
- * The state every calculator works on: the request, the factors the variants turn, the
- * differential ranges and the quantities the initialization and the steps leave behind.
+ * The state every calculator works on: the request, the factors the variants turn and the
+ * quantities the initialization and the steps leave behind.
  */
 export abstract class CalculatorState {
   declare protected readonly game: GameType;
   declare protected readonly gameSeries: GameSeries;
 
-  /** Multiplies the spring frequency. */
+  /**
+   * Multiplies the spring frequency: 1.06, or the value a variant's `preFilter` sets. Nothing
+   * else writes it; the base step03 applies its own adjustment to the value it reads.
+   */
   declare protected springFactor: number;
   /** Multiplies the anti-roll bars. */
   declare protected arbFactor: number;
@@ -41,25 +44,6 @@ export abstract class CalculatorState {
   declare protected baseRearCamber: number;
   /** Heavy-vehicle threshold in pounds. */
   declare protected readonly WEIGHT_LIMIT: number;
-
-  // Differential ranges in percent; step07Setup replaces them per game.
-  declare protected fAccelLower: number;
-  declare protected fAccelDefault: number;
-  declare protected fAccelUpper: number;
-  declare protected fDecelLower: number;
-  declare protected fDecelDefault: number;
-  declare protected fDecelUpper: number;
-  declare protected rAccelLower: number;
-  declare protected rAccelDefault: number;
-  declare protected rAccelUpper: number;
-  declare protected rDecelLower: number;
-  declare protected rDecelDefault: number;
-  declare protected rDecelUpper: number;
-  declare protected centerLower: number;
-  declare protected centerDefault: number;
-  declare protected centerUpper: number;
-  /** How strongly the balance sliders move the differentials. */
-  declare protected adjustmentScale: number;
 
   // Set by initializeTune.
   declare protected frontPercent: number;
@@ -92,7 +76,7 @@ export abstract class CalculatorState {
     // classes all pass through this constructor, and initializers would define each field
     // through a slow generic path once more than a few classes share it.
     this.request = request;
-    this.springFactor = 1;
+    this.springFactor = 1.06;
     this.arbFactor = 1;
     this.balanceOffset = 0;
     this.rideHeightOffset = 0;
@@ -103,22 +87,6 @@ export abstract class CalculatorState {
     this.baseFrontCamber = -1.7;
     this.baseRearCamber = -1;
     this.WEIGHT_LIMIT = 6000;
-    this.fAccelLower = 20;
-    this.fAccelDefault = 30;
-    this.fAccelUpper = 40;
-    this.fDecelLower = 0;
-    this.fDecelDefault = 5;
-    this.fDecelUpper = 10;
-    this.rAccelLower = 40;
-    this.rAccelDefault = 50;
-    this.rAccelUpper = 60;
-    this.rDecelLower = 25;
-    this.rDecelDefault = 35;
-    this.rDecelUpper = 45;
-    this.centerLower = 60;
-    this.centerDefault = 65;
-    this.centerUpper = 70;
-    this.adjustmentScale = 1.25;
     this.frontPercent = 0;
     this.weightKg = 0;
     this.weightLb = 0;
@@ -158,7 +126,20 @@ export abstract class CalculatorState {
       rearMassKg: this.rearMassKg,
     };
     this.result = new Tune();
-    this.springFactor = 1.06;
+  }
+
+  /** Wheel rates in newtons per metre, as step03 leaves them. */
+  protected get wheelRates(): AxlePair {
+    return { front: this.frontWheelRate, rear: this.rearWheelRate };
+  }
+
+  protected set wheelRates(rates: AxlePair) {
+    this.frontWheelRate = rates.front;
+    this.rearWheelRate = rates.rear;
+  }
+
+  protected get dampingFactors(): DampingFactors {
+    return { front: this.frontDampingFactor, rear: this.rearDampingFactor };
   }
 
   protected get performanceIndex(): number {

@@ -1,6 +1,7 @@
 import { Drivetrain, GameType, TuneType } from '../model/enums';
 import { isMotorsportTitle, isNewerHorizon, isOlderHorizon } from './games';
-import { mapF } from './tune-math';
+import { AxleMasses, AxlePair, N_PER_M_TO_SPRING_UNIT } from './springs';
+import { boundaryCheck, mapF } from './tune-math';
 
 /** FM7 and FM6 grip ratio: 1.3 below 1000 lb falling to 0.8 at 3000 lb. */
 function motorsportGripRatio(weightLb: number): number {
@@ -41,8 +42,82 @@ export function scaleDamper(game: GameType, value: number, factor = 1): number {
 }
 
 /** Critical damping of one axle: mass in kg (whole axle), wheel rate in N/m. */
-export function criticalDamping(axleMassKg: number, wheelRate: number): number {
+function criticalDamping(axleMassKg: number, wheelRate: number): number {
   return 2 * Math.sqrt((axleMassKg / 2) * wheelRate);
+}
+
+/** Critical damping of both axles from their masses and wheel rates (N/m). */
+export function axleCriticalDamping(masses: AxleMasses, wheelRates: AxlePair): AxlePair {
+  return {
+    front: criticalDamping(masses.frontMassKg, wheelRates.front),
+    rear: criticalDamping(masses.rearMassKg, wheelRates.rear),
+  };
+}
+
+/** The calculator's front and rear damping factors. */
+export type DampingFactors = AxlePair;
+
+/**
+ * Step04's damping totals on the damper scale: critical damping × ratio × the axle's factor,
+ * then × 1.1 and the game's `totalFactor`.
+ */
+export function dampingTotals(
+  critical: AxlePair,
+  ratio: number,
+  factors: DampingFactors,
+  totalFactor: number,
+): AxlePair {
+  return {
+    front: critical.front * ratio * factors.front * N_PER_M_TO_SPRING_UNIT * 1.1 * totalFactor,
+    rear: critical.rear * ratio * factors.rear * N_PER_M_TO_SPRING_UNIT * 1.1 * totalFactor,
+  };
+}
+
+/**
+ * Motorsport damping totals of a vehicle above the weight limit: about 7, the middle of the
+ * 1 to 13 damper scale, shared between the axles by the front percentage.
+ */
+export function heavyVehicleTotals(frontPercent: number, pi: number): AxlePair {
+  const f = (frontPercent / 100) * 2;
+  const q = 2.4 * ((0.382 / 900) * pi + 0.57556);
+  return { front: q * f * 7, rear: q * (2 - f) * 7 };
+}
+
+/** FM damping totals (step04a): critical damping per 1360.7 kg of vehicle, a ratio by PI. */
+export function fmDampingTotals(
+  critical: AxlePair,
+  weightKg: number,
+  weightAdjust: number,
+  pi: number,
+  factors: DampingFactors,
+): AxlePair {
+  const n = (weightKg / 1360.7) * weightAdjust;
+  const z = 0.85 + mapF(boundaryCheck(pi, 400, 1000), 400, 1000, -0.01, 0.01);
+  return {
+    front: (critical.front / n) * z * factors.front * N_PER_M_TO_SPRING_UNIT,
+    rear: (critical.rear / n) * z * factors.rear * N_PER_M_TO_SPRING_UNIT,
+  };
+}
+
+/**
+ * FH5 and FH6 grip damping totals (step04h): critical damping per 1315.5 kg of vehicle. A Dry
+ * tune divides both damping factors by 0.905.
+ */
+export function gripDampingTotals(
+  critical: AxlePair,
+  weightKg: number,
+  weightAdjust: number,
+  ratio: number,
+  factors: DampingFactors,
+  dry: boolean,
+): AxlePair {
+  const n = (weightKg / 1315.5) * weightAdjust;
+  const front = dry ? factors.front / 0.905 : factors.front;
+  const rear = dry ? factors.rear / 0.905 : factors.rear;
+  return {
+    front: (critical.front / n) * ratio * front * N_PER_M_TO_SPRING_UNIT * 1.1 * 0.9,
+    rear: (critical.rear / n) * ratio * rear * N_PER_M_TO_SPRING_UNIT * 1.1 * 0.9,
+  };
 }
 
 /**

@@ -1,5 +1,6 @@
 import { Drivetrain, EngineLocation, GameType } from '../model/enums';
 import { DifferentialSetting } from './differential-setting';
+import { Differentials } from './tune';
 import { TuneContext } from './tune-context';
 import { boundaryCheck, mapF } from './tune-math';
 
@@ -57,6 +58,38 @@ export function differentialRanges(game: GameType): DifferentialRanges {
   return RANGES_BY_GAME[game] ?? CLASSIC_RANGES;
 }
 
+const RWD_REAR_DECEL: DifferentialRange = [5, 10, 15];
+
+const TRUCK_RANGES: DifferentialRanges = {
+  fAccel: [10, 25, 40],
+  fDecel: [0, 5, 10],
+  rAccel: [50, 65, 80],
+  rDecel: [15, 25, 35],
+  center: [50, 65, 80],
+  adjustmentScale: 1.15,
+};
+const TRUCK_RWD_RANGES: DifferentialRanges = { ...TRUCK_RANGES, rDecel: RWD_REAR_DECEL };
+
+const RALLY_RANGES: DifferentialRanges = {
+  fAccel: [10, 25, 40],
+  fDecel: [0, 5, 10],
+  rAccel: [40, 60, 80],
+  rDecel: [20, 30, 40],
+  center: [50, 62, 75],
+  adjustmentScale: 1.25,
+};
+const RALLY_RWD_RANGES: DifferentialRanges = { ...RALLY_RANGES, rDecel: RWD_REAR_DECEL };
+
+/** Truck and buggy differential ranges; RWD locks the rear less under deceleration. */
+export function truckDifferentialRanges(drivetrain: Drivetrain): DifferentialRanges {
+  return drivetrain === Drivetrain.RWD ? TRUCK_RWD_RANGES : TRUCK_RANGES;
+}
+
+/** Rally differential ranges, in every game; RWD locks the rear less under deceleration. */
+export function rallyDifferentialRanges(drivetrain: Drivetrain): DifferentialRanges {
+  return drivetrain === Drivetrain.RWD ? RALLY_RWD_RANGES : RALLY_RANGES;
+}
+
 /** Yaw inertia shape factor by drivetrain and engine position. */
 export function calcL(drivetrain: Drivetrain, engineLocation: EngineLocation | undefined): number {
   if (drivetrain === Drivetrain.FWD) {
@@ -85,15 +118,57 @@ export function dCalc06(masses: TuneContext, l: number): number {
   return boundaryCheck(result, -0.4, 0.4);
 }
 
-/** A default moved by the indicator y across its range, plus c times the previous default. */
-export function shiftedDefault(
+type SettingKey = 'fAccel' | 'fDecel' | 'rAccel' | 'rDecel';
+
+/**
+ * How the weight indicator y moves each default: from the end of its range it takes at
+ * y = −0.4 to the other end at 0.4, plus the performance term times the range's own default;
+ * then the AWD factor, then the clamp into the range.
+ */
+const DEFAULT_SHIFTS: readonly {
+  readonly key: SettingKey;
+  readonly fallsWithY: boolean;
+  readonly awdFactor: number;
+}[] = [
+  { key: 'rDecel', fallsWithY: true, awdFactor: 0.9 },
+  { key: 'rAccel', fallsWithY: false, awdFactor: 1.1 },
+  { key: 'fAccel', fallsWithY: true, awdFactor: 0.9 },
+  { key: 'fDecel', fallsWithY: true, awdFactor: 0.9 },
+];
+
+/** −0.05 at PI 0 falling to −0.15 at PI 1000. */
+function performanceTerm(pi: number): number {
+  return mapF(mapF(pi, 0, 1000, 500, 1000), 500, 1000, -0.05, -0.15);
+}
+
+function shiftedSetting(
+  range: DifferentialRange,
+  fallsWithY: boolean,
+  factor: number,
   y: number,
-  atLowY: number,
-  atHighY: number,
   c: number,
-  previousDefault: number,
 ): number {
-  return mapF(y, -0.4, 0.4, atLowY, atHighY) + c * previousDefault;
+  const [lower, previousDefault, upper] = range;
+  const moved = fallsWithY ? mapF(y, -0.4, 0.4, upper, lower) : mapF(y, -0.4, 0.4, lower, upper);
+  return boundaryCheck((moved + c * previousDefault) * factor, lower, upper);
+}
+
+/**
+ * The four settings before the sliders, from the game's ranges, the weight indicator y
+ * (`dCalc06`) and the PI, each clamped into its range; and the centre split default.
+ */
+export function differentialBase(
+  ranges: DifferentialRanges,
+  y: number,
+  pi: number,
+  awd: boolean,
+): DifferentialBase {
+  const c = performanceTerm(pi);
+  const [rDecel, rAccel, fAccel, fDecel] = DEFAULT_SHIFTS.map((shift) =>
+    shiftedSetting(ranges[shift.key], shift.fallsWithY, awd ? shift.awdFactor : 1, y, c),
+  );
+  const [centerLower, , centerUpper] = ranges.center;
+  return { fAccel, fDecel, rAccel, rDecel, center: mapF(y, -0.4, 0.4, centerLower, centerUpper) };
 }
 
 /** Multiplier of a slider that moves a differential: 1 at a slider value of 100. */
@@ -125,18 +200,18 @@ export function slideDifferentials(
   base: DifferentialBase,
   sliders: BalanceSliders,
   scale: number,
-): { front: DifferentialSetting; rear: DifferentialSetting; split: number } {
+): Differentials {
   const { overallBalance: o, turnEntryBalance: e, turnExitBalance: x } = sliders;
-  return {
-    front: new DifferentialSetting(
+  return new Differentials(
+    new DifferentialSetting(
       base.fAccel * sliderFactor(100 - x, scale),
       base.fDecel * sliderFactor(100 - e, scale),
     ),
-    rear: new DifferentialSetting(
+    new DifferentialSetting(
       base.rAccel * sliderFactor(x - 100, scale),
       base.rDecel * sliderFactor(100 - e, scale),
     ),
     // A slider cannot show more than the whole drive on one axle.
-    split: boundaryCheck(base.center * sliderFactor(o - 100, scale / 1.5), 0, 100),
-  };
+    boundaryCheck(base.center * sliderFactor(o - 100, scale / 1.5), 0, 100),
+  );
 }

@@ -1,15 +1,10 @@
 import { DamperSplit } from './damping';
 import { SpringDamperLimit } from './limits/suspension-limit';
+import { axleFrequencies, AxlePair } from './springs';
 import { boundaryCheck } from './tune-math';
 
-/** Front and rear spring natural frequencies in hertz. */
-export interface AxleFrequencies {
-  readonly front: number;
-  readonly rear: number;
-}
-
 /**
- * Splits a frequency (Hz) between the axles by the front share `frontShare` (percent), after
+ * Splits a frequency in hertz between the axles by the front share `frontShare` (percent), after
  * narrowing the limit's window by the weight imbalance of the front fraction `p`. When an axle
  * still leaves `minW`..`maxW`, both scale by the factor that brings the farther one to the edge,
  * so their ratio is kept.
@@ -20,11 +15,10 @@ export function rallyAxleFrequencies(
   frontShare: number,
   minW: number,
   maxW: number,
-): AxleFrequencies {
+): AxlePair {
   const imbalance = Math.abs(0.5 - p);
   const f = boundaryCheck(frequency, minW * (1 + imbalance), maxW * (1 - imbalance));
-  const front = (f * frontShare) / 100;
-  const rear = (f * (100 - (frontShare - 100))) / 100;
+  const { front, rear } = axleFrequencies(f, frontShare);
   let scale = 1;
   if (front > maxW || rear > maxW) {
     const [excess, axle] =

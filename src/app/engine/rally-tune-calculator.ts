@@ -1,11 +1,12 @@
 import { Drivetrain, GameType } from '../model/enums';
-import { criticalDamping } from './damping';
+import { axleCriticalDamping } from './damping';
+import { DifferentialRanges, rallyDifferentialRanges } from './differentials';
 import { isNewerHorizon, isOlderHorizon } from './games';
 import { rallySpringDamperLimit } from './limits/rally-limits';
 import { SpringDamperLimit } from './limits/suspension-limit';
 import { rallyAxleFrequencies, rallyDamperSplit } from './rally-suspension';
 import { scaleTires } from './scale-tires';
-import { N_PER_M_TO_SPRING_UNIT } from './springs';
+import { N_PER_M_TO_SPRING_UNIT, wheelRatesFrom } from './springs';
 import { TuneCalculator } from './tune-calculator';
 import { boundaryCheck, mapF } from './tune-math';
 import { Camber, Caster } from './tune-value';
@@ -58,8 +59,10 @@ export class RallyTuneCalculator extends TuneCalculator {
     const f =
       ((this.getBaseF() * this.request.tuneModifier.rideStiffness) / 100) * this.springFactor;
     const axles = rallyAxleFrequencies(f, p, this.frontShare(), minW, maxW);
-    this.frontWheelRate = 0.5 * this.frontMassKg * (2 * Math.PI * axles.front) ** 2;
-    this.rearWheelRate = 0.5 * this.rearMassKg * (2 * Math.PI * axles.rear) ** 2;
+    this.wheelRates = wheelRatesFrom(this.context, {
+      front: 2 * Math.PI * axles.front,
+      rear: 2 * Math.PI * axles.rear,
+    });
     this.result.springs = this.windowedSprings(minW, maxW);
   }
 
@@ -73,10 +76,10 @@ export class RallyTuneCalculator extends TuneCalculator {
     const title = isNewerHorizon(this.game) ? 1.62 : 1;
     const a = (rwd ? 1.5 : 1.333) * surface * title;
     const b = (rwd ? 1.38 : 1.55) * surface * title;
+    const critical = axleCriticalDamping(this.context, this.wheelRates);
     const split = rallyDamperSplit({
-      frontTotal:
-        criticalDamping(this.frontMassKg, this.frontWheelRate) * z * N_PER_M_TO_SPRING_UNIT,
-      rearTotal: criticalDamping(this.rearMassKg, this.rearWheelRate) * z * N_PER_M_TO_SPRING_UNIT,
+      frontTotal: critical.front * z * N_PER_M_TO_SPRING_UNIT,
+      rearTotal: critical.rear * z * N_PER_M_TO_SPRING_UNIT,
       m: a + 0.01425 * (100 - e * this.entryDampingWeight),
       n: b - 0.01425 * (100 - x * this.exitDampingWeight),
       limit,
@@ -84,14 +87,8 @@ export class RallyTuneCalculator extends TuneCalculator {
     this.result.damping = this.limitedDamping(split, limit);
   }
 
-  /** Rally differential ranges; the adjustment scale stays at the constructor's. */
-  protected override step07Setup(): void {
-    [this.fAccelLower, this.fAccelDefault, this.fAccelUpper] = [10, 25, 40];
-    [this.fDecelLower, this.fDecelDefault, this.fDecelUpper] = [0, 5, 10];
-    [this.rAccelLower, this.rAccelDefault, this.rAccelUpper] = [40, 60, 80];
-    [this.rDecelLower, this.rDecelDefault, this.rDecelUpper] =
-      this.drivetrain === Drivetrain.RWD ? [5, 10, 15] : [20, 30, 40];
-    [this.centerLower, this.centerDefault, this.centerUpper] = [50, 62, 75];
+  protected override step07Setup(): DifferentialRanges {
+    return rallyDifferentialRanges(this.drivetrain);
   }
 
   protected override postFilter(): void {

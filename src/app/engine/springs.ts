@@ -17,6 +17,16 @@ export function baseFrequency(game: GameType, pi: number): number {
 
 /** One lb/in in the metric spring unit. */
 const LB_IN_IN_SPRING_UNIT = 0.1785796726;
+/**
+ * Pounds per kilogram as the Horizon spring map reads a metric weight: the rounded 2.2046, not
+ * the 1 / 0.453592 that gives a calculator its `weightLb`.
+ */
+const SPRING_MAP_LB_PER_KG = 2.2046;
+
+/** The entered weight in pounds as the Horizon spring map reads it. */
+export function springMapWeightLb(weight: number, isMetric: boolean): number {
+  return isMetric ? weight * SPRING_MAP_LB_PER_KG : weight;
+}
 
 /**
  * Carries a spring rate (metric spring unit) from the Motorsport range onto the Horizon range,
@@ -29,6 +39,40 @@ export function horizonSpringRate(game: GameType, rate: number, weightLb: number
   const w = weightLb;
   const i = LB_IN_IN_SPRING_UNIT;
   return mapF(rate / i, 0.05175 * w, 0.41425 * w, 0.1036 * w, 0.518 * w) * i;
+}
+
+/** Front and rear axle values of one quantity (frequencies, wheel rates). */
+export interface AxlePair {
+  readonly front: number;
+  readonly rear: number;
+}
+
+/** Front and rear axle masses in kilograms. */
+export interface AxleMasses {
+  readonly frontMassKg: number;
+  readonly rearMassKg: number;
+}
+
+/**
+ * Splits a frequency between the axles by the front share in percent: the front takes
+ * `frontShare` percent of it, the rear as much less than 100 % as the front has above it.
+ */
+export function axleFrequencies(frequency: number, frontShare: number): AxlePair {
+  return {
+    front: (frequency * frontShare) / 100,
+    rear: (frequency * (100 - (frontShare - 100))) / 100,
+  };
+}
+
+/**
+ * Wheel rates in newtons per metre, 0.5 × axle mass × frequency², from each axle's natural
+ * frequency in radians per second.
+ */
+export function wheelRatesFrom(masses: AxleMasses, radPerS: AxlePair): AxlePair {
+  return {
+    front: 0.5 * masses.frontMassKg * radPerS.front ** 2,
+    rear: 0.5 * masses.rearMassKg * radPerS.rear ** 2,
+  };
 }
 
 /**
@@ -65,8 +109,11 @@ export function balanceOffsetAdjustment(ctx: TuneContext): number {
   return offset;
 }
 
-/** Step03's factor on `springFactor`: softer grip tunes in FH5 and FH6, stiffer low fast cars. */
-export function springFactorAdjustment(ctx: TuneContext): number {
+/**
+ * The spring factor the base step03 uses: the calculator's `springFactor` (1.06, or a variant's)
+ * × 0.905 for FH5 and FH6 Dry tunes and × 1.2 for low cars above PI 900.
+ */
+export function adjustedSpringFactor(springFactor: number, ctx: TuneContext): number {
   let factor = 1;
   if (isNewerHorizon(ctx.game) && ctx.tuneType === TuneType.Dry) {
     factor *= 0.905;
@@ -75,5 +122,5 @@ export function springFactorAdjustment(ctx: TuneContext): number {
   if (ctx.performanceIndex > 900 && ctx.geometry.height < 1.025) {
     factor *= 1.2;
   }
-  return factor;
+  return springFactor * factor;
 }

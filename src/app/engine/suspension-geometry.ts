@@ -1,5 +1,7 @@
 import { Drivetrain } from '../model/enums';
+import { SuspensionGeometry } from './tune';
 import { mapF } from './tune-math';
+import { AntiGeometry, RollCenter } from './tune-value';
 
 export interface SuspensionGeometryInputs {
   readonly drivetrain: Drivetrain;
@@ -17,7 +19,7 @@ export interface SuspensionGeometryInputs {
 }
 
 /** Roll centres in centimetres and anti-dive / anti-squat as ratios (1 = 100 %). */
-export interface SuspensionGeometryValues {
+interface SuspensionGeometryValues {
   readonly frontRollCenter: number;
   readonly rearRollCenter: number;
   readonly antiDive: number;
@@ -35,7 +37,7 @@ function driveShare(drivetrain: Drivetrain, split: number): number {
   }
 }
 
-export function suspensionGeometry(inputs: SuspensionGeometryInputs): SuspensionGeometryValues {
+function suspensionGeometry(inputs: SuspensionGeometryInputs): SuspensionGeometryValues {
   const pi = inputs.performanceIndex;
   const beta = inputs.brakeBalance;
   const s = mapF(pi, 500, 1000, 1, 1.6);
@@ -53,4 +55,15 @@ export function suspensionGeometry(inputs: SuspensionGeometryInputs): Suspension
     antiDive,
     antiSquat,
   };
+}
+
+/** The suspension geometry group of a tune. */
+export function tuneSuspensionGeometry(inputs: SuspensionGeometryInputs): SuspensionGeometry {
+  const values = suspensionGeometry(inputs);
+  return new SuspensionGeometry(
+    new RollCenter(values.frontRollCenter),
+    new RollCenter(values.rearRollCenter),
+    new AntiGeometry(100 * values.antiDive, false),
+    new AntiGeometry(100 * values.antiSquat, false),
+  );
 }

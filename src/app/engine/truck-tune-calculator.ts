@@ -1,9 +1,11 @@
 import { DamperType, Drivetrain, GameSeries, GameType } from '../model/enums';
-import { criticalDamping, splitDamping } from './damping';
+import { axleCriticalDamping, splitDamping } from './damping';
+import { DifferentialRanges, truckDifferentialRanges } from './differentials';
 import { isNewerHorizon, isOlderHorizon } from './games';
 import { SuspensionLimit } from './limits/suspension-limit';
 import { truckSuspensionLimit } from './limits/truck-limits';
 import { scaleTires } from './scale-tires';
+import { axleFrequencies, wheelRatesFrom } from './springs';
 import { TuneCalculator } from './tune-calculator';
 import { boundaryCheck } from './tune-math';
 import { Camber, Caster } from './tune-value';
@@ -59,10 +61,7 @@ export class TruckTuneCalculator extends TuneCalculator {
       minW,
       maxW,
     );
-    const h = 2 * Math.PI * f;
-    const d = (h * (100 - (s - 100))) / 100;
-    this.frontWheelRate = 0.5 * this.frontMassKg * ((h * s) / 100) ** 2;
-    this.rearWheelRate = 0.5 * this.rearMassKg * d ** 2;
+    this.wheelRates = wheelRatesFrom(this.context, axleFrequencies(2 * Math.PI * f, s));
     this.result.springs = this.windowedSprings(minW, maxW);
   }
 
@@ -72,17 +71,10 @@ export class TruckTuneCalculator extends TuneCalculator {
     const { turnEntryBalance, turnExitBalance } = this.request.tuneModifier;
     const ratio = this.stepd();
     const [a, b] = this.dampingDivisors();
+    const critical = axleCriticalDamping(this.context, this.wheelRates);
     const split = splitDamping({
-      frontTotal:
-        criticalDamping(this.frontMassKg, this.frontWheelRate) *
-        ratio *
-        this.frontDampingFactor *
-        TRUCK_DAMPING_SCALE,
-      rearTotal:
-        criticalDamping(this.rearMassKg, this.rearWheelRate) *
-        ratio *
-        this.rearDampingFactor *
-        TRUCK_DAMPING_SCALE,
+      frontTotal: critical.front * ratio * this.frontDampingFactor * TRUCK_DAMPING_SCALE,
+      rearTotal: critical.rear * ratio * this.rearDampingFactor * TRUCK_DAMPING_SCALE,
       a,
       b,
       entry: turnEntryBalance * this.entryDampingWeight,
@@ -112,15 +104,8 @@ export class TruckTuneCalculator extends TuneCalculator {
     return value;
   }
 
-  /** Truck differential ranges. */
-  protected override step07Setup(): void {
-    [this.fAccelLower, this.fAccelDefault, this.fAccelUpper] = [10, 25, 40];
-    [this.fDecelLower, this.fDecelDefault, this.fDecelUpper] = [0, 5, 10];
-    [this.rAccelLower, this.rAccelDefault, this.rAccelUpper] = [50, 65, 80];
-    [this.rDecelLower, this.rDecelDefault, this.rDecelUpper] =
-      this.drivetrain === Drivetrain.RWD ? [5, 10, 15] : [15, 25, 35];
-    [this.centerLower, this.centerDefault, this.centerUpper] = [50, 65, 80];
-    this.adjustmentScale = 1.15;
+  protected override step07Setup(): DifferentialRanges {
+    return truckDifferentialRanges(this.drivetrain);
   }
 
   protected override postFilter(): void {

@@ -1,13 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { COUPE_GEOMETRY, makeCar, makeRequest, makeTrack } from '../../test-support/tune-requests';
+import { makeCar, makeRequest, makeTrack } from '../../test-support/tune-requests';
 import { CarGeometry } from '../model/car';
-import { Drivetrain, GameSeries, GameType, TuneType } from '../model/enums';
+import { Drivetrain, GameType, TuneType } from '../model/enums';
 import { GearingRequestFM } from '../model/gearing-request';
 import { pinLocale } from '../model/number-format';
 import { TuneModifier } from '../model/tune-modifier';
 import { TuneRequest } from '../model/tune-request';
-import { alignmentAngles } from './alignment';
-import { fh6CamberFactor } from './springs';
+import { AxlePair, fh6CamberFactor } from './springs';
 import { TuneCalculator } from './tune-calculator';
 
 beforeAll(() => pinLocale('en-US'));
@@ -21,7 +20,10 @@ const TRACK_BY_GAME: Record<GameType, string> = {
   [GameType.FH5]: 'general-fh5',
   [GameType.FH6]: 'general-fh6',
 };
-const ALL_GAMES = Object.values(GameType).filter((g): g is GameType => typeof g === 'number');
+/** Every game as [name, game], so test names print the name. */
+const ALL_GAMES = Object.values(GameType)
+  .filter((g): g is GameType => typeof g === 'number')
+  .map((game): [string, GameType] => [GameType[game], game]);
 
 function tuneOf(request: TuneRequest) {
   return new TuneCalculator(request).tune;
@@ -40,13 +42,9 @@ class ProbeCalculator extends TuneCalculator {
     return this.isOffRoad();
   }
 
-  dampingFactors(): [number, number] {
-    return [this.frontDampingFactor, this.rearDampingFactor];
-  }
-
-  protected override step04h(cF: number, cR: number): void {
+  protected override step04h(critical: AxlePair): void {
     this.usedGripDamping = true;
-    super.step04h(cF, cR);
+    super.step04h(critical);
   }
 }
 
@@ -56,7 +54,8 @@ describe('TuneCalculator worked example (FM7, 3000 lb, 52 % front, PI 700, RWD, 
   it('sets camber from the shape, height and PI, and caster from the PI', () => {
     expect(tune.alignment.frontCamber.englishValueAsNumber).toBeCloseTo(-1.9448, 12);
     expect(tune.alignment.rearCamber.englishValueAsNumber).toBeCloseTo(-1.1319688994183472, 12);
-    expect(tune.alignment.frontCaster.englishValueAsNumber).toBeCloseTo((5 + 600 / 900) * 1.03, 12);
+    // (5 + 600 / 900) × 1.03 for RWD in the Motorsport series
+    expect(tune.alignment.frontCaster.englishValueAsNumber).toBeCloseTo(5.836666666666667, 12);
   });
 
   it('sets springs from the natural frequency and the axle masses', () => {
@@ -84,7 +83,7 @@ describe('TuneCalculator worked example (FM7, 3000 lb, 52 % front, PI 700, RWD, 
 });
 
 describe('alignment', () => {
-  it.each(ALL_GAMES)('game %i sets toe 0.0 front and rear', (game) => {
+  it.each(ALL_GAMES)('%s sets toe 0.0 front and rear', (_name, game) => {
     const tune = tuneOf(makeRequest({ trackId: TRACK_BY_GAME[game] }));
     expect([tune.alignment.frontToe.englishValue, tune.alignment.rearToe.englishValue]).toEqual([
       '0.0',
@@ -137,27 +136,9 @@ describe('ride height', () => {
     const tune = tuneOf(request);
     expect(tune.springs.rideHeight.englishValue).toBe('MAX');
     expect(tune.springs.rideHeight.percentFill).toBe(100);
-    const base = alignmentAngles(
-      {
-        game: GameType.FH6,
-        gameSeries: GameSeries.NewHorizon,
-        drivetrain: Drivetrain.RWD,
-        tuneType: TuneType.Dry,
-        performanceIndex: 700,
-        geometry: COUPE_GEOMETRY,
-        frontPercent: 52,
-        weightKg: 0,
-        weightLb: 3000,
-        frontMassKg: 0,
-        rearMassKg: 0,
-      },
-      -1.7,
-      -1,
-    );
-    expect(tune.alignment.frontCamber.englishValueAsNumber).toBeCloseTo(
-      base.frontCamber * fh6CamberFactor(15),
-      12,
-    );
+    // Position 10 + 5 = 15: step02's −1.4212 (−1.7 × (100 + s) / 100 × 0.95 with the shape
+    // 1.9 / 1.3) times 1 + sigmoid(15, 0.1, −0.2, 4, 0.62) = 0.800327…
+    expect(tune.alignment.frontCamber.englishValueAsNumber).toBeCloseTo(-1.1374249585274707, 10);
   });
 
   it.each([
@@ -171,15 +152,15 @@ describe('ride height', () => {
 });
 
 describe('weight adjustment', () => {
+  // FM7 at PI 700: 0.0000006790123457 × 600² + 2.45 = 2.694444444452 Hz before the adjustment.
   it.each([
-    { weight: 3000, adjust: 1 },
-    { weight: 4500, adjust: 0.85 },
-    { weight: 6000, adjust: 0.7 },
-    { weight: 6001, adjust: 1 },
-  ])('a $weight lb request scales the base frequency by $adjust', ({ weight, adjust }) => {
-    const base = new ProbeCalculator(makeRequest({ weight: 1000, trackId: 'monza' }));
+    { weight: 3000, adjust: 1, hertz: 2.694444444452 },
+    { weight: 4500, adjust: 0.85, hertz: 2.2902777777842 },
+    { weight: 6000, adjust: 0.7, hertz: 1.8861111111164 },
+    { weight: 6001, adjust: 1, hertz: 2.694444444452 },
+  ])('a $weight lb request scales the base frequency by $adjust', ({ weight, hertz }) => {
     const probe = new ProbeCalculator(makeRequest({ weight, trackId: 'monza' }));
-    expect(probe.baseFrequency()).toBeCloseTo(base.baseFrequency() * adjust, 12);
+    expect(probe.baseFrequency()).toBeCloseTo(hertz, 12);
   });
 
   it('reads a metric weight in kilograms', () => {
@@ -195,47 +176,53 @@ describe('damping', () => {
   it('gives a 6500 lb FM7 car at 50 % front equal damping totals of 7 × q', () => {
     const request = makeRequest({ weight: 6500, percentFront: 50, trackId: 'monza' });
     const { frontBump, frontRebound, rearBump, rearRebound } = tuneOf(request).damping;
-    const q = 2.4 * ((0.382 / 900) * 700 + 0.57556);
+    // q = 2.4 × (0.382 / 900 × 700 + 0.57556) = 2.094410666…, 7 × q = 14.660874666…
     expect(frontBump.englishValueAsNumber + frontRebound.englishValueAsNumber).toBeCloseTo(
-      7 * q,
+      14.660874666666666,
       10,
     );
-    expect(rearBump.englishValueAsNumber + rearRebound.englishValueAsNumber).toBeCloseTo(7 * q, 10);
-    expect(frontBump.englishValueAsNumber).toBeCloseTo((7 * q) / 2.38, 10);
+    expect(rearBump.englishValueAsNumber + rearRebound.englishValueAsNumber).toBeCloseTo(
+      14.660874666666666,
+      10,
+    );
+    // bump = total / (1 + 1.38)
+    expect(frontBump.englishValueAsNumber).toBeCloseTo(6.16003137254902, 10);
   });
 
   it('uses the generic step for FH5 Rain and the grip step for FH5 Dry', () => {
     const rain = new ProbeCalculator(makeRequest({ tuneType: TuneType.Rain }));
     const dry = new ProbeCalculator(makeRequest({ tuneType: TuneType.Dry }));
-    expect([rain.tune, dry.tune]).toBeDefined();
+    // Generic: critical damping × 0.77 × 0.00101972 × 1.1 × 0.9 over 1 + 1.38 × 1.15; grip: per
+    // 1315.5 kg, × 0.77 × 1.25 / 0.905; both carried onto the 1 to 20 scale.
+    expect(rain.tune.damping.frontBump.englishValueAsNumber).toBeCloseTo(5.605169856219757, 10);
+    expect(dry.tune.damping.frontBump.englishValueAsNumber).toBeCloseTo(6.897345769855848, 10);
     expect(rain.usedGripDamping).toBe(false);
     expect(dry.usedGripDamping).toBe(true);
   });
 
-  it('divides the damping factors of an FH6 Dry tune by 0.905 and keeps the change', () => {
-    const probe = new ProbeCalculator(makeRequest({ trackId: 'general-fh6' }));
-    expect(probe.tune.damping).toBeDefined();
-    const [front, rear] = probe.dampingFactors();
-    expect(front).toBeCloseTo(1 / 0.905, 12);
-    expect(rear).toBeCloseTo(1 / 0.905, 12);
+  it('divides the damping factors of an FH6 Dry tune by 0.905', () => {
+    const damping = tuneOf(makeRequest({ trackId: 'general-fh6' })).damping;
+    // Critical damping per 1315.5 kg × 0.77 × 1.25 / 0.905 × 0.00101972 × 1.1 × 0.9, over
+    // 1 + 1.38 × 1.15, carried onto the 1 to 20 scale.
+    expect(damping.frontBump.englishValueAsNumber).toBeCloseTo(6.814095828784682, 10);
   });
 });
 
 describe('brakes', () => {
-  it.each(ALL_GAMES)('game %i balances at exactly 50 %% with turn entry 100', (game) => {
+  it.each(ALL_GAMES)('%s balances at exactly 50 %% with turn entry 100', (_name, game) => {
     const brakes = tuneOf(makeRequest({ trackId: TRACK_BY_GAME[game] })).brakes;
     expect(brakes.biasDecimalValue).toBe(0.5);
     expect(brakes.bias).toBe('50%');
   });
 
   it.each([
-    { game: GameType.FM, bias: '48%' },
-    { game: GameType.FH6, bias: '48%' },
-    { game: GameType.FM7, bias: '48%' },
-    { game: GameType.FH5, bias: '52%' },
-    { game: GameType.FH4, bias: '52%' },
-    { game: GameType.FH3, bias: '52%' },
-  ])('game $game shows $bias at turn entry 150', ({ game, bias }) => {
+    ['FM', GameType.FM, '48%'],
+    ['FH6', GameType.FH6, '48%'],
+    ['FM7', GameType.FM7, '48%'],
+    ['FH5', GameType.FH5, '52%'],
+    ['FH4', GameType.FH4, '52%'],
+    ['FH3', GameType.FH3, '52%'],
+  ] as const)('%s shows %s at turn entry 150', (_name, game, bias) => {
     const modifier = new TuneModifier(100, 150, 100, 100, 100);
     const brakes = tuneOf(makeRequest({ modifier, trackId: TRACK_BY_GAME[game] })).brakes;
     expect(brakes.bias).toBe(bias);
@@ -310,12 +297,10 @@ describe('suspension geometry', () => {
     const geometry = tuneOf(
       makeRequest({ percentFront: 50, performanceIndex: 500, trackId: 'monza' }),
     ).suspensionGeometry;
-    // β 0.5, s 1, centre of gravity 0.381 × 1.3 m, p 0.5, wheelbase 2.6 m
-    const c = (0.5 * 0.381 * 1.3) / (0.5 * 2.6);
-    expect(geometry.antiDive.englishValueAsNumber).toBeCloseTo(100 * c, 10);
-    // ride height 4 gives a base of 4 − 40 / 11 cm
-    const front = 4 - 40 / 11 + (-5 + (c + 0.5) * 10);
-    expect(geometry.frontRollCenter.metricValueAsNumber).toBe(Math.floor(front));
+    // β 0.5, s 1, centre of gravity 0.381 × 1.3 m, p 0.5, wheelbase 2.6 m: c = 0.1905
+    expect(geometry.antiDive.englishValueAsNumber).toBeCloseTo(19.05, 10);
+    // ride height 4 gives a base of 4 − 40 / 11 cm; plus −5 + (c + 0.5) × 10 = 2.2686…, held as 2
+    expect(geometry.frontRollCenter.metricValueAsNumber).toBe(2);
   });
 });
 

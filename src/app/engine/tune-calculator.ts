@@ -1,53 +1,48 @@
 import { DamperType, Drivetrain, GameSeries, GameType, TuneType } from '../model/enums';
-import { AeroDistribution, predict } from './aero-distribution';
-import { alignmentAngles } from './alignment';
+import { tuneAero } from './aero-distribution';
+import { baseAlignment, scaleCamber } from './alignment';
 import { antiRollBarStiffness, mapRates05 } from './anti-roll-bars';
 import { BrakeSetting } from './brake-setting';
 import { DamperValue } from './damper-value';
 import {
-  criticalDamping,
+  axleCriticalDamping,
   DamperSplit,
   dampingRatio,
+  dampingTotals,
+  fmDampingTotals,
+  gripDampingTotals,
+  heavyVehicleTotals,
   newerHorizonDivisors,
   scaleDamper,
   splitDamping,
   splitDivisors,
 } from './damping';
-import { differentialRanges, shiftedDefault, slideDifferentials } from './differentials';
+import {
+  differentialBase,
+  DifferentialRanges,
+  differentialRanges,
+  slideDifferentials,
+} from './differentials';
 import { gearsForRequest } from './gearing/gears-for-request';
 import { isNewerHorizon, isOlderHorizon } from './games';
 import {
+  adjustedSpringFactor,
+  AxlePair,
+  axleFrequencies,
+  balanceOffsetAdjustment,
   baseFrequency,
   fh6CamberFactor,
-  balanceOffsetAdjustment,
   horizonSpringRate,
   N_PER_M_TO_SPRING_UNIT,
-  springFactorAdjustment,
+  springMapWeightLb,
+  wheelRatesFrom,
 } from './springs';
 import { CalculatorState } from './calculator-state';
-import { suspensionGeometry } from './suspension-geometry';
+import { tuneSuspensionGeometry } from './suspension-geometry';
 import { tirePressures } from './tire-pressure';
-import {
-  Aero,
-  Alignment,
-  Damping,
-  Differentials,
-  Springs,
-  SuspensionGeometry,
-  SwayBars,
-  Tires,
-  Tune,
-} from './tune';
-import { boundaryCheck, mapF, sigmoid } from './tune-math';
-import {
-  AntiGeometry,
-  AntiRollBar,
-  Camber,
-  Caster,
-  RideHeight,
-  RollCenter,
-  Toe,
-} from './tune-value';
+import { Damping, Springs, SwayBars, Tires, Tune } from './tune';
+import { sigmoid } from './tune-math';
+import { AntiRollBar, RideHeight } from './tune-value';
 
 /**
  * The base calculator: turns one request into a grip tune through a fixed pipeline (`step00`).
@@ -104,14 +99,7 @@ export class TuneCalculator extends CalculatorState {
 
   /** Camber, toe and caster. */
   protected step02(): void {
-    const angles = alignmentAngles(this.context, this.baseFrontCamber, this.baseRearCamber);
-    this.result.alignment = new Alignment(
-      new Camber(angles.frontCamber, false),
-      new Camber(angles.rearCamber, false),
-      new Toe(0, false),
-      new Toe(0, false),
-      new Caster(angles.caster, false),
-    );
+    this.result.alignment = baseAlignment(this.context, this.baseFrontCamber, this.baseRearCamber);
   }
 
   /** Springs and ride height. */
@@ -120,15 +108,11 @@ export class TuneCalculator extends CalculatorState {
     const f0 = this.getBaseF();
     this.balanceOffset += balanceOffsetAdjustment(this.context);
     const s = this.frontShare();
-    this.springFactor *= springFactorAdjustment(this.context);
+    const springFactor = adjustedSpringFactor(this.springFactor, this.context);
+    // Front natural frequency in radians per second.
     const u =
-      ((((f0 * rideStiffness) / 100) * this.trackStiffness) / 100) *
-      this.springFactor *
-      2 *
-      Math.PI;
-    const w = (u * (100 - (s - 100))) / 100;
-    this.frontWheelRate = 0.5 * this.frontMassKg * ((u * s) / 100) ** 2;
-    this.rearWheelRate = 0.5 * this.rearMassKg * w ** 2;
+      ((((f0 * rideStiffness) / 100) * this.trackStiffness) / 100) * springFactor * 2 * Math.PI;
+    this.wheelRates = wheelRatesFrom(this.context, axleFrequencies(u, s));
     const position = this.rideHeightPosition();
     this.result.springs = new Springs(
       this.springRate(this.mapRates(this.frontWheelRate * N_PER_M_TO_SPRING_UNIT)),
@@ -136,15 +120,9 @@ export class TuneCalculator extends CalculatorState {
       new RideHeight(position, false),
     );
     if (this.game === GameType.FH6) {
-      this.reviseCamberByRideHeight(position);
+      // FH6 camber follows the unclamped ride height position.
+      scaleCamber(this.result.alignment, fh6CamberFactor(position));
     }
-  }
-
-  private reviseCamberByRideHeight(position: number): void {
-    const c = fh6CamberFactor(position);
-    const alignment = this.result.alignment;
-    alignment.frontCamber = new Camber(alignment.frontCamber.englishValueAsNumber * c, false);
-    alignment.rearCamber = new Camber(alignment.rearCamber.englishValueAsNumber * c, false);
   }
 
   /** Base natural frequency in hertz. */
@@ -155,7 +133,7 @@ export class TuneCalculator extends CalculatorState {
   /** Carries a spring rate (metric spring unit) onto the game's spring scale. */
   protected mapRates(rate: number): number {
     const { weight, isMetric } = this.request;
-    return horizonSpringRate(this.game, rate, isMetric ? weight * 2.2046 : weight);
+    return horizonSpringRate(this.game, rate, springMapWeightLb(weight, isMetric));
   }
 
   /** Damping ratio. */
@@ -170,33 +148,26 @@ export class TuneCalculator extends CalculatorState {
 
   /** Bump and rebound damping. */
   protected step04(): void {
-    const cF = criticalDamping(this.frontMassKg, this.frontWheelRate);
-    const cR = criticalDamping(this.rearMassKg, this.rearWheelRate);
-    const ratio = this.stepd();
+    const critical = axleCriticalDamping(this.context, this.wheelRates);
     const { a, b, totalFactor } = splitDivisors(this.game, this.drivetrain, this.tuneType);
-    let df = cF * ratio * this.frontDampingFactor * N_PER_M_TO_SPRING_UNIT * 1.1 * totalFactor;
-    let dr = cR * ratio * this.rearDampingFactor * N_PER_M_TO_SPRING_UNIT * 1.1 * totalFactor;
-    if (this.gameSeries === GameSeries.Motorsport && this.weightLb > this.WEIGHT_LIMIT) {
-      // Heavy vehicles: totals around 7, the middle of the 1 to 13 damper scale.
-      const f = (this.frontPercent / 100) * 2;
-      const q = 2.4 * ((0.382 / 900) * this.performanceIndex + 0.57556);
-      df = q * f * 7;
-      dr = q * (2 - f) * 7;
-    }
-    this.result.damping = this.scaledDamping(this.split04(df, dr, a, b));
+    const heavy = this.gameSeries === GameSeries.Motorsport && this.weightLb > this.WEIGHT_LIMIT;
+    const totals = heavy
+      ? heavyVehicleTotals(this.frontPercent, this.performanceIndex)
+      : dampingTotals(critical, this.stepd(), this.dampingFactors, totalFactor);
+    this.result.damping = this.scaledDamping(this.split04(totals, a, b));
     const grip = this.tuneType === TuneType.Dry || this.tuneType === TuneType.Drift;
     if (this.game === GameType.FM) {
-      this.step04a(cF, cR);
+      this.step04a(critical);
     } else if (isNewerHorizon(this.game) && grip) {
-      this.step04h(cF, cR);
+      this.step04h(critical);
     }
   }
 
-  private split04(df: number, dr: number, a: number, b: number): DamperSplit {
+  private split04(totals: AxlePair, a: number, b: number): DamperSplit {
     const { turnEntryBalance, turnExitBalance } = this.request.tuneModifier;
     return splitDamping({
-      frontTotal: df,
-      rearTotal: dr,
+      frontTotal: totals.front,
+      rearTotal: totals.rear,
       a,
       b,
       entry: turnEntryBalance * this.entryDampingWeight,
@@ -220,14 +191,17 @@ export class TuneCalculator extends CalculatorState {
     return new DamperValue(value, false, this.game, this.tuneType, damperType);
   }
 
-  /** FM damping, from critical damping per 1360.7 kg of vehicle. */
-  protected step04a(cF: number, cR: number): void {
-    const n = (this.weightKg / 1360.7) * this.getWeightAdjust();
-    const z = 0.85 + mapF(boundaryCheck(this.performanceIndex, 400, 1000), 400, 1000, -0.01, 0.01);
-    const df = (cF / n) * z * this.frontDampingFactor * N_PER_M_TO_SPRING_UNIT;
-    const dr = (cR / n) * z * this.rearDampingFactor * N_PER_M_TO_SPRING_UNIT;
+  /** FM damping, with its own totals and split, on the damper scale as it stands. */
+  protected step04a(critical: AxlePair): void {
+    const totals = fmDampingTotals(
+      critical,
+      this.weightKg,
+      this.getWeightAdjust(),
+      this.performanceIndex,
+      this.dampingFactors,
+    );
     // Same split as step04 with divisors 1.618 + 1 around the slider terms.
-    const split = this.split04(df, dr, 1.618, 1.618);
+    const split = this.split04(totals, 1.618, 1.618);
     this.result.damping = new Damping(
       this.damper(split.frontBump),
       this.damper(split.rearBump),
@@ -236,18 +210,18 @@ export class TuneCalculator extends CalculatorState {
     );
   }
 
-  /** FH5 and FH6 grip damping, from critical damping per 1315.5 kg of vehicle. */
-  protected step04h(cF: number, cR: number): void {
-    const n = (this.weightKg / 1315.5) * this.getWeightAdjust();
-    if (this.tuneType === TuneType.Dry) {
-      this.frontDampingFactor /= 0.905;
-      this.rearDampingFactor /= 0.905;
-    }
-    const ratio = this.stepd();
-    const df = (cF / n) * ratio * this.frontDampingFactor * N_PER_M_TO_SPRING_UNIT * 1.1 * 0.9;
-    const dr = (cR / n) * ratio * this.rearDampingFactor * N_PER_M_TO_SPRING_UNIT * 1.1 * 0.9;
+  /** FH5 and FH6 grip damping, with its own totals and divisors. */
+  protected step04h(critical: AxlePair): void {
+    const totals = gripDampingTotals(
+      critical,
+      this.weightKg,
+      this.getWeightAdjust(),
+      this.stepd(),
+      this.dampingFactors,
+      this.tuneType === TuneType.Dry,
+    );
     const { a, b } = newerHorizonDivisors(this.drivetrain, this.tuneType);
-    this.result.damping = this.scaledDamping(this.split04(df, dr, a, b));
+    this.result.damping = this.scaledDamping(this.split04(totals, a, b));
   }
 
   /** Anti-roll bars. */
@@ -279,67 +253,18 @@ export class TuneCalculator extends CalculatorState {
     this.result.brakes = new BrakeSetting(shown);
   }
 
-  /** Sets the differential ranges of the game. */
-  protected step07Setup(): void {
-    const ranges = differentialRanges(this.game);
-    [this.fAccelLower, this.fAccelDefault, this.fAccelUpper] = ranges.fAccel;
-    [this.fDecelLower, this.fDecelDefault, this.fDecelUpper] = ranges.fDecel;
-    [this.rAccelLower, this.rAccelDefault, this.rAccelUpper] = ranges.rAccel;
-    [this.rDecelLower, this.rDecelDefault, this.rDecelUpper] = ranges.rDecel;
-    [this.centerLower, this.centerDefault, this.centerUpper] = ranges.center;
-    this.adjustmentScale = ranges.adjustmentScale;
+  /** The differential ranges of the game. */
+  protected step07Setup(): DifferentialRanges {
+    return differentialRanges(this.game);
   }
 
   /** Differentials. */
   protected step07(): void {
-    this.step07Setup();
+    const ranges = this.step07Setup();
     const awd = this.drivetrain === Drivetrain.AWD;
-    const frontFactor = awd ? 0.9 : 1;
-    const rearAccelFactor = awd ? 1.1 : 1;
-    const c = mapF(mapF(this.performanceIndex, 0, 1000, 500, 1000), 500, 1000, -0.05, -0.15);
-    const y = this.dCalc06();
-    this.rDecelDefault = shiftedDefault(
-      y,
-      this.rDecelUpper,
-      this.rDecelLower,
-      c,
-      this.rDecelDefault,
-    );
-    this.rAccelDefault = shiftedDefault(
-      y,
-      this.rAccelLower,
-      this.rAccelUpper,
-      c,
-      this.rAccelDefault,
-    );
-    this.fAccelDefault = shiftedDefault(
-      y,
-      this.fAccelUpper,
-      this.fAccelLower,
-      c,
-      this.fAccelDefault,
-    );
-    this.fDecelDefault = shiftedDefault(
-      y,
-      this.fDecelUpper,
-      this.fDecelLower,
-      c,
-      this.fDecelDefault,
-    );
-    this.centerDefault = mapF(y, -0.4, 0.4, this.centerLower, this.centerUpper);
-    const base = {
-      fAccel: boundaryCheck(this.fAccelDefault * frontFactor, this.fAccelLower, this.fAccelUpper),
-      fDecel: boundaryCheck(this.fDecelDefault * frontFactor, this.fDecelLower, this.fDecelUpper),
-      rAccel: boundaryCheck(
-        this.rAccelDefault * rearAccelFactor,
-        this.rAccelLower,
-        this.rAccelUpper,
-      ),
-      rDecel: boundaryCheck(this.rDecelDefault * frontFactor, this.rDecelLower, this.rDecelUpper),
-      center: this.centerDefault,
-    };
-    const slid = slideDifferentials(base, this.request.tuneModifier, this.adjustmentScale);
-    this.result.differentials = new Differentials(slid.front, slid.rear, slid.split);
+    const base = differentialBase(ranges, this.dCalc06(), this.performanceIndex, awd);
+    const sliders = this.request.tuneModifier;
+    this.result.differentials = slideDifferentials(base, sliders, ranges.adjustmentScale);
   }
 
   /** Gear ratios, when the request carries a gearing input. */
@@ -350,24 +275,13 @@ export class TuneCalculator extends CalculatorState {
   /** Aero downforce. */
   protected step09(): void {
     const { track, tuneModifier } = this.request;
-    const ratioTypes = [TuneType.Dry, TuneType.Drift, TuneType.Rain];
-    const ratio = ratioTypes.includes(this.tuneType)
-      ? predict(this.gameSeries, this.performanceIndex, this.weightLb, this.frontPercent)
-      : 1;
-    const aero = new AeroDistribution(track.aeroCode, tuneModifier.overallBalance - 100, ratio);
-    this.result.aero = new Aero(
-      track.aeroMessage + aero.supplementalNote,
-      aero.frontLabel,
-      aero.frontValue,
-      aero.rearLabel,
-      aero.rearValue,
-    );
+    this.result.aero = tuneAero(this.context, track, tuneModifier.overallBalance);
   }
 
   /** Roll centres, anti-dive and anti-squat. */
   protected step10(): void {
     const geometry = this.request.car.geometry;
-    const values = suspensionGeometry({
+    this.result.suspensionGeometry = tuneSuspensionGeometry({
       drivetrain: this.drivetrain,
       performanceIndex: this.performanceIndex,
       brakeBalance: this.result.brakes.biasDecimalValue,
@@ -377,11 +291,5 @@ export class TuneCalculator extends CalculatorState {
       wheelbase: geometry.wheelbase,
       frontPercent: this.frontPercent,
     });
-    this.result.suspensionGeometry = new SuspensionGeometry(
-      new RollCenter(values.frontRollCenter),
-      new RollCenter(values.rearRollCenter),
-      new AntiGeometry(100 * values.antiDive, false),
-      new AntiGeometry(100 * values.antiSquat, false),
-    );
   }
 }

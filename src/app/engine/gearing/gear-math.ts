@@ -3,8 +3,6 @@ import { GEAR_FIELDS, Gears } from './gears';
 
 // Speeds in mph, engine and wheel speeds in rpm, lengths in inches.
 
-export const MPH_PER_KMH = 0.621371;
-export const LB_FT_PER_NM = 0.737562;
 const INCHES_PER_MILE = 63360;
 const MM_TO_INCHES = 0.0393701;
 /** Largest ratio a gear may have. */

@@ -1,12 +1,11 @@
 import { TuneType } from '../../model/enums';
 import { GearingRequestFH6, INPUT_METHOD_GEAR_RATIOS_SPEED } from '../../model/gearing-request';
+import { LB_FT_PER_NM, MPH_PER_KMH } from '../../model/units';
 import {
   Drive,
   firstGear,
-  LB_FT_PER_NM,
   mapWithLimits,
   measuredCircumference,
-  MPH_PER_KMH,
   spreadGears,
   tireCircumference,
 } from './gear-math';

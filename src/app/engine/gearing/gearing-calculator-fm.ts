@@ -1,6 +1,7 @@
 import { TuneType } from '../../model/enums';
 import { GearingRequestFM } from '../../model/gearing-request';
-import { Drive, measuredCircumference, MPH_PER_KMH, spreadGears } from './gear-math';
+import { MPH_PER_KMH } from '../../model/units';
+import { Drive, measuredCircumference, spreadGears } from './gear-math';
 import { Gears } from './gears';
 
 /** Gear ratios from the current first gear's top speed and ratios (FM). */

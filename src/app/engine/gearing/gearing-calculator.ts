@@ -1,14 +1,7 @@
 import { TuneType } from '../../model/enums';
 import { GearingRequest } from '../../model/gearing-request';
-import {
-  Drive,
-  firstGear,
-  LB_FT_PER_NM,
-  mapWithLimits,
-  MPH_PER_KMH,
-  spreadGears,
-  tireCircumference,
-} from './gear-math';
+import { LB_FT_PER_NM, MPH_PER_KMH } from '../../model/units';
+import { Drive, firstGear, mapWithLimits, spreadGears, tireCircumference } from './gear-math';
 import { Gears } from './gears';
 
 /**

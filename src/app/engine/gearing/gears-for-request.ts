@@ -1,11 +1,10 @@
 import { isGearingFH6, isGearingFM, isGearingTorque } from '../../model/gearing-request';
 import { TuneRequest } from '../../model/tune-request';
+import { KG_PER_LB } from '../../model/units';
 import { GearingCalculator } from './gearing-calculator';
 import { GearingCalculatorFH6 } from './gearing-calculator-fh6';
 import { GearingCalculatorFM } from './gearing-calculator-fm';
 import { Gears } from './gears';
-
-const KG_PER_LB = 0.453592;
 
 /** The gear ratios of a request's gearing input, by its kind; nothing without one. */
 export function gearsForRequest(request: TuneRequest): Gears | null {
