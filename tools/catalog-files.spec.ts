@@ -2,6 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { carsOfMake, makesOf } from '../src/app/catalog/catalog-search';
 import { GameType } from '../src/app/model/enums';
 import { getGameFromTrackCode } from '../src/app/model/game-identification';
 import { loadCatalogsFromDisk } from './catalog-files';
@@ -14,6 +15,13 @@ describe('the shipped catalogs', () => {
     expect(ids).toHaveLength(1104);
     expect(new Set(ids).size).toBe(1104);
     expect(ids.every((id) => Number.isInteger(id) && id >= 1 && id < 4096)).toBe(true);
+  });
+
+  it('offer 145 makes in code-point order, each with a car', () => {
+    const makes = makesOf(cars.cars);
+    expect(makes).toHaveLength(145);
+    expect(makes.slice(0, 4)).toEqual(['AMC', 'AMG TD', 'ATS', 'Abarth']);
+    expect(makes.every((make) => carsOfMake(cars.cars, make).length > 0)).toBe(true);
   });
 
   it('resolve a vehicle named by the engine tables', () => {
