@@ -10,7 +10,8 @@ export const appConfig: ApplicationConfig = {
     // Screens keep their state in signals, so no zone is needed to tell when to redraw.
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ mode: 'md' }),
+    // Dialog inputs given as componentProps are set through setInput, so signal inputs receive them.
+    provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
     // Each screen is fetched when first opened, not all at start; the service worker keeps them
     // for the next start.
     provideRouter(routes),

@@ -17,6 +17,10 @@ export interface AppLinks {
   readonly problemReport: string;
   /** Feedback page of a computed tune; the tune code goes in the `tcode` query parameter. */
   readonly tuneFeedback: string;
+  /** The free edition of the app, offered when a vehicle is missing from the catalog. */
+  readonly freeEdition: string;
+  /** Guide to the track types of Forza Motorsport (2023). */
+  readonly trackTypesGuide: string;
   /** The app's pages in the two stores, opened when the in-app rating prompt is unavailable. */
   readonly storePage: { readonly ios: string; readonly android: string };
 }
@@ -53,6 +57,8 @@ export const APP_CONFIG: AppConfig = {
     driverTraining: 'https://gridwise.example/driver-training',
     problemReport: 'https://gridwise.example/report-a-problem',
     tuneFeedback: 'https://gridwise.example/tune-feedback',
+    freeEdition: 'https://gridwise.example/free',
+    trackTypesGuide: 'https://gridwise.example/guides/track-types',
     storePage: {
       ios: 'https://apps.example/gridwise-pro/ios',
       android: 'https://apps.example/gridwise-pro/android',

@@ -1,26 +1,117 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
 import {
-  IonBackButton,
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
+  CdkVirtualScrollViewport,
+} from '@angular/cdk/scrolling';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  IonButton,
   IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
   IonContent,
   IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { firstValueFrom } from 'rxjs';
+import { CarDataService } from '../../../catalog/car-data.service';
+import { WordSearch } from '../../../catalog/catalog-search';
+import { Division } from '../../../catalog/division';
+import { injectDialogClose, SearchDebounce } from '../../common/selection-dialog';
 
-/** Not built yet: a titled screen with a way back. */
+const SEARCH_DELAY_MS = 250;
+
+/** The division dialog: closes with the chosen `Division`, whose generic car stands in. */
 @Component({
   selector: 'app-division-selection',
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/home" /></ion-buttons>
-        <ion-title>Select Division</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"><p>This screen is on its way.</p></ion-content>
-  `,
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  templateUrl: './division-selection.page.html',
+  styleUrl: './division-selection.page.scss',
+  imports: [
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+    CdkVirtualScrollViewport,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonContent,
+    IonHeader,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonSearchbar,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DivisionSelectionPage {}
+export class DivisionSelectionPage {
+  private readonly carData = inject(CarDataService);
+  private readonly close = injectDialogClose();
+  private readonly searchbar = viewChild.required(IonSearchbar);
+  private readonly list = viewChild(CdkVirtualScrollViewport);
+
+  /** In file order; empty until the file is read, and when it cannot be. */
+  protected readonly divisions = signal<readonly Division[]>([]);
+  protected readonly searchText = signal('');
+  private readonly appliedSearch = signal('');
+  private readonly search = computed(() => new WordSearch(this.divisions(), (d) => d.name));
+  private readonly debounce = new SearchDebounce(SEARCH_DELAY_MS, (text) => this.applySearch(text));
+  protected readonly divisionSearching = this.debounce.searching;
+  protected readonly filteredDivisions = computed(() => this.search().filter(this.appliedSearch()));
+  protected readonly noMatch = computed(
+    () => this.appliedSearch().trim() !== '' && this.filteredDivisions().length === 0,
+  );
+
+  constructor() {
+    void this.takeDivisions();
+  }
+
+  ionViewDidEnter(): void {
+    void this.searchbar().setFocus();
+  }
+
+  protected cancel(): void {
+    this.close();
+  }
+
+  protected chooseDivision(division: Division): void {
+    this.close(division);
+  }
+
+  protected typeSearch(text: string | null | undefined): void {
+    this.searchText.set(text ?? '');
+    this.debounce.type(text ?? '');
+  }
+
+  private applySearch(text: string): void {
+    this.appliedSearch.set(text);
+    this.list()?.scrollToOffset(0);
+  }
+
+  private async takeDivisions(): Promise<void> {
+    try {
+      this.divisions.set(await firstValueFrom(this.carData.getDivisions()));
+    } catch (error) {
+      console.debug('Error loading divisions:', error);
+    }
+  }
+}

@@ -1,26 +1,141 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
 import {
-  IonBackButton,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonButton,
   IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
   IonContent,
   IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonSearchbar,
+  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { informationCircleOutline } from 'ionicons/icons';
+import { WordSearch } from '../../../catalog/catalog-search';
+import { TrackDataService } from '../../../catalog/track-data.service';
+import { APP_CONFIG } from '../../../config/app-config';
+import { GameSeries, GameType } from '../../../model/enums';
+import { Track } from '../../../model/track';
+import { utilities } from '../../../model/utilities';
+import { LinkService } from '../../common/link.service';
+import { injectDialogClose, isConfiguredLink, SearchDebounce } from '../../common/selection-dialog';
+import { trackRows, trackSelectionTitle } from './track-rows';
 
-/** Not built yet: a titled screen with a way back. */
+const SEARCH_DELAY_MS = 250;
+
+/** The track dialog: the tracks, surfaces or tune types of one title; closes with the choice. */
 @Component({
   selector: 'app-track-selection',
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/home" /></ion-buttons>
-        <ion-title>Select Track</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"><p>This screen is on its way.</p></ion-content>
-  `,
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  templateUrl: './track-selection.page.html',
+  styleUrl: './track-selection.page.scss',
+  imports: [
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonSearchbar,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TrackSelectionPage {}
+export class TrackSelectionPage {
+  private readonly trackData = inject(TrackDataService);
+  private readonly links = inject(LinkService);
+  private readonly close = injectDialogClose();
+  private readonly searchbar = viewChild.required(IonSearchbar);
+
+  readonly gameType = input<GameType>(GameType.FH5);
+  readonly gameSeries = input<GameSeries>(GameSeries.Horizon);
+
+  // Opened through its route, the title and series come as member names ("FM7", "Motorsport").
+  private readonly routeParams = inject(ActivatedRoute).snapshot.paramMap;
+  private readonly routeGame = utilities.stringToEnum(GameType, this.routeParams.get('gameType'));
+  private readonly routeSeries = utilities.stringToEnum(
+    GameSeries,
+    this.routeParams.get('gameSeries'),
+  );
+  protected readonly game = computed(() => this.routeGame ?? this.gameType());
+  protected readonly series = computed(() => this.routeSeries ?? this.gameSeries());
+  protected readonly title = computed(() => trackSelectionTitle(this.series()));
+
+  /** The title's list, taken once the catalog has loaded (empty until then). */
+  private readonly tracksLoaded = signal(false);
+  protected readonly tracks = computed(() =>
+    this.tracksLoaded() ? this.trackData.getTracks(this.game()) : [],
+  );
+  protected readonly searchText = signal('');
+  private readonly appliedSearch = signal('');
+  private readonly search = computed(() => new WordSearch(this.tracks(), (track) => track.name));
+  private readonly debounce = new SearchDebounce(SEARCH_DELAY_MS, (text) => this.applySearch(text));
+  protected readonly trackSearching = this.debounce.searching;
+  protected readonly filteredTracks = computed(() => this.search().filter(this.appliedSearch()));
+  protected readonly rows = computed(() =>
+    trackRows(this.game(), this.filteredTracks(), this.tracks().length),
+  );
+  protected readonly noMatch = computed(
+    () => this.appliedSearch().trim() !== '' && this.filteredTracks().length === 0,
+  );
+  protected readonly guideUrl = APP_CONFIG.links.trackTypesGuide;
+  protected readonly offerGuide = isConfiguredLink(this.guideUrl);
+
+  constructor() {
+    addIcons({ informationCircleOutline });
+    void this.trackData.whenTracksLoaded.then(() => this.tracksLoaded.set(true));
+  }
+
+  ionViewDidEnter(): void {
+    if (this.game() === GameType.FM7) {
+      void this.searchbar().setFocus();
+    }
+  }
+
+  protected cancel(): void {
+    this.close();
+  }
+
+  protected chooseTrack(track: Track): void {
+    this.close({ selectedTrack: track });
+  }
+
+  protected typeSearch(text: string | null | undefined): void {
+    this.searchText.set(text ?? '');
+    this.debounce.type(text ?? '');
+  }
+
+  protected openTrackTypesGuide(): void {
+    void this.links.openExternalUrl(this.guideUrl, 'visit-track-characteristics-guide');
+  }
+
+  private applySearch(text: string): void {
+    this.appliedSearch.set(text);
+  }
+}

@@ -1,26 +1,172 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
 import {
-  IonBackButton,
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
+  CdkVirtualScrollViewport,
+} from '@angular/cdk/scrolling';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  IonButton,
   IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonChip,
   IonContent,
   IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonSpinner,
   IonTitle,
   IonToolbar,
+  ModalController,
 } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { closeCircle } from 'ionicons/icons';
+import { CarDataService } from '../../../catalog/car-data.service';
+import { carsOfMake, makesOf, WordSearch } from '../../../catalog/catalog-search';
+import { Division } from '../../../catalog/division';
+import { APP_CONFIG } from '../../../config/app-config';
+import { Car } from '../../../model/car';
+import { LinkService } from '../../common/link.service';
+import { injectDialogClose, isConfiguredLink, SearchDebounce } from '../../common/selection-dialog';
+import { DivisionSelectionPage } from '../division-selection/division-selection.page';
 
-/** Not built yet: a titled screen with a way back. */
+/** Applied this long after the last keystroke, so a search does not run on every letter. */
+const SEARCH_DELAY_MS = 400;
+
+/** The vehicle dialog: the catalog by make or by words; closes with the chosen `Car`. */
 @Component({
   selector: 'app-vehicle-selection',
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/home" /></ion-buttons>
-        <ion-title>Select Vehicle</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"><p>This screen is on its way.</p></ion-content>
-  `,
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  templateUrl: './vehicle-selection.page.html',
+  styleUrl: './vehicle-selection.page.scss',
+  imports: [
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+    CdkVirtualScrollViewport,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonChip,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonSearchbar,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VehicleSelectionPage {}
+export class VehicleSelectionPage {
+  private readonly carData = inject(CarDataService);
+  private readonly modals = inject(ModalController);
+  private readonly links = inject(LinkService);
+  private readonly close = injectDialogClose();
+  private readonly searchbar = viewChild.required(IonSearchbar);
+  private readonly list = viewChild(CdkVirtualScrollViewport);
+
+  /** The catalog, taken once it has loaded (empty until then). */
+  protected readonly cars = signal<readonly Car[]>([]);
+  protected readonly makes = computed(() => makesOf(this.cars()));
+  protected readonly selectedMake = signal('');
+  /** The text in the search bar, and the text the list was last filtered by. */
+  protected readonly searchText = signal('');
+  private readonly appliedSearch = signal('');
+  private readonly search = computed(() => new WordSearch(this.cars(), (car) => car.name));
+  private readonly debounce = new SearchDebounce(SEARCH_DELAY_MS, (text) => this.applySearch(text));
+  protected readonly carSearching = this.debounce.searching;
+
+  protected readonly filteredCars = computed(() => {
+    const make = this.selectedMake();
+    return make ? carsOfMake(this.cars(), make) : this.search().filter(this.appliedSearch());
+  });
+  private readonly hasSearch = computed(() => this.appliedSearch().trim() !== '');
+  protected readonly showMakes = computed(() => !this.selectedMake() && !this.hasSearch());
+  protected readonly noMatch = computed(
+    () => this.hasSearch() && !this.selectedMake() && this.filteredCars().length === 0,
+  );
+  protected readonly freeEditionUrl = APP_CONFIG.links.freeEdition;
+  protected readonly offerFreeEdition = isConfiguredLink(this.freeEditionUrl);
+
+  protected readonly trackMake = (_: number, make: string) => make;
+  protected readonly trackCar = (_: number, car: Car) => car.id;
+
+  constructor() {
+    addIcons({ closeCircle });
+    void this.takeCars();
+  }
+
+  ionViewDidEnter(): void {
+    void this.searchbar().setFocus();
+  }
+
+  protected cancel(): void {
+    this.close();
+  }
+
+  protected chooseVehicle(car: Car): void {
+    this.close(car);
+  }
+
+  protected typeSearch(text: string | null | undefined): void {
+    this.searchText.set(text ?? '');
+    this.debounce.type(text ?? '');
+  }
+
+  protected chooseMake(make: string): void {
+    this.debounce.cancel();
+    this.searchText.set('');
+    this.appliedSearch.set('');
+    this.selectedMake.set(make);
+    this.scrollToTop();
+  }
+
+  protected clearMake(): void {
+    this.selectedMake.set('');
+  }
+
+  protected async showDivisions(): Promise<void> {
+    const dialog = await this.modals.create({ component: DivisionSelectionPage });
+    await dialog.present();
+    const { data } = await dialog.onWillDismiss<unknown>();
+    if (data instanceof Division) {
+      this.close(data.getGenericCar());
+    }
+  }
+
+  protected useFreeVersion(): void {
+    void this.links.openExternalUrl(this.freeEditionUrl, 'Car_Not_Found_Free_App_Click');
+  }
+
+  private applySearch(text: string): void {
+    this.selectedMake.set('');
+    this.appliedSearch.set(text);
+    this.scrollToTop();
+  }
+
+  private scrollToTop(): void {
+    this.list()?.scrollToOffset(0);
+  }
+
+  private async takeCars(): Promise<void> {
+    await this.carData.whenCarsLoaded;
+    this.cars.set(this.carData.getCars());
+  }
+}
