@@ -30,20 +30,35 @@ export class SearchDebounce {
   }
 }
 
-/**
- * Closes a selection dialog with the player's choice (nothing when cancelled). A dialog opened as
- * a modal hands the choice to its opener; one opened through its route goes back to the tune
- * input screen, which is where its choice belongs.
- */
-export function injectDialogClose(): (choice?: unknown) => void {
+export interface SelectionDialog {
+  /**
+   * Closes the dialog with the player's choice (nothing when cancelled). Opened as a modal, the
+   * choice goes to the opener; opened through its route, it goes back to the tune input screen,
+   * which is where its choice belongs.
+   */
+  close(choice?: unknown): void;
+  /** Names the modal's dialog box after the dialog's title, unless the opener named it. */
+  name(title: string): void;
+}
+
+/** The modal a selection dialog is shown in, if any; call where `inject` may be called. */
+export function injectSelectionDialog(): SelectionDialog {
   const modal = inject(IonModalToken, { optional: true });
   const nav = inject(NavController);
-  return (choice) => {
-    if (modal) {
-      void modal.dismiss(choice, choice === undefined ? 'cancel' : 'select');
-    } else {
-      void nav.navigateBack('/tune-input');
-    }
+  return {
+    close(choice) {
+      if (modal) {
+        void modal.dismiss(choice, choice === undefined ? 'cancel' : 'select');
+      } else {
+        void nav.navigateBack('/tune-input');
+      }
+    },
+    name(title) {
+      const box = modal?.shadowRoot?.querySelector('[role="dialog"]');
+      if (box && !box.hasAttribute('aria-label')) {
+        box.setAttribute('aria-label', title);
+      }
+    },
   };
 }
 

@@ -32,7 +32,7 @@ import { firstValueFrom } from 'rxjs';
 import { CarDataService } from '../../../catalog/car-data.service';
 import { WordSearch } from '../../../catalog/catalog-search';
 import { Division } from '../../../catalog/division';
-import { injectDialogClose, SearchDebounce } from '../../common/selection-dialog';
+import { injectSelectionDialog, SearchDebounce } from '../../common/selection-dialog';
 
 const SEARCH_DELAY_MS = 250;
 
@@ -65,7 +65,7 @@ const SEARCH_DELAY_MS = 250;
 })
 export class DivisionSelectionPage {
   private readonly carData = inject(CarDataService);
-  private readonly close = injectDialogClose();
+  private readonly dialog = injectSelectionDialog();
   private readonly searchbar = viewChild.required(IonSearchbar);
   private readonly list = viewChild(CdkVirtualScrollViewport);
 
@@ -85,16 +85,20 @@ export class DivisionSelectionPage {
     void this.takeDivisions();
   }
 
+  ionViewWillEnter(): void {
+    this.dialog.name('Select Division');
+  }
+
   ionViewDidEnter(): void {
     void this.searchbar().setFocus();
   }
 
   protected cancel(): void {
-    this.close();
+    this.dialog.close();
   }
 
   protected chooseDivision(division: Division): void {
-    this.close(division);
+    this.dialog.close(division);
   }
 
   protected typeSearch(text: string | null | undefined): void {

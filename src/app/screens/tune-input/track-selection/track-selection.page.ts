@@ -36,7 +36,11 @@ import { GameSeries, GameType } from '../../../model/enums';
 import { Track } from '../../../model/track';
 import { utilities } from '../../../model/utilities';
 import { LinkService } from '../../common/link.service';
-import { injectDialogClose, isConfiguredLink, SearchDebounce } from '../../common/selection-dialog';
+import {
+  injectSelectionDialog,
+  isConfiguredLink,
+  SearchDebounce,
+} from '../../common/selection-dialog';
 import { trackRows, trackSelectionTitle } from './track-rows';
 
 const SEARCH_DELAY_MS = 250;
@@ -70,7 +74,7 @@ const SEARCH_DELAY_MS = 250;
 export class TrackSelectionPage {
   private readonly trackData = inject(TrackDataService);
   private readonly links = inject(LinkService);
-  private readonly close = injectDialogClose();
+  private readonly dialog = injectSelectionDialog();
   private readonly searchbar = viewChild.required(IonSearchbar);
 
   readonly gameType = input<GameType>(GameType.FH5);
@@ -112,6 +116,10 @@ export class TrackSelectionPage {
     void this.trackData.whenTracksLoaded.then(() => this.tracksLoaded.set(true));
   }
 
+  ionViewWillEnter(): void {
+    this.dialog.name(this.title());
+  }
+
   ionViewDidEnter(): void {
     if (this.game() === GameType.FM7) {
       void this.searchbar().setFocus();
@@ -119,11 +127,11 @@ export class TrackSelectionPage {
   }
 
   protected cancel(): void {
-    this.close();
+    this.dialog.close();
   }
 
   protected chooseTrack(track: Track): void {
-    this.close({ selectedTrack: track });
+    this.dialog.close({ selectedTrack: track });
   }
 
   protected typeSearch(text: string | null | undefined): void {

@@ -39,7 +39,11 @@ import { Division } from '../../../catalog/division';
 import { APP_CONFIG } from '../../../config/app-config';
 import { Car } from '../../../model/car';
 import { LinkService } from '../../common/link.service';
-import { injectDialogClose, isConfiguredLink, SearchDebounce } from '../../common/selection-dialog';
+import {
+  injectSelectionDialog,
+  isConfiguredLink,
+  SearchDebounce,
+} from '../../common/selection-dialog';
 import { DivisionSelectionPage } from '../division-selection/division-selection.page';
 
 /** Applied this long after the last keystroke, so a search does not run on every letter. */
@@ -78,7 +82,7 @@ export class VehicleSelectionPage {
   private readonly carData = inject(CarDataService);
   private readonly modals = inject(ModalController);
   private readonly links = inject(LinkService);
-  private readonly close = injectDialogClose();
+  private readonly dialog = injectSelectionDialog();
   private readonly searchbar = viewChild.required(IonSearchbar);
   private readonly list = viewChild(CdkVirtualScrollViewport);
 
@@ -113,16 +117,20 @@ export class VehicleSelectionPage {
     void this.takeCars();
   }
 
+  ionViewWillEnter(): void {
+    this.dialog.name('Select Vehicle');
+  }
+
   ionViewDidEnter(): void {
     void this.searchbar().setFocus();
   }
 
   protected cancel(): void {
-    this.close();
+    this.dialog.close();
   }
 
   protected chooseVehicle(car: Car): void {
-    this.close(car);
+    this.dialog.close(car);
   }
 
   protected typeSearch(text: string | null | undefined): void {
@@ -143,11 +151,14 @@ export class VehicleSelectionPage {
   }
 
   protected async showDivisions(): Promise<void> {
-    const dialog = await this.modals.create({ component: DivisionSelectionPage });
-    await dialog.present();
-    const { data } = await dialog.onWillDismiss<unknown>();
+    const divisions = await this.modals.create({
+      component: DivisionSelectionPage,
+      htmlAttributes: { 'aria-label': 'Select Division' },
+    });
+    await divisions.present();
+    const { data } = await divisions.onWillDismiss<unknown>();
     if (data instanceof Division) {
-      this.close(data.getGenericCar());
+      this.dialog.close(data.getGenericCar());
     }
   }
 

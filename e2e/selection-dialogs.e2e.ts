@@ -1,0 +1,249 @@
+import AxeBuilder from '@axe-core/playwright';
+import { readFileSync } from 'node:fs';
+import { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AppPage, launchBrowser, openApp, PHONE, WIDE } from './support/browser';
+import { finishFirstStart } from './support/first-start';
+
+interface CarEntry {
+  yr: number;
+  mk: string;
+  mdl: string;
+}
+const catalog = JSON.parse(
+  readFileSync(new URL('../src/assets/calibration/cars-v107.json', import.meta.url), 'utf8'),
+) as CarEntry[];
+const carName = (c: CarEntry) => `${c.yr} ${c.mk} ${c.mdl}`;
+
+/** A started app (tutorial shown once) at one of the dialogs' routes. */
+async function openDialogRoute(browser: Browser, path: string, viewport = PHONE): Promise<AppPage> {
+  const app = await openApp(browser, '/', { viewport });
+  await finishFirstStart(app.page);
+  await app.page.goto(app.url(path));
+  return app;
+}
+
+const shownTexts = (list: Locator) =>
+  list.evaluateAll((items) => items.map((item) => item.textContent?.trim() ?? ''));
+
+function dialog(page: Page, selector: string): Locator {
+  return page.locator(selector).last();
+}
+
+/** Types into the dialog's search bar and waits until the typed text has been applied. */
+async function search(host: Locator, text: string): Promise<void> {
+  await host.locator('ion-searchbar input').fill(text);
+  await host.locator('ion-spinner').waitFor({ state: 'detached' });
+}
+
+/** Scrolls a virtual list until an entry with exactly this text is drawn, then taps it. */
+async function tapEntry(host: Locator, text: string): Promise<void> {
+  const entry = host.locator('ion-item', { has: host.page().getByText(text, { exact: true }) });
+  const viewport = host.locator('cdk-virtual-scroll-viewport');
+  for (let step = 0; step < 200 && (await entry.count()) === 0; step++) {
+    await viewport.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+    await host.page().waitForTimeout(30);
+  }
+  await entry.first().click();
+}
+
+async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+describe('vehicle and division dialogs', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(['gt 2016', '2016 GT'])(
+    'searching "%s" shows every car whose name holds both words',
+    async (text) => {
+      const app = await openDialogRoute(browser, '/vehicle-selection');
+      const host = dialog(app.page, 'app-vehicle-selection');
+      await search(host, text);
+      const expected = catalog
+        .map(carName)
+        .filter((name) => /gt/i.test(name) && name.includes('2016'));
+      expect(expected.length).toBeGreaterThan(1);
+      await expect.poll(() => shownTexts(host.locator('ion-item'))).toEqual(expected);
+      expect(app.errors).toEqual([]);
+      await app.context.close();
+    },
+  );
+
+  it('lists the cars of a make chosen from the make list, and the chip brings the makes back', async () => {
+    const app = await openDialogRoute(browser, '/vehicle-selection');
+    const host = dialog(app.page, 'app-vehicle-selection');
+    await expect
+      .poll(async () => (await shownTexts(host.locator('ion-item'))).slice(0, 4))
+      .toEqual(['AMC', 'AMG TD', 'ATS', 'Abarth']);
+    await tapEntry(host, 'KIA');
+    const kia = catalog.filter((c) => c.mk.toLowerCase() === 'kia').map(carName);
+    await expect.poll(() => shownTexts(host.locator('ion-item'))).toEqual(kia);
+    await host.locator('ion-chip', { hasText: 'KIA' }).click();
+    await expect.poll(async () => (await shownTexts(host.locator('ion-item')))[0]).toBe('AMC');
+    await app.context.close();
+  });
+
+  it('says "No Match Found" for an unknown car and leads to the divisions', async () => {
+    const app = await openDialogRoute(browser, '/vehicle-selection');
+    const host = dialog(app.page, 'app-vehicle-selection');
+    await search(host, 'zzz <b>nothing</b>');
+    const card = host.locator('ion-card');
+    await expect.poll(() => card.locator('ion-card-title').textContent()).toBe('No Match Found');
+    expect((await card.locator('p').textContent())?.replace(/\s+/g, ' ').trim()).toBe(
+      'Please check the name is spelled correctly. If this vehicle is part of a new car pack it will be added in the next update. Until then you can use the division to create a tune, or use the free version of Gridwise.',
+    );
+    // The free edition's address is a placeholder in this build, so it is not offered.
+    expect(await card.getByText('Use Free Version').count()).toBe(0);
+    expect(await host.locator('b').count()).toBe(0);
+
+    await card.getByText('Show Divisions').click();
+    const divisions = dialog(app.page, 'app-division-selection');
+    await divisions.locator('ion-item').first().waitFor();
+    await search(divisions, 'pickups');
+    await expect
+      .poll(() => shownTexts(divisions.locator('ion-item')))
+      .toEqual(["Pickups & 4x4's", 'Pickups & 4x4s', "Pickups and 4x4's", 'Pickups and 4x4s']);
+
+    await search(divisions, 'no such division');
+    const missing = divisions.locator('ion-card');
+    await expect.poll(() => missing.locator('ion-card-title').textContent()).toBe('No Match Found');
+    expect((await missing.locator('p').textContent())?.replace(/\s+/g, ' ').trim()).toBe(
+      'Please check the division name is spelled correctly. You can also use "General" if the division is truly missing (this is rare).',
+    );
+    await app.context.close();
+  });
+
+  it.each([
+    { viewport: PHONE, colorScheme: 'light' as const },
+    { viewport: WIDE, colorScheme: 'dark' as const },
+  ])(
+    'has no serious accessibility findings at $viewport.width px, $colorScheme',
+    async ({ viewport, colorScheme }) => {
+      const app = await openDialogRoute(browser, '/vehicle-selection', viewport);
+      await app.page.emulateMedia({ colorScheme });
+      const host = dialog(app.page, 'app-vehicle-selection');
+      await host.locator('ion-item').first().waitFor();
+      expect(await seriousFindings(app.page)).toEqual([]);
+      await tapEntry(host, 'Audi');
+      await host.locator('ion-chip').waitFor();
+      expect(await seriousFindings(app.page)).toEqual([]);
+      await search(host, 'qqqq');
+      await host.locator('ion-card').waitFor();
+      expect(await seriousFindings(app.page)).toEqual([]);
+      await host.getByText('Show Divisions').click();
+      const divisions = dialog(app.page, 'app-division-selection');
+      await divisions.locator('ion-item').first().waitFor();
+      await app.page.waitForTimeout(500);
+      expect(await seriousFindings(app.page)).toEqual([]);
+      await app.context.close();
+    },
+  );
+});
+
+describe('track dialog', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  /** The section headers and entries in the order shown. */
+  const shownList = (host: Locator) =>
+    shownTexts(host.locator('ion-list > ion-list-header, ion-list > ion-item'));
+
+  it('heads the Forza Motorsport (2023) track types and circuits while the list is whole', async () => {
+    const app = await openDialogRoute(
+      browser,
+      '/track-selection;gameType=FM;gameSeries=Motorsport',
+    );
+    const host = dialog(app.page, 'app-track-selection');
+    await expect.poll(() => host.locator('ion-title').textContent()).toBe('Select Track');
+    await host.locator('ion-item').first().waitFor();
+    const shown = await shownList(host);
+    expect(shown.slice(0, 7)).toEqual([
+      'Track Types',
+      'Default Circuit (Balanced)',
+      'High-Speed Circuit',
+      'High-Downforce Circuit',
+      'Street or Bumpy Circuit',
+      'Specific Circuits',
+      'Brands Hatch - Grand Prix Circuit',
+    ]);
+    expect(await seriousFindings(app.page)).toEqual([]);
+
+    await search(host, 'HAKONE');
+    await expect.poll(() => shownList(host)).toEqual(['Hakone Circuit', 'Hakone Circuit - Club']);
+
+    await search(host, 'nowhere');
+    const card = host.locator('ion-card');
+    await expect.poll(() => card.locator('ion-card-title').textContent()).toBe('No Match Found');
+    expect((await card.locator('p').textContent())?.trim()).toBe(
+      'Please check the track name is spelled correctly.',
+    );
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('titles the Horizon 6 list "Select Tune Type" and shows its eight entries in order', async () => {
+    const app = await openDialogRoute(
+      browser,
+      '/track-selection;gameType=FH6;gameSeries=NewHorizon',
+    );
+    const host = dialog(app.page, 'app-track-selection');
+    await expect.poll(() => host.locator('ion-title').textContent()).toBe('Select Tune Type');
+    await expect
+      .poll(() => shownList(host))
+      .toEqual([
+        'Road/Track - Balanced',
+        'Road/Track - Highway',
+        'Road/Track - Touge',
+        'Road/Track - Time Attack',
+        'Road/Track - Drifting',
+        'Road/Track - Drag Racing',
+        'Dirt/Gravel/Mixed - Rally',
+        'Off-Road - Cross Country',
+      ]);
+    await app.context.close();
+  });
+
+  it('sorts the Motorsport 7 circuits by name and puts the focus in the search bar', async () => {
+    const app = await openDialogRoute(
+      browser,
+      '/track-selection;gameType=FM7;gameSeries=Motorsport',
+      WIDE,
+    );
+    const host = dialog(app.page, 'app-track-selection');
+    await host.locator('ion-item').first().waitFor();
+    const shown = await shownList(host);
+    expect(shown[0]).toBe('Any (General Purpose Tune)');
+    expect(shown).toHaveLength(34);
+    expect(shown).toEqual([...shown].sort());
+    await expect
+      .poll(() =>
+        app.page.evaluate(() => document.activeElement?.closest('ion-searchbar') !== null),
+      )
+      .toBe(true);
+    await app.context.close();
+  });
+
+  it('defaults to the Horizon 5 surfaces without route parameters', async () => {
+    const app = await openDialogRoute(browser, '/track-selection');
+    const host = dialog(app.page, 'app-track-selection');
+    await expect.poll(() => host.locator('ion-title').textContent()).toBe('Select Driving Surface');
+    await host.locator('ion-item').first().waitFor();
+    expect((await shownList(host)).length).toBeGreaterThan(0);
+    await app.context.close();
+  });
+});
