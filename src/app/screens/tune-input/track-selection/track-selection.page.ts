@@ -31,7 +31,7 @@ import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { WordSearch } from '../../../catalog/catalog-search';
 import { TrackDataService } from '../../../catalog/track-data.service';
-import { APP_CONFIG } from '../../../config/app-config';
+import { APP_CONFIG } from '../../common/app-config';
 import { GameSeries, GameType } from '../../../model/enums';
 import { Track } from '../../../model/track';
 import { utilities } from '../../../model/utilities';

@@ -36,7 +36,7 @@ import { closeCircle } from 'ionicons/icons';
 import { CarDataService } from '../../../catalog/car-data.service';
 import { carsOfMake, makesOf, WordSearch } from '../../../catalog/catalog-search';
 import { Division } from '../../../catalog/division';
-import { APP_CONFIG } from '../../../config/app-config';
+import { APP_CONFIG } from '../../common/app-config';
 import { Car } from '../../../model/car';
 import { LinkService } from '../../common/link.service';
 import {
