@@ -38,3 +38,44 @@ export function numberFormatter(
 export function formatNumber(value: number, digits: number, locale?: string): string {
   return numberFormatter(digits, locale).format(value);
 }
+
+// Scripts whose digits a device language may use in place of 0-9.
+const DIGIT_SYSTEMS = [
+  'arab',
+  'arabext',
+  'beng',
+  'deva',
+  'fullwide',
+  'gujr',
+  'guru',
+  'khmr',
+  'knda',
+  'laoo',
+  'mlym',
+  'mymr',
+  'orya',
+  'tamldec',
+  'telu',
+  'thai',
+  'tibt',
+];
+
+let digitMap: Map<string, string> | undefined;
+
+function nativeDigits(): Map<string, string> {
+  if (!digitMap) {
+    digitMap = new Map();
+    for (const numberingSystem of DIGIT_SYSTEMS) {
+      const format = new Intl.NumberFormat('en', { numberingSystem, useGrouping: false });
+      for (let digit = 0; digit <= 9; digit++) {
+        digitMap.set(format.format(digit), String(digit));
+      }
+    }
+  }
+  return digitMap;
+}
+
+/** The text with every digit of another script (Arabic-Indic, Devanagari …) written as 0-9. */
+export function toLatinDigits(text: string): string {
+  return text.replace(/\p{Nd}/gu, (digit) => nativeDigits().get(digit) ?? digit);
+}

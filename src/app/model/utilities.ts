@@ -7,7 +7,7 @@ import {
   printGameFromEnum,
   printGameFromTrackCode,
 } from './game-identification';
-import { deviceLocale, formatNumber } from './number-format';
+import { deviceLocale, formatNumber, toLatinDigits } from './number-format';
 import { SavedTune } from './saved-tune';
 import { printTimeSince } from './time-since';
 
@@ -72,7 +72,8 @@ export class Utilities {
   }
 
   /**
-   * Reads a typed number whose decimal separator may be a comma: the first comma becomes a point.
+   * Reads a typed number whose decimal separator may be a comma: the first comma (or Arabic
+   * decimal separator) becomes a point, and digits of other scripts read as 0-9.
    * Empty text is 0, anything else that is not a plain decimal is NaN. The locale is not used:
    * both separators are read the same way whatever the device language.
    */
@@ -80,7 +81,10 @@ export class Utilities {
     if (typeof text === 'number') {
       return text;
     }
-    const plain = (text ?? '').replace(',', '.').trim();
+    // Digits of the language's own script read as 0-9; the Arabic decimal separator as a point.
+    const plain = toLatinDigits(text ?? '')
+      .replace(/[,\u066b]/, '.')
+      .trim();
     if (plain === '') {
       return 0;
     }

@@ -1,31 +1,434 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
 import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  AlertController,
   IonBackButton,
+  IonButton,
   IonButtons,
   IonContent,
+  IonFooter,
   IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonNote,
+  IonSegment,
+  IonSegmentButton,
+  IonSelect,
+  IonSelectOption,
   IonTitle,
+  IonToggle,
   IonToolbar,
+  ModalController,
+  NavController,
 } from '@ionic/angular/standalone';
+import { TrackDataService } from '../../catalog/track-data.service';
+import { Car } from '../../model/car';
+import { ChangeType, Drivetrain, GameSeries, GameType, TuneType } from '../../model/enums';
+import { getGameSeriesFromType } from '../../model/game-identification';
+import { Gearing } from '../../model/gearing-request';
+import { modifierResetMessage } from '../../model/modifier-reset';
+import { Track } from '../../model/track';
+import { validationMessages, validationNotice } from '../../model/tune-input-validation';
+import { TuneModifier } from '../../model/tune-modifier';
+import { TuneRequest } from '../../model/tune-request';
+import {
+  isTuneTypePickerEnabled,
+  trackLabel,
+  tuneTypeForTrack,
+  tuneTypeOptions,
+  tuneTypePickerLabel,
+} from '../../model/tune-type-rules';
+import { utilities } from '../../model/utilities';
+import { CurrentTuneService } from '../../storage/current-tune.service';
+import { SettingsService } from '../../storage/settings.service';
+import { UsageService } from '../../storage/usage.service';
+import { AnalyticsService } from '../common/analytics.service';
+import { PlaceholderAdjustment } from '../common/placeholder-adjustment.directive';
+import { ToastService } from '../common/toast.service';
 import { LeavablePage } from '../leave-guard';
+import { gearingRouteFor, leaveMayLoseTune } from './gearing-route';
+import { TrackSelectionPage } from './track-selection/track-selection.page';
+import { VehicleSelectionPage } from './vehicle-selection/vehicle-selection.page';
 
-/** Not built yet: a titled screen with a way back. */
+/** The track a new Motorsport 2023 tune starts on. */
+const DEFAULT_FM_TRACK_ID = 'general-fm23';
+
+/** The games in the order the picker offers them. */
+const GAME_OPTIONS: readonly { readonly label: string; readonly value: GameType }[] = [
+  { label: 'Forza Horizon 6', value: GameType.FH6 },
+  { label: 'Forza Motorsport (2023)', value: GameType.FM },
+  { label: 'Forza Horizon 5', value: GameType.FH5 },
+  { label: 'Forza Horizon 4', value: GameType.FH4 },
+  { label: 'Forza Motorsport 7', value: GameType.FM7 },
+  { label: 'Forza Horizon 3', value: GameType.FH3 },
+  { label: 'FM6 & Earlier', value: GameType.FM6 },
+];
+
+const DRIVETRAIN_OPTIONS: readonly { readonly label: string; readonly value: Drivetrain }[] = [
+  { label: 'FWD', value: Drivetrain.FWD },
+  { label: 'AWD', value: Drivetrain.AWD },
+  { label: 'RWD', value: Drivetrain.RWD },
+];
+
+const isGameType = (value: unknown): value is GameType =>
+  GAME_OPTIONS.some((option) => option.value === value);
+
+/**
+ * The car and the conditions of a tune: builds or updates the request in the holder and moves on
+ * to the results, or first to the game's gearing screen.
+ */
 @Component({
   selector: 'app-tune-input',
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/home" /></ion-buttons>
-        <ion-title>New Tune</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"><p>This screen is on its way.</p></ion-content>
-  `,
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  templateUrl: './tune-input.page.html',
+  styleUrl: './tune-input.page.scss',
+  imports: [
+    FormsModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonNote,
+    IonSegment,
+    IonSegmentButton,
+    IonSelect,
+    IonSelectOption,
+    IonTitle,
+    IonToggle,
+    IonToolbar,
+    PlaceholderAdjustment,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TuneInputPage implements LeavablePage {
-  canPageLeave(): boolean {
+export class TuneInputPage implements OnInit, LeavablePage {
+  readonly currentTune = inject(CurrentTuneService);
+  private readonly settings = inject(SettingsService);
+  private readonly usage = inject(UsageService);
+  private readonly tracks = inject(TrackDataService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly toasts = inject(ToastService);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+  private readonly nav = inject(NavController);
+
+  readonly car = signal<Car | undefined>(undefined);
+  readonly track = signal<Track | undefined>(undefined);
+  /** As typed, in the unit shown; null while empty. */
+  readonly weight = signal<number | null>(null);
+  readonly percentFront = signal<number | null>(null);
+  readonly performanceIndex = signal<number | null>(null);
+  readonly drivetrain = signal(Drivetrain.RWD);
+  readonly tuneType = signal(TuneType.Dry);
+  readonly gameType = signal(GameType.FH6);
+  readonly gameSeries = signal(GameSeries.NewHorizon);
+  readonly useGearing = signal(false);
+  readonly isMetric = signal(false);
+  readonly unitsWeight = signal('LBS');
+
+  /** The request being edited: the holder's own object for a loaded tune. */
+  tuneReq: TuneRequest | null = null;
+  /** Gearing set aside while the player calculates without it; kept while the screen lives. */
+  unsavedGearing: Gearing | null = null;
+  /** Set once the player opens the game picker, so that only the player's changes reset it. */
+  _checkForTuneOptionChanges = false;
+
+  protected readonly gameOptions = GAME_OPTIONS;
+  protected readonly drivetrainOptions = DRIVETRAIN_OPTIONS;
+  protected readonly isFM23 = computed(() => this.gameType() === GameType.FM);
+  protected readonly trackLabel = computed(() => trackLabel(this.gameSeries()));
+  protected readonly tuneTypeLabel = computed(() => tuneTypePickerLabel(this.gameSeries()));
+  protected readonly tuneTypeOptions = computed(() =>
+    tuneTypeOptions(this.gameSeries(), this.track()?.id),
+  );
+  protected readonly tuneTypeEnabled = computed(() =>
+    isTuneTypePickerEnabled(this.gameSeries(), this.track()?.id),
+  );
+
+  ngOnInit(): void {
+    this.openTune();
+  }
+
+  ionViewDidEnter(): void {
+    void this.analytics.trackView('Tune Input');
+  }
+
+  loadExistingTune(): void {
+    const request = this.currentTune.request;
+    if (!request) {
+      return;
+    }
+    this.tuneReq = request;
+    this.isMetric.set(request.isMetric);
+    this.updateUnits();
+    this.loadInputValues();
+  }
+
+  loadInputValues(): void {
+    const request = this.tuneReq;
+    if (!request) {
+      return;
+    }
+    this.car.set(request.car);
+    this.track.set(request.track);
+    this.weight.set(request.weight);
+    this.percentFront.set(request.percentFront);
+    this.performanceIndex.set(request.performanceIndex);
+    this.drivetrain.set(request.drivetrain);
+    this.tuneType.set(request.tuneType);
+    this.useGearing.set(request.gearing !== null);
+    // The request's own track tells its game, also after the player changed game and track.
+    const game = this.currentTune.currentGameChoice ?? this.currentTune.gameChoice;
+    if (game !== null) {
+      this.setGame(game);
+    }
+  }
+
+  updateUnits(): void {
+    this.unitsWeight.set(this.isMetric() ? 'kg' : 'lbs');
+  }
+
+  async chooseVehicle(): Promise<void> {
+    const modal = await this.modals.create({ component: VehicleSelectionPage });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<Car>();
+    if (!data) {
+      return;
+    }
+    this.car.set(data);
+    if (this.currentTune.isSaved) {
+      await this.promptForTuneModifierReset();
+    }
+  }
+
+  async promptForTuneModifierReset(): Promise<void> {
+    const request = this.tuneReq;
+    if (!request?.isCustomized) {
+      return;
+    }
+    const alert = await this.alerts.create({
+      header: 'Reset Tune Options?',
+      message: modifierResetMessage(request.tuneModifier),
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        {
+          text: 'Yes',
+          handler: () => {
+            request.tuneModifier = new TuneModifier();
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  onGameTypeClicked(): void {
+    this._checkForTuneOptionChanges = true;
+  }
+
+  onGameTypeChange(game: GameType): void {
+    this.gameType.set(game);
+    if (!this._checkForTuneOptionChanges) {
+      return;
+    }
+    this.track.set(undefined);
+    this.tuneType.set(TuneType.Dry);
+    this.gameSeries.set(getGameSeriesFromType(game));
+  }
+
+  async chooseTrack(): Promise<void> {
+    const modal = await this.modals.create({
+      component: TrackSelectionPage,
+      componentProps: { gameType: this.gameType(), gameSeries: this.gameSeries() },
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<{ selectedTrack?: Track }>();
+    const chosen = data?.selectedTrack;
+    if (!chosen) {
+      return;
+    }
+    this.track.set(chosen);
+    this.tuneType.set(
+      tuneTypeForTrack(this.gameType(), chosen.id, this.car()?.id, this.tuneType()),
+    );
+  }
+
+  async getTuneResults(): Promise<void> {
+    if (!this.validateInputs()) {
+      return;
+    }
+    const request = this.requestFromInputs();
+    this.rememberGame();
+    if (this.useGearing()) {
+      if (!request.gearing && this.unsavedGearing) {
+        request.gearing = this.unsavedGearing;
+      }
+      this.currentTune.request = request;
+      await this.nav.navigateForward(gearingRouteFor(this.gameType()));
+      return;
+    }
+    if (request.gearing) {
+      this.unsavedGearing = request.gearing;
+      request.gearing = null;
+    }
+    if (!this.currentTune.isSaved) {
+      void this.usage.incrementTuneCount().catch(() => undefined);
+    }
+    this.currentTune.request = request;
+    await this.nav.navigateForward('/tune-results');
+  }
+
+  validateInputs(): boolean {
+    const messages = validationMessages({
+      hasCar: !!this.car(),
+      hasTrack: !!this.track(),
+      series: this.gameSeries(),
+      weight: this.weight(),
+      percentFront: this.percentFront(),
+      performanceIndex: this.performanceIndex(),
+    });
+    if (messages.length > 0) {
+      void this.toasts.presentClosableToast(validationNotice(messages));
+      return false;
+    }
     return true;
+  }
+
+  canPageLeave(nextUrl: string): boolean | Promise<boolean> {
+    if (this.currentTune.hasUnsavedChanges && leaveMayLoseTune(nextUrl)) {
+      return this.promptForSave(this.currentTune.changeState);
+    }
+    return true;
+  }
+
+  /** True when the player discards the tune (the holder is then emptied), false to stay. */
+  async promptForSave(changeState: ChangeType | null): Promise<boolean> {
+    const alert = await this.alerts.create({
+      header:
+        changeState === ChangeType.SavedTuneChange ? 'Unsaved Changes' : 'Unsaved Tune Information',
+      message: 'What would you like to do?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Discard Changes', role: 'destructive' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'destructive') {
+      return false;
+    }
+    this.currentTune.reset();
+    return true;
+  }
+
+  launchHelp(): void {
+    void utilities.launchHelpGuide();
+  }
+
+  launchImport(): void {
+    void this.nav.navigateForward('/import-tune-code');
+  }
+
+  private openTune(): void {
+    // A tune taken over from a code, a saved tune or the tune last worked on is shown as it is.
+    if (this.currentTune.isSaved || this.currentTune.request) {
+      this.loadExistingTune();
+      return;
+    }
+    void this.loadNewTuneSettings();
+  }
+
+  /** The stored unit and last game, applied only while the player has not chosen game or track. */
+  private async loadNewTuneSettings(): Promise<void> {
+    try {
+      await this.settings.load();
+      const [useMetric, lastGameType] = [
+        this.settings.getValue('useMetric'),
+        this.settings.getValue('lastGameType'),
+      ];
+      void useMetric.then((metric) => this.applyStoredUnits(metric === true));
+      const game = await lastGameType;
+      if (isGameType(game) && this.untouchedByPlayer()) {
+        this.setGame(game);
+        if (game === GameType.FM) {
+          this.track.set(this.tracks.getTrack(DEFAULT_FM_TRACK_ID));
+        }
+      }
+      await useMetric;
+    } catch {
+      // Defaults stay when the store cannot be read.
+    }
+  }
+
+  private applyStoredUnits(metric: boolean): void {
+    if (this.tuneReq) {
+      return;
+    }
+    this.isMetric.set(metric);
+    this.updateUnits();
+  }
+
+  private untouchedByPlayer(): boolean {
+    return !this._checkForTuneOptionChanges && !this.track() && !this.tuneReq;
+  }
+
+  private setGame(game: GameType): void {
+    this.gameType.set(game);
+    this.gameSeries.set(getGameSeriesFromType(game));
+  }
+
+  private requestFromInputs(): TuneRequest {
+    const [car, track] = [this.car() as Car, this.track() as Track];
+    const weight = this.weight() as number;
+    const percentFront = this.percentFront() as number;
+    const performanceIndex = this.performanceIndex() as number;
+    const request = this.tuneReq;
+    if (!request) {
+      this.tuneReq = new TuneRequest(
+        weight,
+        percentFront,
+        performanceIndex,
+        this.drivetrain(),
+        this.tuneType(),
+        car,
+        new TuneModifier(),
+        track,
+        this.isMetric(),
+      );
+      return this.tuneReq;
+    }
+    request.weight = weight;
+    request.percentFront = percentFront;
+    request.performanceIndex = performanceIndex;
+    request.car = car;
+    request.track = track;
+    request.drivetrain = this.drivetrain();
+    request.tuneType = this.tuneType();
+    request.isMetric = this.isMetric();
+    request.tuneModifier ??= new TuneModifier();
+    return request;
+  }
+
+  // Not waited for: a failed write keeps the game for this run only.
+  private rememberGame(): void {
+    void this.settings
+      .setValue('lastGameType', this.gameType())
+      .then(() => this.settings.save())
+      .catch(() => undefined);
   }
 }

@@ -1,0 +1,42 @@
+import { Directive, ElementRef, HostListener, inject, input, numberAttribute } from '@angular/core';
+import { NgControl } from '@angular/forms';
+
+/** A text or number field: an element with a value and a placeholder (input, ion-input). */
+interface PlaceholderField {
+  value: unknown;
+  placeholder: string | null | undefined;
+}
+
+/**
+ * Empties a number field when it gets the focus, so the player types a fresh value, and shows
+ * dashes as its placeholder once it has lost the focus. A bound form value is emptied with the
+ * text, so an emptied field never still holds the old number.
+ */
+@Directive({
+  // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute name the screens use
+  selector: '[placeholder-adjustment]',
+})
+export class PlaceholderAdjustment {
+  private readonly field = inject<ElementRef<PlaceholderField>>(ElementRef).nativeElement;
+  private readonly control = inject(NgControl, { optional: true, self: true });
+
+  /** Dashes in the placeholder after the field has lost the focus. */
+  readonly numberOfSpaces = input(1, { transform: numberAttribute });
+  /** Put back instead of the dashes when given. */
+  readonly originalPlaceholder = input<string | undefined>(undefined);
+
+  @HostListener('focusin')
+  onFocus(): void {
+    this.field.placeholder = '';
+    if (this.control?.control) {
+      this.control.control.setValue(null);
+    } else {
+      this.field.value = '';
+    }
+  }
+
+  @HostListener('focusout')
+  onBlur(): void {
+    this.field.placeholder = this.originalPlaceholder() ?? '-'.repeat(this.numberOfSpaces());
+  }
+}
