@@ -1,4 +1,12 @@
-import { Directive, ElementRef, HostListener, inject, input, numberAttribute } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  HostListener,
+  inject,
+  input,
+  numberAttribute,
+  output,
+} from '@angular/core';
 import { NgControl } from '@angular/forms';
 
 /** A text or number field: an element with a value and a placeholder (input, ion-input). */
@@ -9,8 +17,9 @@ interface PlaceholderField {
 
 /**
  * Empties a number field when it gets the focus, so the player types a fresh value, and shows
- * dashes as its placeholder once it has lost the focus. A bound form value is emptied with the
- * text, so an emptied field never still holds the old number.
+ * dashes as its placeholder once it has lost the focus. The bound value is emptied with the text
+ * (a form control directly, any other binding through `valueCleared`), so an emptied field never
+ * still holds the old number.
  */
 @Directive({
   // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute name the screens use
@@ -24,6 +33,8 @@ export class PlaceholderAdjustment {
   readonly numberOfSpaces = input(1, { transform: numberAttribute });
   /** Put back instead of the dashes when given. */
   readonly originalPlaceholder = input<string | undefined>(undefined);
+  /** The field was emptied on focus: a screen holding the value itself empties it too. */
+  readonly valueCleared = output<void>();
 
   @HostListener('focusin')
   onFocus(): void {
@@ -33,6 +44,7 @@ export class PlaceholderAdjustment {
     } else {
       this.field.value = '';
     }
+    this.valueCleared.emit();
   }
 
   @HostListener('focusout')

@@ -6,7 +6,6 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import {
   AlertController,
   IonBackButton,
@@ -19,7 +18,6 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonListHeader,
   IonNote,
   IonSegment,
   IonSegmentButton,
@@ -92,7 +90,6 @@ const isGameType = (value: unknown): value is GameType =>
   templateUrl: './tune-input.page.html',
   styleUrl: './tune-input.page.scss',
   imports: [
-    FormsModule,
     IonBackButton,
     IonButton,
     IonButtons,
@@ -103,7 +100,6 @@ const isGameType = (value: unknown): value is GameType =>
     IonItem,
     IonLabel,
     IonList,
-    IonListHeader,
     IonNote,
     IonSegment,
     IonSegmentButton,
@@ -342,6 +338,21 @@ export class TuneInputPage implements OnInit, LeavablePage {
 
   launchImport(): void {
     void this.nav.navigateForward('/import-tune-code');
+  }
+
+  /** The number typed into a field; null while it is empty. */
+  protected typedNumber(event: Event): number | null {
+    const number = parseFloat(String(this.chosenValue(event) ?? ''));
+    return Number.isNaN(number) ? null : number;
+  }
+
+  /** The value an Ionic control reports in its change event. */
+  protected chosenValue<T>(event: Event): T {
+    return (event as CustomEvent<{ value: T }>).detail.value;
+  }
+
+  protected isChecked(event: Event): boolean {
+    return (event as CustomEvent<{ checked: boolean }>).detail.checked;
   }
 
   private openTune(): void {

@@ -1,0 +1,171 @@
+import { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectNoSeriousA11yIssues } from './support/axe';
+import { AppPage, launchBrowser, openApp, PHONE, WIDE } from './support/browser';
+import { finishFirstStart } from './support/first-start';
+import { settingsPatch, TuneInputScreen, tuneInputScreen } from './support/tune-input-screen';
+
+const GAME_FM = 6;
+
+const MISSING_FH6 = [
+  'Please select a vehicle.',
+  'Please select a tune type.',
+  'Please enter a weight.',
+  'Please enter a front weight percentage.',
+  'Please enter a performance index.',
+];
+
+describe('tune input screen', () => {
+  let browser: Browser;
+  const opened: AppPage[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await Promise.all(opened.map((app) => app.context.close()));
+    await browser?.close();
+  });
+
+  /** A started app showing a new tune, with the stored settings changed as given first. */
+  async function openNewTune(
+    viewport = PHONE,
+    settings: Record<string, unknown> = {},
+  ): Promise<{ app: AppPage; screen: TuneInputScreen }> {
+    const app = await openApp(browser, '/', { viewport });
+    opened.push(app);
+    await finishFirstStart(app.page);
+    await settingsPatch(app.page, settings);
+    await app.page.goto(app.url('/tune-input'));
+    const screen = tuneInputScreen(app.page);
+    await screen.root.locator('ion-title', { hasText: 'Tune Input' }).waitFor();
+    return { app, screen };
+  }
+
+  it.each([
+    { size: 'phone', viewport: PHONE },
+    { size: 'wide', viewport: WIDE },
+  ])('a first tune on a $size screen starts on FH6 with no surface', async ({ viewport }) => {
+    const { app, screen } = await openNewTune(viewport);
+    await screen.waitForLabel('Weight (lbs)');
+    expect(await screen.summary()).toEqual({
+      vehicle: 'Select',
+      game: 'Forza Horizon 6',
+      trackLabel: 'Tune Type',
+      track: 'Select',
+      tuneTypeLabel: 'Installed Suspension',
+      tuneTypeDisabled: true,
+      frontLabel: 'Front Weight (%)',
+      mainAction: 'Calculate',
+    });
+    expect(app.errors).toEqual([]);
+  });
+
+  it.each([
+    { size: 'phone', viewport: PHONE, scheme: 'light' as const },
+    { size: 'phone', viewport: PHONE, scheme: 'dark' as const },
+    { size: 'wide', viewport: WIDE, scheme: 'dark' as const },
+  ])('has no serious accessibility findings on a $size screen in $scheme', async (row) => {
+    const { app, screen } = await openNewTune(row.viewport);
+    await app.page.emulateMedia({ colorScheme: row.scheme });
+    await screen.waitForLabel('Weight (lbs)');
+    await app.page.waitForTimeout(300);
+    await expectNoSeriousA11yIssues(app.page, { include: 'app-tune-input' });
+  });
+
+  it('starts a Motorsport 2023 tune on the default circuit, asking for the distribution', async () => {
+    const { screen } = await openNewTune(PHONE, { lastGameType: GAME_FM, useMetric: true });
+    await screen.waitForTrack('Default');
+    await screen.waitForLabel('Weight (kg)');
+    expect(await screen.summary()).toMatchObject({
+      game: 'Forza Motorsport (2023)',
+      trackLabel: 'Track',
+      tuneTypeLabel: 'Tune Type',
+      tuneTypeDisabled: false,
+      frontLabel: 'Front Distribution (%) The first number of the distribution value.',
+    });
+  });
+
+  it('lists the five missing inputs, one per line, for an empty form', async () => {
+    const { screen } = await openNewTune();
+    await screen.waitForLabel('Weight (lbs)');
+    expect(await screen.calculateNotice()).toEqual(MISSING_FH6);
+  });
+
+  it('accepts the bounds of each number and names each number past them', async () => {
+    const { screen } = await openNewTune();
+    const cases = [
+      { numbers: ['10', '30', '100'], failures: [] },
+      { numbers: ['20000', '99', '1000'], failures: [] },
+      {
+        numbers: ['9', '29', '99'],
+        failures: [
+          'Vehicle weight is too low.',
+          'Front weight percentage is too low.',
+          'Performance index is too low.',
+        ],
+      },
+      {
+        numbers: ['20001', '100', '1001'],
+        failures: [
+          'Vehicle weight is too high.',
+          'Front weight percentage is too high.',
+          'Performance index is too high.',
+        ],
+      },
+    ];
+    const shown = [];
+    for (const { numbers } of cases) {
+      await screen.typeNumbers(numbers);
+      shown.push((await screen.calculateNotice()).slice(2));
+    }
+    expect(shown).toEqual(cases.map((c) => c.failures));
+  });
+
+  it('empties a field on focus and shows dashes once it is left empty', async () => {
+    const { screen } = await openNewTune();
+    const weight = screen.field('weight-field');
+    expect(await weight.getAttribute('placeholder')).toBe('2700');
+    await weight.fill('3150');
+    await screen.field('front-field').focus();
+    expect(await weight.inputValue()).toBe('3150');
+    await weight.focus();
+    expect(await weight.inputValue()).toBe('');
+    await screen.field('pi-field').focus();
+    expect(await weight.getAttribute('placeholder')).toBe('----');
+    // The emptied field holds no number any more.
+    expect(await screen.calculateNotice()).toContain('Please enter a weight.');
+  });
+
+  it('clears the track when the player changes the game, keeping the numbers', async () => {
+    const { screen } = await openNewTune(PHONE, { lastGameType: GAME_FM });
+    await screen.waitForTrack('Default');
+    await screen.typeNumbers(['3000', '52', '700']);
+    await screen.chooseGame('Forza Horizon 5');
+    await screen.waitForTrack('Select');
+    expect(await screen.summary()).toMatchObject({
+      game: 'Forza Horizon 5',
+      trackLabel: 'Driving Surface',
+      tuneTypeLabel: 'Tune Type',
+      tuneTypeDisabled: true,
+    });
+    expect(await screen.numbers()).toEqual(['3000', '52', '700']);
+    expect((await screen.calculateNotice()).slice(0, 2)).toEqual([
+      'Please select a vehicle.',
+      'Please select a driving surface.',
+    ]);
+  });
+
+  it('reads "Continue" while the gearing switch is on', async () => {
+    const { screen } = await openNewTune();
+    await screen.root.locator('ion-toggle.gearing-toggle').click();
+    await screen.root.locator('.main-action', { hasText: 'Continue' }).waitFor();
+  });
+
+  it('leaves a form that was never calculated without asking', async () => {
+    const { app, screen } = await openNewTune();
+    await screen.typeNumbers(['3000', '52', '700']);
+    await screen.root.locator('ion-back-button').click();
+    await app.page.waitForURL(/\/home$/);
+    expect(await app.page.locator('ion-alert').count()).toBe(0);
+  });
+});
