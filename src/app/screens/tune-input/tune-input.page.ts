@@ -46,11 +46,11 @@ import {
   tuneTypeOptions,
   tuneTypePickerLabel,
 } from '../../model/tune-type-rules';
-import { utilities } from '../../model/utilities';
 import { CurrentTuneService } from '../../storage/current-tune.service';
 import { SettingsService } from '../../storage/settings.service';
 import { UsageService } from '../../storage/usage.service';
 import { AnalyticsService } from '../common/analytics.service';
+import { LinkService } from '../common/link.service';
 import { PlaceholderAdjustment } from '../common/placeholder-adjustment.directive';
 import { ToastService } from '../common/toast.service';
 import { LeavablePage } from '../leave-guard';
@@ -118,6 +118,7 @@ export class TuneInputPage implements OnInit, LeavablePage {
   private readonly usage = inject(UsageService);
   private readonly tracks = inject(TrackDataService);
   private readonly analytics = inject(AnalyticsService);
+  private readonly links = inject(LinkService);
   private readonly toasts = inject(ToastService);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
@@ -333,7 +334,7 @@ export class TuneInputPage implements OnInit, LeavablePage {
   }
 
   launchHelp(): void {
-    void utilities.launchHelpGuide();
+    void this.links.launchHelpGuide();
   }
 
   launchImport(): void {
