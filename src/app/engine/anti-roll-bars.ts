@@ -104,11 +104,17 @@ export function antiRollBarStiffness(ctx: TuneContext, roll: RollInputs): [numbe
   const heavy = ctx.weightLb > roll.weightLimit ? 2.5 : 1;
   const m = (360 * (frontShare - springFront)) / (Math.PI * geometry.frontTrack ** 2) / heavy;
   const n = (360 * rearPart) / (Math.PI * geometry.rearTrack ** 2) / heavy;
-  const front = ((N_PER_M_TO_SPRING_UNIT * m) / 10) * roll.arbFactor;
-  const rear = ((N_PER_M_TO_SPRING_UNIT * n) / 10) * roll.arbFactor;
   if (game === GameType.FM) {
+    // The roll stiffness and track stiffness scale the pair after the first average correction.
+    const front = ((N_PER_M_TO_SPRING_UNIT * m) / 10) * roll.arbFactor;
+    const rear = ((N_PER_M_TO_SPRING_UNIT * n) / 10) * roll.arbFactor;
     const q = roll.rollStiffness / 100 + 1.5 * (roll.trackStiffness / 100 - 1);
     return adjustAndScale05(front, rear, q);
   }
-  return [(front * roll.rollStiffness) / 100, (rear * roll.rollStiffness) / 100];
+  // 0.00101972 × m / 10 × q / 100 × arbFactor, left to right.
+  const q = roll.rollStiffness;
+  return [
+    ((((N_PER_M_TO_SPRING_UNIT * m) / 10) * q) / 100) * roll.arbFactor,
+    ((((N_PER_M_TO_SPRING_UNIT * n) / 10) * q) / 100) * roll.arbFactor,
+  ];
 }

@@ -148,10 +148,26 @@ export interface SplitInputs {
 
 /** Bump = total / divisor, rebound = the rest; entry above 100 stiffens the front bump. */
 export function splitDamping(inputs: SplitInputs): DamperSplit {
-  const frontDivisor = Math.max(1 + inputs.a + 0.01425 * (100 - inputs.entry), MIN_SPLIT_DIVISOR);
-  const rearDivisor = Math.max(inputs.b - 0.01425 * (100 - inputs.exit) + 1, MIN_SPLIT_DIVISOR);
-  const frontBump = inputs.frontTotal / frontDivisor;
-  const rearBump = inputs.rearTotal / rearDivisor;
+  const frontDivisor = 1 + inputs.a + 0.01425 * (100 - inputs.entry);
+  return splitBy(inputs, frontDivisor, rearDivisor(inputs));
+}
+
+/**
+ * The FM split of step04a, `a` being 1.618: its front divisor adds the 1 last, a + slider term
+ * + 1, where step04 adds it first; floating point keeps the written order apart.
+ */
+export function fmSplitDamping(inputs: SplitInputs): DamperSplit {
+  const frontDivisor = inputs.a + 0.01425 * (100 - inputs.entry) + 1;
+  return splitBy(inputs, frontDivisor, rearDivisor(inputs));
+}
+
+function rearDivisor(inputs: SplitInputs): number {
+  return inputs.b - 0.01425 * (100 - inputs.exit) + 1;
+}
+
+function splitBy(inputs: SplitInputs, frontDivisor: number, rearDivisor: number): DamperSplit {
+  const frontBump = inputs.frontTotal / Math.max(frontDivisor, MIN_SPLIT_DIVISOR);
+  const rearBump = inputs.rearTotal / Math.max(rearDivisor, MIN_SPLIT_DIVISOR);
   return {
     frontBump,
     rearBump,

@@ -111,8 +111,9 @@ export function calcL(drivetrain: Drivetrain, engineLocation: EngineLocation | u
 export function dCalc06(masses: TuneContext, l: number): number {
   const { wheelbase, frontTrack: tf, rearTrack: tr } = masses.geometry;
   const p = masses.frontPercent;
-  const frontArm = Math.hypot((wheelbase * p) / 100, tf / 2);
-  const rearArm = Math.hypot((wheelbase * (100 - p)) / 100, tr / 2);
+  // √(x² + y²) as written; Math.hypot rounds differently.
+  const frontArm = Math.sqrt(((wheelbase * p) / 100) ** 2 + (tf / 2) ** 2);
+  const rearArm = Math.sqrt(((wheelbase * (100 - p)) / 100) ** 2 + (tr / 2) ** 2);
   const inertia = masses.frontMassKg * frontArm ** 2 - masses.rearMassKg * rearArm ** 2;
   const result = (l * inertia) / masses.weightKg / (((tf + tr) / 2) * wheelbase);
   return boundaryCheck(result, -0.4, 0.4);
@@ -171,9 +172,12 @@ export function differentialBase(
   return { fAccel, fDecel, rAccel, rDecel, center: mapF(y, -0.4, 0.4, centerLower, centerUpper) };
 }
 
-/** Multiplier of a slider that moves a differential: 1 at a slider value of 100. */
-function sliderFactor(delta: number, scale: number): number {
-  return (delta * scale + 100) / 100;
+/**
+ * A setting moved by a slider, `setting × (delta × scale + 100) / 100`, evaluated left to right:
+ * the product first, then the division (a shown whole percent flips at .5 otherwise).
+ */
+function slid(setting: number, delta: number, scale: number): number {
+  return (setting * (delta * scale + 100)) / 100;
 }
 
 /** Differential settings before the sliders, each already clamped into its range. */
@@ -203,15 +207,10 @@ export function slideDifferentials(
 ): Differentials {
   const { overallBalance: o, turnEntryBalance: e, turnExitBalance: x } = sliders;
   return new Differentials(
-    new DifferentialSetting(
-      base.fAccel * sliderFactor(100 - x, scale),
-      base.fDecel * sliderFactor(100 - e, scale),
-    ),
-    new DifferentialSetting(
-      base.rAccel * sliderFactor(x - 100, scale),
-      base.rDecel * sliderFactor(100 - e, scale),
-    ),
-    // A slider cannot show more than the whole drive on one axle.
-    boundaryCheck(base.center * sliderFactor(o - 100, scale / 1.5), 0, 100),
+    new DifferentialSetting(slid(base.fAccel, 100 - x, scale), slid(base.fDecel, 100 - e, scale)),
+    new DifferentialSetting(slid(base.rAccel, x - 100, scale), slid(base.rDecel, 100 - e, scale)),
+    // The overall balance moves the split by two thirds of the scale: ((o − 100) × S) / 1.5,
+    // in that order. A slider cannot show more than the whole drive on one axle.
+    boundaryCheck((base.center * (((o - 100) * scale) / 1.5 + 100)) / 100, 0, 100),
   );
 }

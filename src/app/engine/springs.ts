@@ -114,7 +114,8 @@ export function balanceOffsetAdjustment(ctx: TuneContext): number {
  * × 0.905 for FH5 and FH6 Dry tunes and × 1.2 for low cars above PI 900.
  */
 export function adjustedSpringFactor(springFactor: number, ctx: TuneContext): number {
-  let factor = 1;
+  // Each factor multiplies the value in turn: (springFactor × 0.905) × 1.2.
+  let factor = springFactor;
   if (isNewerHorizon(ctx.game) && ctx.tuneType === TuneType.Dry) {
     factor *= 0.905;
   }
@@ -122,5 +123,5 @@ export function adjustedSpringFactor(springFactor: number, ctx: TuneContext): nu
   if (ctx.performanceIndex > 900 && ctx.geometry.height < 1.025) {
     factor *= 1.2;
   }
-  return springFactor * factor;
+  return factor;
 }

@@ -15,9 +15,9 @@ export function step01a(w: number, p: number): number {
     33.72996335312807 -
     0.00220633752 * wc -
     0.758749695 * p +
-    0.00000161386207 * wc * wc -
+    0.00000161386207 * wc ** 2 -
     0.0000243703368 * wc * p +
-    0.0129062644 * p * p;
+    0.0129062644 * p ** 2;
   return mapF(boundaryCheck(h, 20, 45), 20, 45, 21, 41);
 }
 
@@ -28,9 +28,9 @@ export function step01b(w: number, p: number): number {
     0.0176094015 * wc -
     6.903081399308093 +
     0.238996184 * p +
-    0.00000217198384 * wc * wc -
+    0.00000217198384 * wc ** 2 -
     0.000473345735 * wc * p +
-    0.00985016729 * p * p;
+    0.00985016729 * p ** 2;
   return mapF(boundaryCheck(h, 20, 45), 20, 45, 21, 41);
 }
 
@@ -97,7 +97,7 @@ function generalPressures(ctx: TuneContext): TirePressurePair {
     if (ctx.drivetrain !== Drivetrain.RWD && tuneType === TuneType.Dry && frontPercent > 50) {
       const frontLoad = (weightLb * frontPercent) / 100;
       const d = frontLoad - (weightLb - frontLoad);
-      const a = Math.min(-0.0000002 * d * d + 0.0039 * d, 2) / 14.5;
+      const a = Math.min(-0.0000002 * d ** 2 + 0.0039 * d, 2) / 14.5;
       if (d > 0) {
         rear += a;
       } else if (d < 0) {

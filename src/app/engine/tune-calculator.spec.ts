@@ -7,6 +7,8 @@ import { pinLocale } from '../model/number-format';
 import { TuneModifier } from '../model/tune-modifier';
 import { TuneRequest } from '../model/tune-request';
 import { AxlePair, fh6CamberFactor } from './springs';
+import { createTuneCalculator } from './create-tune-calculator';
+import { Differentials } from './tune';
 import { TuneCalculator } from './tune-calculator';
 
 beforeAll(() => pinLocale('en-US'));
@@ -263,10 +265,71 @@ describe('differentials', () => {
 
   it('moves the settings with the balance sliders by the FH5 scale 1.33', () => {
     const d = balanced(Drivetrain.RWD, new TuneModifier(130, 90, 110, 100, 100));
-    expect(d.frontDifferential.accelFill).toBeCloseTo(18 * ((-10 * 1.33 + 100) / 100), 10);
-    expect(d.frontDifferential.decelFill).toBeCloseTo(2.2 * ((10 * 1.33 + 100) / 100), 10);
-    expect(d.rearDifferential.accelFill).toBeCloseTo(32 * ((10 * 1.33 + 100) / 100), 10);
-    expect(d.splitFill).toBeCloseTo((65 * ((30 * 1.33) / 1.5 + 100)) / 100, 10);
+    // 18 × (−10 × 1.33 + 100) / 100, 2.2 × (10 × 1.33 + 100) / 100, 32 × (10 × 1.33 + 100) / 100
+    expect(d.frontDifferential.accelFill).toBeCloseTo(15.606, 10);
+    expect(d.frontDifferential.decelFill).toBeCloseTo(2.4926, 10);
+    expect(d.rearDifferential.accelFill).toBeCloseTo(36.256, 10);
+    // 65 × (30 × 1.33 / 1.5 + 100) / 100
+    expect(d.splitFill).toBeCloseTo(82.29, 10);
+  });
+
+  // A long, narrow car with 70 % front weight holds the weight indicator at 0.4: the front
+  // settings and the rear deceleration clamp to their lower ends, the centre split sits at its
+  // upper end. At 30 % the indicator is −0.4 and the split sits at its lower end. Each slider
+  // formula is evaluated left to right as written; these land on a shown .5.
+  const longCar = makeCar(new CarGeometry(4.8, 1.9, 1.3, 3, 1.5, 1.5));
+  const ties = [
+    {
+      // (75 × ((80 − 100) × 1.25 / 1.5 + 100)) / 100 = 62.5
+      label: 'an FH6 rally split at overall balance 80 as 63%',
+      options: { trackId: 'general-fh6', tuneType: TuneType.Rally, percentFront: 70 },
+      modifier: new TuneModifier(80),
+      read: (d: Differentials) => d.split,
+      shown: '63%',
+    },
+    {
+      // (60 × ((63 − 100) × 1.25 / 1.5 + 100)) / 100 = 41.5
+      label: 'an FM7 split at overall balance 63 as 42%',
+      options: { trackId: 'monza', percentFront: 30 },
+      modifier: new TuneModifier(63),
+      read: (d: Differentials) => d.split,
+      shown: '42%',
+    },
+    {
+      // (60 × ((57 − 100) × 1.25 / 1.5 + 100)) / 100 = 38.4999… in floating point
+      label: 'an FM7 split at overall balance 57 as 38%',
+      options: { trackId: 'monza', percentFront: 30 },
+      modifier: new TuneModifier(57),
+      read: (d: Differentials) => d.split,
+      shown: '38%',
+    },
+    {
+      // (25 × ((100 − 128) × 1.5 + 100)) / 100 = 14.5
+      label: 'an FH6 front acceleration at turn exit 128 as 15%',
+      options: { trackId: 'general-fh6', percentFront: 70 },
+      modifier: new TuneModifier(100, 100, 128),
+      read: (d: Differentials) => d.frontDifferential.accel,
+      shown: '15%',
+    },
+    {
+      // AWD at PI 500: (60 − 0.1 × 50) × 1.1 = 60.5 clamps to 60, then
+      // (60 × ((102 − 100) × 1.25 + 100)) / 100 = 61.5
+      label: 'an FM7 AWD rear acceleration at turn exit 102 as 62%',
+      options: {
+        trackId: 'monza',
+        percentFront: 70,
+        performanceIndex: 500,
+        drivetrain: Drivetrain.AWD,
+      },
+      modifier: new TuneModifier(100, 100, 102),
+      read: (d: Differentials) => d.rearDifferential.accel,
+      shown: '62%',
+    },
+  ];
+  it.each(ties.map((tie) => [tie.label, tie] as const))('shows %s', (_label, tie) => {
+    const { options, modifier, read, shown } = tie;
+    const request = makeRequest({ ...options, car: longCar, modifier });
+    expect(read(createTuneCalculator(request).tune.differentials)).toBe(shown);
   });
 
   it('clamps the centre split at 100 % with overall balance 150 in FM', () => {

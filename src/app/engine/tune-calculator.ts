@@ -10,12 +10,14 @@ import {
   dampingRatio,
   dampingTotals,
   fmDampingTotals,
+  fmSplitDamping,
   gripDampingTotals,
   heavyVehicleTotals,
   newerHorizonDivisors,
   scaleDamper,
   splitDamping,
   splitDivisors,
+  SplitInputs,
 } from './damping';
 import {
   differentialBase,
@@ -154,7 +156,7 @@ export class TuneCalculator extends CalculatorState {
     const totals = heavy
       ? heavyVehicleTotals(this.frontPercent, this.performanceIndex)
       : dampingTotals(critical, this.stepd(), this.dampingFactors, totalFactor);
-    this.result.damping = this.scaledDamping(this.split04(totals, a, b));
+    this.result.damping = this.scaledDamping(splitDamping(this.splitInputs(totals, a, b)));
     const grip = this.tuneType === TuneType.Dry || this.tuneType === TuneType.Drift;
     if (this.game === GameType.FM) {
       this.step04a(critical);
@@ -163,16 +165,17 @@ export class TuneCalculator extends CalculatorState {
     }
   }
 
-  private split04(totals: AxlePair, a: number, b: number): DamperSplit {
+  /** The split inputs of totals and divisors, with the weighted turn entry and exit sliders. */
+  private splitInputs(totals: AxlePair, a: number, b: number): SplitInputs {
     const { turnEntryBalance, turnExitBalance } = this.request.tuneModifier;
-    return splitDamping({
+    return {
       frontTotal: totals.front,
       rearTotal: totals.rear,
       a,
       b,
       entry: turnEntryBalance * this.entryDampingWeight,
       exit: turnExitBalance * this.exitDampingWeight,
-    });
+    };
   }
 
   private scaledDamping(split: DamperSplit): Damping {
@@ -200,8 +203,7 @@ export class TuneCalculator extends CalculatorState {
       this.performanceIndex,
       this.dampingFactors,
     );
-    // Same split as step04 with divisors 1.618 + 1 around the slider terms.
-    const split = this.split04(totals, 1.618, 1.618);
+    const split = fmSplitDamping(this.splitInputs(totals, 1.618, 1.618));
     this.result.damping = new Damping(
       this.damper(split.frontBump),
       this.damper(split.rearBump),
@@ -221,7 +223,7 @@ export class TuneCalculator extends CalculatorState {
       this.tuneType === TuneType.Dry,
     );
     const { a, b } = newerHorizonDivisors(this.drivetrain, this.tuneType);
-    this.result.damping = this.scaledDamping(this.split04(totals, a, b));
+    this.result.damping = this.scaledDamping(splitDamping(this.splitInputs(totals, a, b)));
   }
 
   /** Anti-roll bars. */
