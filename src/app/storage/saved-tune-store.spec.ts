@@ -102,6 +102,7 @@ describe('saving and listing', () => {
     expect(listed.tuneDetails.track.id).toBe('gone-fh5');
     expect(listed.tuneDetails.track.name).toBe('Unknown Track');
     expect(await tunes.getTunesForExport()).toEqual([]);
+    expect(await tunes.getBackupExport()).toEqual({ rows: [], leftOut: 1 });
   });
 
   it('rebuilds a stored customization and gearing as records', async () => {
@@ -259,6 +260,16 @@ describe('appending backup rows', () => {
     expect(await tunes.appendTunesToDatabase(rows, false)).toBe(1);
     expect((await storedDocuments(store)).map((d) => d.id)).toEqual(['good']);
     expect(debug).toHaveBeenCalledWith('There were 3 error(s) during tune conversion.');
+  });
+
+  it('tells how many new rows could not be read, leaving out rows already stored', async () => {
+    await tunes.saveTune(exampleTune('stored'));
+    const rows = [
+      new ExportedTune('stored', 1, 'n', 'XYZ'),
+      new ExportedTune('bad', 1, 'n', 'XYZ'),
+      new ExportedTune('good', 1, 'n', EXAMPLE_CODE),
+    ];
+    expect(await tunes.appendBackupRows(rows, false)).toEqual({ added: 1, unreadable: 1 });
   });
 
   it('writes nothing when no row converts', async () => {

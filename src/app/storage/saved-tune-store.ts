@@ -21,6 +21,18 @@ export const TUNE_STORAGE_KEY = 'tuneStorageV3';
 /** The list of older builds, read only by `migrateV2`. */
 export const LEGACY_TUNE_STORAGE_KEY = 'savedTunes';
 
+/** The rows of an export, and the listable tunes left out of it (a track this build lacks). */
+export interface BackupExport {
+  readonly rows: ExportedTune[];
+  readonly leftOut: number;
+}
+
+/** What adding backup rows did: tunes added, and new rows dropped because they cannot be read. */
+export interface BackupRowsAdded {
+  readonly added: number;
+  readonly unreadable: number;
+}
+
 /**
  * The saved tunes under `TUNE_STORAGE_KEY`, one JSON text of the whole document list, read afresh
  * by every operation. Mutations run one after another in the order issued, each a read–change–write
@@ -59,23 +71,31 @@ export class SavedTuneStore {
 
   /** One row per listable document in stored order; a track no list holds cannot be encoded. */
   async getTunesForExport(): Promise<ExportedTune[]> {
+    return (await this.getBackupExport()).rows;
+  }
+
+  /**
+   * The rows of `getTunesForExport`, and how many listable documents were left out because their
+   * track is in no list of this build.
+   */
+  async getBackupExport(): Promise<BackupExport> {
     const documents = (await this.getTuneDocuments()) ?? [];
     await this.catalogs.whenLoaded();
     const rows: ExportedTune[] = [];
-    let unknownTracks = 0;
+    let leftOut = 0;
     for (const document of documents.filter(isListable)) {
       const track = this.catalogs.getTrack(String(document.tuneDetails.trackID));
       if (track) {
         const code = tuneCodeOfDetails(document.tuneDetails, track);
         rows.push(new ExportedTune(document.id, document.date, document.name, code));
       } else {
-        unknownTracks++;
+        leftOut++;
       }
     }
-    if (unknownTracks > 0) {
-      console.debug(`${unknownTracks} saved tune(s) on an unknown track left out of the export.`);
+    if (leftOut > 0) {
+      console.debug(`${leftOut} saved tune(s) on an unknown track left out of the export.`);
     }
-    return rows;
+    return { rows, leftOut };
   }
 
   /** The tune code of one saved tune, with the track looked up again by its id. */
@@ -145,20 +165,26 @@ export class SavedTuneStore {
    * does not decode to an acceptable request, or whose track no list holds, are dropped and
    * counted. Completes with the number added; writes nothing when none is added.
    */
-  appendTunesToDatabase(rows: readonly ExportedTune[], metric: boolean): Promise<number> {
+  async appendTunesToDatabase(rows: readonly ExportedTune[], metric: boolean): Promise<number> {
+    return (await this.appendBackupRows(rows, metric)).added;
+  }
+
+  /** `appendTunesToDatabase`, also telling how many new rows were dropped as unreadable. */
+  appendBackupRows(rows: readonly ExportedTune[], metric: boolean): Promise<BackupRowsAdded> {
     return this.mutations.run(async () => {
       const stored = await this.readDocuments();
       const kept = rowsWithNewIds(rows, stored ?? []);
       if (kept.length === 0) {
-        return 0;
+        return { added: 0, unreadable: 0 };
       }
       await this.catalogs.whenLoaded();
       const added = this.documentsOfRows(kept, metric);
-      console.debug(`There were ${kept.length - added.length} error(s) during tune conversion.`);
+      const unreadable = kept.length - added.length;
+      console.debug(`There were ${unreadable} error(s) during tune conversion.`);
       if (added.length > 0) {
         await this.writeDocuments([...(stored ?? []), ...added]);
       }
-      return added.length;
+      return { added: added.length, unreadable };
     });
   }
 
