@@ -1,26 +1,278 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
 import {
-  IonBackButton,
+  AlertController,
+  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
+  IonTextarea,
+  IonProgressBar,
+  IonModal,
+  IonNote,
+  IonRouterLink,
+  IonText,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { APP_CONFIG } from '../common/app-config';
+import { backupErrorParagraph, readBackup, writeBackup } from '../../storage/csv-backup';
+import { SavedTunesService } from '../../storage/saved-tunes.service';
+import { SettingsService } from '../../storage/settings.service';
+import { StorageService } from '../../storage/storage.service';
+import { AnalyticsService } from '../common/analytics.service';
+import { ClipboardService } from '../common/clipboard.service';
+import { isConfiguredLink } from '../common/web-address';
+import { LinkService } from '../common/link.service';
+import { ToastService } from '../common/toast.service';
+import { importOutcome, leftOutNote } from './backup-messages';
+import { SelectAllDirective } from './select-all.directive';
 
-/** Not built yet: a titled screen with a way back. */
+/** The help page section on backups that lost their line breaks. */
+const DATA_IMPORT_HELP = `${APP_CONFIG.links.helpGuide}#data-import`;
+
+/** Resolves once the browser has painted, so a progress line shows before long script work. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}
+
+/**
+ * The backup screen: every saved tune out as CSV text, such text back in, and all tunes deleted.
+ * One write at a time: while an import or a delete runs, neither can be started again here.
+ */
 @Component({
   selector: 'app-data-import-export',
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/home" /></ion-buttons>
-        <ion-title>Backup & Import</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"><p>This screen is on its way.</p></ion-content>
-  `,
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  templateUrl: './data-import-export.page.html',
+  styleUrl: './data-import-export.page.scss',
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTextarea,
+    IonProgressBar,
+    IonModal,
+    IonNote,
+    IonRouterLink,
+    IonText,
+    IonTitle,
+    IonToolbar,
+    RouterLink,
+    SelectAllDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DataImportExportPage {}
+export class DataImportExportPage {
+  private readonly savedTunes = inject(SavedTunesService);
+  private readonly settings = inject(SettingsService);
+  private readonly storage = inject(StorageService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly clipboard = inject(ClipboardService);
+  private readonly links = inject(LinkService);
+  private readonly toasts = inject(ToastService);
+  private readonly alerts = inject(AlertController);
+
+  protected readonly dataImportHelp = DATA_IMPORT_HELP;
+  /** The help link is left out of the one-tune hint while the help page is not configured. */
+  protected readonly offerHelp = isConfiguredLink(APP_CONFIG.links.helpGuide);
+  protected readonly exportText = signal('');
+  protected readonly importText = signal('');
+  protected readonly tuneCount = signal(0);
+  protected readonly leftOut = signal('');
+  protected readonly useMetric = signal(false);
+  protected readonly driver = signal('');
+  protected readonly exportOpen = signal(false);
+  protected readonly importOpen = signal(false);
+  protected readonly oneTuneHint = signal(false);
+  /** The write running from this screen, if any. */
+  protected readonly running = signal<'import' | 'delete' | null>(null);
+  protected readonly canConfirmImport = computed(
+    () => this.importText() !== '' && this.running() === null,
+  );
+
+  constructor() {
+    void this.analytics.trackView('Data Import Export');
+    void this.readSettings();
+  }
+
+  ionViewWillEnter(): void {
+    this.exportText.set('');
+    this.importText.set('');
+  }
+
+  protected async exportTunes(): Promise<void> {
+    void this.analytics.trackEvent('Export_Tunes_Show');
+    let exported;
+    try {
+      exported = await this.savedTunes.getBackupExport();
+    } catch (error) {
+      console.debug('Export failed:', error);
+      return;
+    }
+    const note = leftOutNote(exported.leftOut);
+    if (exported.rows.length === 0) {
+      void this.toasts.presentClosableToast(
+        note ? `No tunes to export.\n${note}` : 'No tunes to export.',
+      );
+      return;
+    }
+    this.tuneCount.set(exported.rows.length);
+    this.leftOut.set(note);
+    this.exportText.set(writeBackup(exported.rows));
+    this.exportOpen.set(true);
+    void this.analytics.trackEvent('Export_Tunes');
+  }
+
+  protected async copyExport(): Promise<void> {
+    try {
+      await this.clipboard.writeText(this.exportText());
+      void this.toasts.presentToast('Data copied to clipboard.');
+    } catch {
+      console.debug('Error copying to clipboard.');
+    }
+  }
+
+  protected showImport(): void {
+    this.importOpen.set(true);
+    void this.analytics.trackEvent('Import_Tunes_Show');
+  }
+
+  protected closeImport(): void {
+    this.importText.set('');
+    this.importOpen.set(false);
+  }
+
+  protected async pasteImport(): Promise<void> {
+    let text: string;
+    try {
+      text = await this.clipboard.readText();
+    } catch (error) {
+      console.debug('Clipboard could not be read:', error);
+      return;
+    }
+    if (text === '') {
+      console.debug('Clipboard is empty');
+      return;
+    }
+    this.importText.set(text);
+  }
+
+  protected typeImport(value: string | null | undefined): void {
+    this.importText.set(value ?? '');
+  }
+
+  /** Closes the panel at once; the outcome follows when the tunes are written. */
+  protected async confirmImport(): Promise<void> {
+    if (!this.canConfirmImport()) {
+      return;
+    }
+    const text = this.importText();
+    this.importOpen.set(false);
+    this.running.set('import');
+    try {
+      await afterPaint();
+      await this.importTunes(text);
+    } finally {
+      this.running.set(null);
+    }
+  }
+
+  protected async deleteAllTunes(): Promise<void> {
+    if (this.running() !== null) {
+      return;
+    }
+    void this.analytics.trackEvent('Clear_Data_Start');
+    let count: number;
+    try {
+      count = (await this.savedTunes.getTunesForExport()).length;
+    } catch (error) {
+      console.debug('Saved tunes could not be read:', error);
+      void this.toasts.presentToast('There was an error clearing all tunes.');
+      return;
+    }
+    if (count === 0) {
+      void this.toasts.presentClosableToast('No tunes to delete.');
+      return;
+    }
+    const alert = await this.alerts.create({
+      header: 'PLEASE CONFIRM',
+      subHeader: 'This will erase all saved tune data from your app. This action cannot be undone.',
+      buttons: [
+        {
+          text: 'Cancel',
+          role: 'cancel',
+          handler: () => void this.analytics.trackEvent('Clear_Data_Cancel'),
+        },
+        { text: 'DELETE', role: 'destructive', handler: () => void this.removeAllTunes() },
+      ],
+    });
+    await alert.present();
+  }
+
+  protected learnAboutLineBreaks(): void {
+    void this.links.openExternalUrl(this.dataImportHelp);
+  }
+
+  private async readSettings(): Promise<void> {
+    try {
+      this.useMetric.set((await this.settings.getValue('useMetric')) === true);
+      await this.storage.init();
+      this.driver.set(this.storage.driver ?? '');
+    } catch (error) {
+      console.debug('Settings could not be read:', error);
+    }
+  }
+
+  private async importTunes(text: string): Promise<void> {
+    const reading = readBackup(text);
+    if (!reading) {
+      return;
+    }
+    if (reading.errors.length > 0) {
+      void this.analytics.trackEvent('Import_Tunes_Error_Parse');
+      await this.showImportErrors(reading.errors.map(backupErrorParagraph));
+      return;
+    }
+    try {
+      const { added, unreadable } = await this.savedTunes.appendBackupRows(
+        reading.rows,
+        this.useMetric(),
+      );
+      const outcome = importOutcome(added, unreadable);
+      this.importText.set('');
+      this.oneTuneHint.set(added === 1);
+      void this.toasts.presentToast(outcome.message);
+      void this.analytics.trackEvent(outcome.event, outcome.params);
+    } catch (error) {
+      console.debug('Import failed:', error);
+      void this.toasts.presentClosableToast('There was an error during import.');
+      void this.analytics.trackEvent('Import_Tunes_Complete_w_Error');
+    }
+  }
+
+  /** One line per complaint of the CSV reader, shown as text (the alert's sub-header). */
+  private async showImportErrors(paragraphs: readonly string[]): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Import Error',
+      subHeader: paragraphs.join('\n'),
+      cssClass: 'import-error-alert',
+      buttons: [{ text: 'Ok', role: 'cancel', handler: () => this.importText.set('') }],
+    });
+    await alert.present();
+  }
+
+  private async removeAllTunes(): Promise<void> {
+    this.running.set('delete');
+    try {
+      await this.savedTunes.removeAllTunes();
+      void this.toasts.presentToast('Saved tunes successfully deleted.');
+      void this.analytics.trackEvent('Clear_Data_Success');
+    } catch (error) {
+      console.debug('Saved tunes could not be deleted:', error);
+      void this.toasts.presentToast('There was an error clearing all tunes.');
+      void this.analytics.trackEvent('Clear_Data_Error');
+    } finally {
+      this.running.set(null);
+    }
+  }
+}
