@@ -12,11 +12,11 @@ beforeAll(() => pinLocale('en-US'));
 const drift = (options: Parameters<typeof makeRequest>[0] = {}) =>
   new DriftTuneCalculator(makeRequest({ tuneType: TuneType.Drift, ...options })).tune;
 
-/** Reads the factors the drift preFilter and step03 leave. */
+/** Computes the tune and reads the factors the drift preFilter and step03 leave. */
 class DriftProbe extends DriftTuneCalculator {
-  factors(): { springFactor: number; balanceOffset: number; entry: number; exit: number } {
+  factors(): { balanceOffset: number; entry: number; exit: number } {
+    void this.tune;
     return {
-      springFactor: this.springFactor,
       balanceOffset: this.balanceOffset,
       entry: this.entryDampingWeight,
       exit: this.exitDampingWeight,
@@ -25,9 +25,7 @@ class DriftProbe extends DriftTuneCalculator {
 }
 
 function probe(request: TuneRequest) {
-  const calculator = new DriftProbe(request);
-  expect(calculator.tune.springs).toBeDefined();
-  return calculator.factors();
+  return new DriftProbe(request).factors();
 }
 
 describe('DriftTuneCalculator differentials', () => {
@@ -106,15 +104,20 @@ describe('DriftTuneCalculator alignment and tires', () => {
 });
 
 describe('DriftTuneCalculator factors', () => {
+  // Springs grow with the square of the spring factor; the base calculator keeps 1.06.
   it('raises the spring factor to 1.1 outside FH6', () => {
-    expect(probe(makeRequest({ tuneType: TuneType.Drift, trackId: 'monza' })).springFactor).toBe(
-      1.1,
-    );
+    const request = makeRequest({ tuneType: TuneType.Drift, trackId: 'monza' });
+    const base = new TuneCalculator(request).tune.springs.front.englishValueAsNumber;
+    const front = new DriftTuneCalculator(request).tune.springs.front.englishValueAsNumber;
+    expect(front / base).toBeCloseTo((1.1 / 1.06) ** 2, 12);
   });
 
-  it('does not raise the FH6 spring factor above 1.06', () => {
+  it('keeps the FH6 spring factor at 1.06', () => {
     const request = makeRequest({ tuneType: TuneType.Drift, trackId: 'road-drift-fh6' });
-    expect(probe(request).springFactor).toBeLessThanOrEqual(1.06);
+    const base = new TuneCalculator(request).tune.springs;
+    const springs = new DriftTuneCalculator(request).tune.springs;
+    expect(springs.front.englishValueAsNumber).toBe(base.front.englishValueAsNumber);
+    expect(springs.rear.englishValueAsNumber).toBe(base.rear.englishValueAsNumber);
   });
 
   it.each([

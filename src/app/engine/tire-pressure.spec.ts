@@ -84,14 +84,22 @@ describe('tirePressures', () => {
 
   const basePsi = (pi: number) => (-0.0002777777777777778 * pi + 2.12778) / 0.0689476;
 
-  it.each([
-    { game: GameType.FM7, type: TuneType.Dry, factor: 1 },
-    { game: GameType.FM6, type: TuneType.Rain, factor: 1 },
-    { game: GameType.FH3, type: TuneType.Dry, factor: 1.05 },
-    { game: GameType.FH4, type: TuneType.Rally, factor: 1 },
-    { game: GameType.FH3, type: TuneType.Rally, factor: 1.035 },
-    { game: GameType.FH4, type: TuneType.Drift, factor: 1.035 },
-  ])('game $game, tune type $type: the PI pressure × $factor', ({ game, type, factor }) => {
+  it.each(
+    [
+      { game: GameType.FM7, type: TuneType.Dry, factor: 1 },
+      { game: GameType.FM6, type: TuneType.Rain, factor: 1 },
+      { game: GameType.FH3, type: TuneType.Dry, factor: 1.05 },
+      { game: GameType.FH4, type: TuneType.Rally, factor: 1 },
+      { game: GameType.FH3, type: TuneType.Rally, factor: 1.035 },
+      { game: GameType.FH4, type: TuneType.Drift, factor: 1.035 },
+    ].map(
+      (row) =>
+        [
+          `${GameType[row.game]} ${TuneType[row.type]}: the PI pressure × ${row.factor}`,
+          row,
+        ] as const,
+    ),
+  )('%s', (_label, { game, type, factor }) => {
     const { front, rear } = tirePressures(context({ game, tuneType: type }));
     expect(front.englishValueAsNumber).toBeCloseTo(basePsi(700) * factor, 8);
     expect(rear.englishValueAsNumber).toBeCloseTo(basePsi(700) * factor, 8);

@@ -128,15 +128,17 @@ describe('RollCenter', () => {
 });
 
 describe('AntiRollBar', () => {
-  it.each([
-    { game: GameType.FM7, max: 40 },
-    { game: GameType.FM6, max: 40 },
-    { game: GameType.FM, max: 40 },
-    { game: GameType.FH3, max: 65 },
-    { game: GameType.FH4, max: 65 },
-    { game: GameType.FH5, max: 65 },
-    { game: GameType.FH6, max: 65 },
-  ])('game $game ranges 1..$max', ({ game, max }) => {
+  it.each(
+    [
+      { game: GameType.FM7, max: 40 },
+      { game: GameType.FM6, max: 40 },
+      { game: GameType.FM, max: 40 },
+      { game: GameType.FH3, max: 65 },
+      { game: GameType.FH4, max: 65 },
+      { game: GameType.FH5, max: 65 },
+      { game: GameType.FH6, max: 65 },
+    ].map((row) => [`${GameType[row.game]} ranges 1..${row.max}`, row] as const),
+  )('%s', (_label, { game, max }) => {
     expect(new AntiRollBar(100, false, game, TuneType.Dry).englishValueAsNumber).toBe(max);
     expect(new AntiRollBar(-3, false, game, TuneType.Dry).englishValueAsNumber).toBe(1);
   });
