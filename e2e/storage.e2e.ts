@@ -1,61 +1,10 @@
-import { join } from 'node:path';
-import { build, Plugin } from 'esbuild';
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type * as StoreHarness from './support/store-harness';
 import { launchBrowser, openApp } from './support/browser';
-
-type Harness = typeof StoreHarness;
+import { bundleHarness, harness, withHarness } from './support/store-harness-page';
 
 const TRICKY_NAME = 'Wet, "night" run\nsecond line <b>bold</b>';
 const CAMARO = { id: 191, name: '1970 Chevrolet Camaro Z28' };
-
-// The app's store code, bundled on its own and run in the page next to the built app. The
-// framework's decorators are left out, and Ionic Storage comes from the package the Angular one
-// re-exports, so the bundle carries no framework code that would need compiling.
-const withoutFramework: Plugin = {
-  name: 'without-framework',
-  setup(bundle) {
-    const shim = join(__dirname, 'support', 'angular-core-shim.ts');
-    bundle.onResolve({ filter: /^@angular\/core$/ }, () => ({ path: shim }));
-    bundle.onResolve({ filter: /^@ionic\/storage-angular$/ }, (args) =>
-      bundle.resolve('@ionic/storage', { kind: args.kind, resolveDir: args.resolveDir }),
-    );
-  },
-};
-
-async function bundleHarness(): Promise<string> {
-  const result = await build({
-    entryPoints: [join(__dirname, 'support', 'store-harness.ts')],
-    bundle: true,
-    format: 'iife',
-    globalName: 'storeHarness',
-    platform: 'browser',
-    target: 'es2022',
-    write: false,
-    logLevel: 'warning',
-    plugins: [withoutFramework],
-  });
-  return result.outputFiles[0].text;
-}
-
-async function withHarness(page: Page, code: string): Promise<void> {
-  await page.addScriptTag({ content: code });
-}
-
-function harness(page: Page) {
-  const call = <K extends keyof Harness>(name: K, ...args: Parameters<Harness[K]>) =>
-    page.evaluate(
-      ([fn, fnArgs]) => {
-        const api = (
-          window as unknown as { storeHarness: Record<string, (...args: unknown[]) => unknown> }
-        ).storeHarness;
-        return api[fn as string](...(fnArgs as unknown[]));
-      },
-      [name, args] as const,
-    ) as Promise<Awaited<ReturnType<Harness[K]>>>;
-  return call;
-}
 
 /** The keys of the page's IndexedDB database `__gwprodb`, read without the store code. */
 function storedKeys(page: Page): Promise<string[]> {

@@ -10,6 +10,7 @@ import { KeyValueStore, MemoryKeyValueStore } from './key-value-store';
 import { UnreadableSavedTunesError } from './saved-tune-documents';
 import { LEGACY_TUNE_STORAGE_KEY, SavedTuneStore, TUNE_STORAGE_KEY } from './saved-tune-store';
 import { ExportedTune, TuneDocument } from './tune-conversions';
+import { SlowStore } from '../../test-support/two-tabs';
 
 const STREET_FH5 = FH5_TRACKS[0]; // general-fh5, numeric id 220
 const BRANDS_HATCH = FM_TRACKS.find((t) => t.id === 'brands-hatch-gp-fm23')!;
@@ -36,19 +37,6 @@ async function storedText(store: KeyValueStore): Promise<unknown> {
 
 async function storedDocuments(store: KeyValueStore): Promise<TuneDocument[]> {
   return JSON.parse((await store.get<string>(TUNE_STORAGE_KEY)) ?? 'null');
-}
-
-/** A store whose operations complete a few turns later, as a real driver's do. */
-class SlowStore extends MemoryKeyValueStore {
-  override async get<T>(key: string): Promise<T | null> {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    return super.get<T>(key);
-  }
-
-  override async set<T>(key: string, value: T): Promise<T> {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    return super.set(key, value);
-  }
 }
 
 let store: MemoryKeyValueStore;

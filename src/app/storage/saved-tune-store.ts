@@ -12,7 +12,7 @@ import {
   parseDocuments,
   rowsWithNewIds,
 } from './saved-tune-documents';
-import { SerialQueue } from './serial-queue';
+import { LockPort, RecordLock } from './record-lock';
 import { writeFailure } from './storage-errors';
 import { tuneCodeOf, tuneCodeOfDetails } from './tune-code-of';
 import { ExportedTune, getTuneDocumentFromSavedTune, TuneDocument } from './tune-conversions';
@@ -33,18 +33,32 @@ export interface BackupRowsAdded {
   readonly unreadable: number;
 }
 
+/** How the list is shared with the app's other tabs. */
+export interface SavedTuneSharing {
+  /** The lock across tabs; without one, only this tab's own steps are kept apart. */
+  readonly lock?: LockPort;
+  /** Called after every write of the list that has been committed. */
+  readonly committed?: () => void;
+}
+
 /**
  * The saved tunes under `TUNE_STORAGE_KEY`, one JSON text of the whole document list, read afresh
  * by every operation. Mutations run one after another in the order issued, each a read–change–write
- * of the whole list; reads wait for the mutations issued before them.
+ * of the whole list under the list's lock, so mutations of two tabs never interleave; reads wait
+ * for the mutations this tab issued before them.
  */
 export class SavedTuneStore {
-  private readonly mutations = new SerialQueue();
+  private readonly mutations: RecordLock;
+  private readonly committed: () => void;
 
   constructor(
     private readonly store: KeyValueStore,
     private readonly catalogs: TuneCatalogs,
-  ) {}
+    sharing: SavedTuneSharing = {},
+  ) {
+    this.mutations = new RecordLock(TUNE_STORAGE_KEY, sharing.lock);
+    this.committed = sharing.committed ?? (() => undefined);
+  }
 
   /** The stored documents, or null when the list has never been written. */
   async getTuneDocuments(): Promise<TuneDocument[] | null> {
@@ -246,5 +260,6 @@ export class SavedTuneStore {
     } catch (error) {
       throw writeFailure(error);
     }
+    this.committed();
   }
 }

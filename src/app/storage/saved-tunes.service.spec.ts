@@ -90,4 +90,21 @@ describe('SavedTunesService over IndexedDB', () => {
     await listing;
     expect(listed).toEqual(["'70 Chevrolet Camaro Z28"]);
   });
+
+  it('tells the other tabs of each committed write and counts the writes of theirs', async () => {
+    const service = TestBed.inject(services.SavedTunesService);
+    const otherTab = new BroadcastChannel('gridwise-pro:tuneStorageV3');
+    const heard: unknown[] = [];
+    otherTab.onmessage = (event) => heard.push(event.data);
+    const current = TestBed.inject(services.CurrentTuneService);
+    current.request = makeRequest({ car: CAMARO, track: FH5_TRACKS[0] });
+    await current.save('Told');
+    await expect.poll(() => heard.length).toBe(1);
+
+    expect(service.changedInOtherTab()).toBe(0);
+    otherTab.postMessage('committed');
+    otherTab.postMessage('committed');
+    await expect.poll(() => service.changedInOtherTab()).toBe(2);
+    otherTab.close();
+  });
 });

@@ -8,6 +8,7 @@ import {
   Settings,
   SettingsStore,
 } from './settings-store';
+import { SlowStore } from '../../test-support/two-tabs';
 
 async function storeWith(record?: unknown): Promise<MemoryKeyValueStore> {
   const store = new MemoryKeyValueStore();
@@ -119,7 +120,7 @@ describe('SettingsStore reads and writes', () => {
     expect(await settings.getValue('hasDriftMessageBeenShown')).toBeUndefined();
   });
 
-  it('setValue, merge and save write the whole in-memory record', async () => {
+  it('setValue, merge and save write the in-memory changes over the stored record', async () => {
     const store = await storeWith();
     const settings = new SettingsStore(store);
     await settings.load();
@@ -131,9 +132,18 @@ describe('SettingsStore reads and writes', () => {
       useKmh: true,
       hasCustomizedMessageBeenShown: true,
     });
-    await store.set(SETTINGS_KEY, {});
+    const stored = await store.get<Settings>(SETTINGS_KEY);
+    await store.set(SETTINGS_KEY, { ...stored, writtenElsewhere: 1 });
+    settings.allSettings!['useBar'] = false;
     await settings.save();
-    expect(await settings.getValue('useBar')).toBe(true);
+    expect(await store.get<Settings>(SETTINGS_KEY)).toMatchObject({
+      useBar: false,
+      useKmh: true,
+      writtenElsewhere: 1,
+    });
+    await store.remove(SETTINGS_KEY);
+    await settings.save();
+    expect(await settings.getValue('useBar')).toBe(false);
   });
 
   it('setAll writes the record unchanged and leaves the in-memory copy alone', async () => {
@@ -167,19 +177,6 @@ describe('SettingsStore reads and writes', () => {
 });
 
 describe('SettingsStore ordering', () => {
-  /** A store whose operations complete a few turns later, as a real driver's do. */
-  class SlowStore extends MemoryKeyValueStore {
-    override async get<T>(key: string): Promise<T | null> {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      return super.get<T>(key);
-    }
-
-    override async set<T>(key: string, value: T): Promise<T> {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      return super.set(key, value);
-    }
-  }
-
   it('a second load issued during a write does not bring the old value back', async () => {
     const store = new SlowStore();
     const settings = new SettingsStore(store);

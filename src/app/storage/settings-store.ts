@@ -1,6 +1,6 @@
 import { GameType } from '../model/enums';
 import { KeyValueStore } from './key-value-store';
-import { SerialQueue } from './serial-queue';
+import { LockPort, RecordLock } from './record-lock';
 
 export const SETTINGS_KEY = '_settings_v2';
 
@@ -31,18 +31,60 @@ function isRecord(value: unknown): value is Settings {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// Settings values are structured data (texts, numbers, booleans, small records).
+function sameValue(a: unknown, b: unknown): boolean {
+  return a === b || JSON.stringify(a) === JSON.stringify(b);
+}
+
+/**
+ * The record to write: the stored one, as another tab may have changed it, with this tab's own
+ * changes since it last read or wrote the record laid over it. A key this tab removed is removed.
+ */
+function withLocalChanges(stored: Settings, synced: Settings, local: Settings): Settings {
+  const result = { ...stored };
+  for (const [key, value] of Object.entries(local)) {
+    if (!(key in synced) || !sameValue(value, synced[key])) {
+      result[key] = value;
+    }
+  }
+  for (const key of Object.keys(synced)) {
+    if (!(key in local)) {
+      delete result[key];
+    }
+  }
+  return result;
+}
+
+// Keeps the object screens may hold on to, with the contents of `next`.
+function replaceContents(target: Settings, next: Settings): void {
+  for (const key of Object.keys(target)) {
+    if (!(key in next)) {
+      delete target[key];
+    }
+  }
+  Object.assign(target, next);
+}
+
 /**
  * The settings record under `SETTINGS_KEY` and its in-memory copy. Loads and writes run one after
- * another in the order issued, so a later load never writes back a record older than a change made
- * before it; reads wait for them. The copy exists from the first completed `load`: a write issued
- * when no load has been started fails.
+ * another in the order issued, each under the record's lock across tabs and re-reading the stored
+ * record inside it, so a change made in another tab is kept and a later load never writes back a
+ * record older than a change made before it; reads wait for them. The copy exists from the first
+ * completed `load`: a write issued when no load has been started fails.
  */
 export class SettingsStore {
   private defaults: Readonly<Settings> = DEFAULT_SETTINGS;
   private settings: Settings | null = null;
-  private readonly writes = new SerialQueue();
+  // The record as this tab last read or wrote it: what tells its own changes from other tabs'.
+  private synced: Settings = {};
+  private readonly writes: RecordLock;
 
-  constructor(private readonly store: KeyValueStore) {}
+  constructor(
+    private readonly store: KeyValueStore,
+    lock?: LockPort,
+  ) {
+    this.writes = new RecordLock(SETTINGS_KEY, lock);
+  }
 
   /** The in-memory record; null before the first load has completed. */
   get allSettings(): Settings | null {
@@ -79,6 +121,7 @@ export class SettingsStore {
     });
   }
 
+  /** Writes the changes made to the in-memory record since it was last read or written. */
   save(): Promise<void> {
     return this.writeLoaded(() => undefined);
   }
@@ -96,18 +139,35 @@ export class SettingsStore {
   // A stored value that is not a record cannot hold settings and is replaced by the defaults.
   private async readAndComplete(): Promise<void> {
     const stored = await this.store.get<unknown>(SETTINGS_KEY);
-    this.settings = isRecord(stored) ? this._mergeDefaults(stored) : { ...this.defaults };
-    await this.store.set(SETTINGS_KEY, this.settings);
+    const next = isRecord(stored) ? this._mergeDefaults(stored) : { ...this.defaults };
+    await this.store.set(SETTINGS_KEY, next);
+    this.keep(next);
   }
 
-  // Changes the in-memory record and writes it whole, after the loads and writes issued before.
+  // Changes the in-memory record, then writes it over the stored one, after the loads and writes
+  // issued before.
   private writeLoaded(change: (settings: Settings) => unknown): Promise<void> {
     return this.writes.run(async () => {
       if (!this.settings) {
         throw new Error('The settings have not been loaded');
       }
       change(this.settings);
-      await this.store.set(SETTINGS_KEY, this.settings);
+      // With no record left to lay the changes over, the whole copy is written.
+      const stored = await this.store.get<unknown>(SETTINGS_KEY);
+      const next = isRecord(stored)
+        ? withLocalChanges(stored, this.synced, this.settings)
+        : { ...this.settings };
+      await this.store.set(SETTINGS_KEY, next);
+      this.keep(next);
     });
+  }
+
+  private keep(record: Settings): void {
+    this.synced = structuredClone(record);
+    if (this.settings) {
+      replaceContents(this.settings, record);
+    } else {
+      this.settings = { ...record };
+    }
   }
 }

@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { CrossTabService } from './cross-tab.service';
 import { SettingsStore } from './settings-store';
 import { StorageService } from './storage.service';
 
@@ -9,7 +10,7 @@ export class SettingsService extends SettingsStore {
 
   constructor() {
     const storage = inject(StorageService);
-    super(storage);
+    super(storage, inject(CrossTabService).lock);
     this.storage = storage;
   }
 

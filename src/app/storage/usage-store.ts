@@ -1,5 +1,5 @@
 import { KeyValueStore } from './key-value-store';
-import { SerialQueue } from './serial-queue';
+import { LockPort, RecordLock } from './record-lock';
 
 export const USAGE_STORAGE_KEY = 'gwUsageDetails';
 
@@ -15,12 +15,18 @@ function wholeCount(value: unknown): number {
 
 /**
  * The usage counters under `USAGE_STORAGE_KEY`, read afresh on every operation. Increments run one
- * after another, so overlapping increments all count; reads wait for the increments issued before.
+ * after another, each under the record's lock across tabs, so overlapping increments all count,
+ * also from two tabs; reads wait for the increments this tab issued before.
  */
 export class UsageStore {
-  private readonly increments = new SerialQueue();
+  private readonly increments: RecordLock;
 
-  constructor(private readonly store: KeyValueStore) {}
+  constructor(
+    private readonly store: KeyValueStore,
+    lock?: LockPort,
+  ) {
+    this.increments = new RecordLock(USAGE_STORAGE_KEY, lock);
+  }
 
   /** The stored counts; a count the record lacks (or nothing stored) is 0. */
   async loadUsage(): Promise<UsageDetails> {

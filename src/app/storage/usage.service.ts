@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { CrossTabService } from './cross-tab.service';
 import { StorageService } from './storage.service';
 import { UsageStore } from './usage-store';
 
@@ -6,6 +7,6 @@ import { UsageStore } from './usage-store';
 @Injectable({ providedIn: 'root' })
 export class UsageService extends UsageStore {
   constructor() {
-    super(inject(StorageService));
+    super(inject(StorageService), inject(CrossTabService).lock);
   }
 }
