@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FH5_TRACKS, FH6_TRACKS, FM_TRACKS } from '../catalog/fixed-tracks';
+import { CurrentTuneHolder } from '../model/current-tune-holder';
 import { Drivetrain, TuneType } from '../model/enums';
 import { GearingRequestFM } from '../model/gearing-request';
 import { SavedTune } from '../model/saved-tune';
@@ -91,6 +92,20 @@ describe('saving and listing', () => {
     expect(listed.tuneDetails.track.name).toBe('Unknown Track');
     expect(await tunes.getTunesForExport()).toEqual([]);
     expect(await tunes.getBackupExport()).toEqual({ rows: [], leftOut: 1 });
+  });
+
+  it('keeps the stored car id of a fallback car when the tune is loaded and saved again', async () => {
+    const details = { ...(await detailsOf(exampleTune())), carID: 4000 };
+    await store.set(
+      TUNE_STORAGE_KEY,
+      JSON.stringify([{ id: 'x', date: 1, name: 'n', tuneDetails: details }]),
+    );
+    const [listed] = await tunes.getAllTunes();
+    expect(listed.tuneDetails.car.shortName).toBe('Unknown Vehicle');
+    const holder = new CurrentTuneHolder(tunes, testCatalogs());
+    holder.loadSavedTune(listed);
+    await holder.update('n');
+    expect((await storedDocuments(store)).map((d) => d.tuneDetails.carID)).toEqual([4000]);
   });
 
   it('rebuilds a stored customization and gearing as records', async () => {

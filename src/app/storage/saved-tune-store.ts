@@ -3,7 +3,7 @@ import { SavedTune } from '../model/saved-tune';
 import { TuneCatalogs } from '../model/tune-catalogs';
 import { decodeAcceptableTune } from './decoded-tune-limits';
 import { KeyValueStore } from './key-value-store';
-import { storedTrack } from './saved-tune-catalogs';
+import { storedCar, storedTrack } from './saved-tune-catalogs';
 import {
   dateOrNow,
   indexOfId,
@@ -76,7 +76,7 @@ export class SavedTuneStore {
     await this.catalogs.whenLoaded();
     return documents.filter(isListable).map((document) => {
       const details = document.tuneDetails;
-      const car = this.catalogs.getCar(details.carID);
+      const car = storedCar(this.catalogs, details.carID);
       const track = storedTrack(this.catalogs, details.trackID);
       const request = convertTuneDetailsToTuneRequest(details, car, track);
       return new SavedTune(document.id, document.date, document.name, request);
