@@ -1,26 +1,324 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { BreakpointObserver } from '@angular/cdk/layout';
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import {
+  ActionSheetController,
+  AlertController,
   IonBackButton,
+  IonButton,
   IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
   IonContent,
   IonHeader,
+  IonSearchbar,
+  IonSpinner,
   IonTitle,
   IonToolbar,
+  ModalController,
+  NavController,
 } from '@ionic/angular/standalone';
+import { map } from 'rxjs';
+import { SavedTune } from '../../model/saved-tune';
+import {
+  MAX_RECENT_TUNES,
+  SavedTuneList,
+  searchWords,
+  showAllCaption,
+} from '../../model/saved-tune-list';
+import { CurrentTuneService } from '../../storage/current-tune.service';
+import { SavedTunesService } from '../../storage/saved-tunes.service';
+import { AnalyticsService } from '../common/analytics.service';
+import { ToastService } from '../common/toast.service';
+import { SavedTuneCard } from './saved-tune-card';
+import { SavedTuneItem } from './saved-tune-item';
 
-/** Not built yet: a titled screen with a way back. */
+/** A search is applied this long after the last keystroke. */
+const SEARCH_DELAY_MS = 500;
+
+// Layouts by width: a list up to 576 px, then cards, two and three to a row as the width grows.
+const CARDS_QUERY = '(min-width: 577px)';
+const TWO_CARDS_QUERY = '(min-width: 768px)';
+const THREE_CARDS_QUERY = '(min-width: 1100px)';
+/** Heights of a list row and of a row of cards, in CSS pixels; the styles draw them so. */
+const LIST_ROW_PX = 104;
+const CARD_ROW_PX = 188;
+
+/**
+ * The player's saved tunes, newest first, searchable by words. Only the rows in view are drawn,
+ * so a search over thousands of tunes shows all its results at once.
+ */
 @Component({
   selector: 'app-saved-tunes',
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/home" /></ion-buttons>
-        <ion-title>Saved Tunes</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"><p>This screen is on its way.</p></ion-content>
-  `,
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  templateUrl: './saved-tunes.page.html',
+  styleUrl: './saved-tunes.page.scss',
+  imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonContent,
+    IonHeader,
+    IonSearchbar,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+    SavedTuneCard,
+    SavedTuneItem,
+    ScrollingModule,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SavedTunesPage {}
+export class SavedTunesPage {
+  protected readonly currentTune = inject(CurrentTuneService);
+  private readonly savedTunes = inject(SavedTunesService);
+  private readonly navigation = inject(NavController);
+  private readonly alerts = inject(AlertController);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly modals = inject(ModalController);
+  private readonly toasts = inject(ToastService);
+  private readonly analytics = inject(AnalyticsService);
+
+  protected readonly maxRecentTunes = MAX_RECENT_TUNES;
+  /** All saved tunes, newest first. */
+  protected readonly list = signal(SavedTuneList.empty);
+  protected readonly displayedTunes = signal<readonly SavedTune[]>([]);
+  protected readonly showingRecentTunes = signal(true);
+  /** The list is loading, or a typed search is waiting to be applied. */
+  protected readonly tuneSearching = signal(true);
+  protected readonly searchText = signal('');
+  /** The last load failed: the list is unknown, which is not the same as empty. */
+  protected readonly loadFailed = signal(false);
+
+  private readonly widths = toSignal(
+    inject(BreakpointObserver)
+      .observe([CARDS_QUERY, TWO_CARDS_QUERY, THREE_CARDS_QUERY])
+      .pipe(map((state) => state.breakpoints)),
+    { initialValue: {} as Record<string, boolean> },
+  );
+  protected readonly isWide = computed(() => this.widths()[CARDS_QUERY] === true);
+  protected readonly columns = computed(() => {
+    const widths = this.widths();
+    return widths[THREE_CARDS_QUERY] ? 3 : widths[TWO_CARDS_QUERY] ? 2 : 1;
+  });
+  protected readonly rowHeightPx = computed(() => (this.isWide() ? CARD_ROW_PX : LIST_ROW_PX));
+  protected readonly cardRows = computed(() => rowsOf(this.displayedTunes(), this.columns()));
+  protected readonly showsList = computed(
+    () => !this.loadFailed() && this.displayedTunes().length > 0,
+  );
+  protected readonly olderTunesHidden = computed(
+    () => this.showingRecentTunes() && this.list().count > MAX_RECENT_TUNES,
+  );
+
+  private searchTimer: ReturnType<typeof setTimeout> | undefined;
+  private hasLeft = false;
+  private loads = 0;
+
+  constructor() {
+    void this.loadTunes();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.hasLeft) {
+      this.returnToList();
+    }
+  }
+
+  ionViewDidEnter(): void {
+    void this.analytics.trackView('Saved Tunes');
+  }
+
+  ionViewDidLeave(): void {
+    this.hasLeft = true;
+  }
+
+  protected readonly trackTune = (_: number, tune: SavedTune) => tune;
+  protected readonly trackRow = (_: number, row: readonly SavedTune[]) => row[0];
+
+  protected typeSearch(event: CustomEvent<{ value?: string | null }>): void {
+    this.setSearch(event.detail.value ?? '');
+  }
+
+  protected loadTune(tune: SavedTune): void {
+    this.currentTune.loadSavedTune(tune);
+    void this.navigation.navigateForward('/tune-input');
+  }
+
+  /** A new tune starts from nothing: no request and no saved tune it could overwrite. */
+  protected createNewTune(): void {
+    this.currentTune.reset();
+    void this.navigation.navigateForward('/tune-input');
+  }
+
+  protected importTunes(): void {
+    void this.navigation.navigateForward('/data-import-export');
+  }
+
+  protected retryLoading(): void {
+    void this.loadTunes();
+  }
+
+  protected async showOptions(tune: SavedTune): Promise<void> {
+    const sheet = await this.actionSheets.create({
+      header: 'Saved Tune Options',
+      buttons: [
+        { text: 'Delete', role: 'destructive', handler: () => void this.confirmDelete(tune) },
+        { text: 'Share Tune Code', handler: () => void this.shareTune(tune) },
+        { text: 'Rename Tune', handler: () => void this.renameTune(tune) },
+        { text: 'Load Tune', handler: () => this.loadTune(tune) },
+        {
+          text: showAllCaption(tune.tuneDetails.car),
+          handler: () => this.showAllTunes(tune),
+        },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  protected async confirmDelete(tune: SavedTune): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Delete Saved Tune',
+      message: 'Please confirm you want to delete this tune.',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Delete', role: 'destructive', handler: () => void this.deleteTune(tune) },
+      ],
+    });
+    await alert.present();
+  }
+
+  protected async renameTune(tune: SavedTune): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Rename Tune',
+      inputs: [
+        {
+          name: 'tuneName',
+          type: 'text',
+          value: tune.name,
+          attributes: { 'aria-label': 'Tune name' },
+        },
+      ],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'Confirm',
+          handler: (values: { tuneName?: string }) => void this.storeName(tune, values.tuneName),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async shareTune(savedTune: SavedTune): Promise<void> {
+    const { ShareTunePage } = await import('./share-tune/share-tune.page');
+    const modal = await this.modals.create({
+      component: ShareTunePage,
+      componentProps: { savedTune },
+    });
+    await modal.present();
+  }
+
+  /** Searches for the tune's car by its full name, as if the player had typed it. */
+  private showAllTunes(tune: SavedTune): void {
+    this.setSearch(tune.tuneDetails.car.name);
+  }
+
+  private async loadTunes(): Promise<void> {
+    const load = ++this.loads;
+    this.tuneSearching.set(true);
+    try {
+      const list = SavedTuneList.of(await this.savedTunes.getAllTunes());
+      if (load === this.loads) {
+        this.list.set(list);
+        this.loadFailed.set(false);
+        this.applySearch(this.searchText());
+      }
+    } catch (error) {
+      if (load === this.loads) {
+        console.debug('Could not load the saved tunes:', error);
+        this.loadFailed.set(true);
+      }
+    } finally {
+      if (load === this.loads) {
+        this.tuneSearching.set(false);
+      }
+    }
+  }
+
+  /** Coming back: a fresh list, no search, and no tune loaded earlier still current. */
+  private returnToList(): void {
+    clearTimeout(this.searchTimer);
+    this.searchText.set('');
+    this.currentTune.reset();
+    void this.loadTunes();
+  }
+
+  private setSearch(text: string): void {
+    this.searchText.set(text);
+    this.tuneSearching.set(true);
+    clearTimeout(this.searchTimer);
+    this.searchTimer = setTimeout(() => {
+      this.applySearch(text);
+      this.tuneSearching.set(false);
+    }, SEARCH_DELAY_MS);
+  }
+
+  private applySearch(text: string): void {
+    const words = searchWords(text);
+    const list = this.list();
+    this.showingRecentTunes.set(words.length === 0);
+    this.displayedTunes.set(words.length === 0 ? list.recent : list.matching(words));
+  }
+
+  private async deleteTune(tune: SavedTune): Promise<void> {
+    try {
+      await this.savedTunes.removeTune(tune.id);
+    } catch (error) {
+      // The tune stays listed, which shows that it is still stored.
+      console.debug('Could not delete the saved tune:', error);
+      return;
+    }
+    this.list.update((list) => list.without(tune));
+    if (this.showingRecentTunes()) {
+      // The next older tune moves up, so the list stays at its full recent count.
+      this.displayedTunes.set(this.list().recent);
+    } else {
+      this.displayedTunes.update((shown) => shown.filter((listed) => listed !== tune));
+    }
+  }
+
+  /** A search keeps its results while a tune is renamed: only that tune's name changes. */
+  private async storeName(tune: SavedTune, name: string | undefined): Promise<void> {
+    if (!name) {
+      return;
+    }
+    try {
+      await this.savedTunes.renameTune(tune.id, name);
+    } catch (error) {
+      console.debug('Could not rename the saved tune:', error);
+      void this.toasts.presentToast('Unable to rename tune');
+      return;
+    }
+    const renamed = new SavedTune(tune.id, tune.date, name, tune.tuneDetails);
+    this.list.update((list) => list.withRenamed(tune, renamed));
+    this.displayedTunes.update((shown) =>
+      shown.map((listed) => (listed === tune ? renamed : listed)),
+    );
+  }
+}
+
+/** The tunes in rows of `columns`, for the card grid. */
+function rowsOf(tunes: readonly SavedTune[], columns: number): SavedTune[][] {
+  const rows: SavedTune[][] = [];
+  for (let start = 0; start < tunes.length; start += columns) {
+    rows.push(tunes.slice(start, start + columns));
+  }
+  return rows;
+}

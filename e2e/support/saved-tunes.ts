@@ -1,0 +1,120 @@
+import { Page } from 'playwright-core';
+
+/** A stored saved tune as the app writes it: the tune by car and track ids. */
+export interface StoredTune {
+  id: string;
+  date: number;
+  name: string;
+  tuneDetails: {
+    weight: number;
+    percentFront: number;
+    performanceIndex: number;
+    drivetrain: number;
+    tuneType: number;
+    carID: number;
+    tuneModifier: Record<string, number>;
+    trackID: string;
+    isMetric: boolean;
+    gearing: null;
+  };
+}
+
+export interface TuneFields {
+  id?: string;
+  date?: number;
+  name?: string;
+  carID?: number;
+  trackID?: string;
+  tuneType?: number;
+  weight?: number;
+  performanceIndex?: number;
+  drivetrain?: number;
+  overallBalance?: number;
+}
+
+/** Catalog car 191, the 1970 Chevrolet Camaro Z28. */
+export const CAMARO_ID = 191;
+
+/** A stored tune: Camaro, 3000 lb, 52 % front, PI 700, RWD, Dry on the FH5 street surface. */
+export function storedTune(fields: TuneFields = {}): StoredTune {
+  return {
+    id: fields.id ?? `tune-${Math.random().toString(36).slice(2, 12)}`,
+    date: fields.date ?? Date.now(),
+    name: fields.name ?? 'Base tune',
+    tuneDetails: {
+      weight: fields.weight ?? 3000,
+      percentFront: 52,
+      performanceIndex: fields.performanceIndex ?? 700,
+      drivetrain: fields.drivetrain ?? 1,
+      tuneType: fields.tuneType ?? 1,
+      carID: fields.carID ?? CAMARO_ID,
+      tuneModifier: {
+        overallBalance: fields.overallBalance ?? 100,
+        turnEntryBalance: 100,
+        turnExitBalance: 100,
+        rideStiffness: 100,
+        rollStiffness: 100,
+      },
+      trackID: fields.trackID ?? 'general-fh5',
+      isMetric: false,
+      gearing: null,
+    },
+  };
+}
+
+/** `count` tunes, one minute apart, the newest first: "Tune 1" is the newest. */
+export function manyTunes(count: number, fields: TuneFields = {}, now = Date.now()): StoredTune[] {
+  return Array.from({ length: count }, (_, i) =>
+    storedTune({ ...fields, id: `tune-${i + 1}`, name: `Tune ${i + 1}`, date: now - i * 60_000 }),
+  );
+}
+
+// Browser tests and the screen benchmarks share these, so nothing here needs the test runner.
+
+/** Writes the saved tune list (or any text) straight into the app's browser database. */
+export function writeStoredTunes(page: Page, value: StoredTune[] | string): Promise<void> {
+  const text = typeof value === 'string' ? value : JSON.stringify(value);
+  return page.evaluate(
+    (stored) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('__gwprodb');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const writing = db.transaction('_ionickv', 'readwrite');
+          writing.objectStore('_ionickv').put(stored, 'tuneStorageV3');
+          writing.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          writing.onerror = () => reject(writing.error);
+        };
+      }),
+    text,
+  );
+}
+
+/** Waits until the app has stored that the tutorial was shown, so a reload opens the address asked. */
+export async function firstStartStored(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const opening = indexedDB.open('__gwprodb');
+        opening.onerror = () => resolve(false);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('_ionickv')) {
+            db.close();
+            resolve(false);
+            return;
+          }
+          const reading = db.transaction('_ionickv').objectStore('_ionickv').get('_settings_v2');
+          reading.onsuccess = () => {
+            db.close();
+            resolve((reading.result as { firstUse?: boolean } | undefined)?.firstUse === false);
+          };
+          reading.onerror = () => resolve(false);
+        };
+      }),
+  );
+}

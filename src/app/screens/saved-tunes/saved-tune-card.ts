@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IonButton, IonButtons, IonCard, IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { createOutline, ellipsisVertical, trashOutline } from 'ionicons/icons';
+import { SavedTune } from '../../model/saved-tune';
+import { utilities } from '../../model/utilities';
+import { TimeSincePipe } from './time-since.pipe';
+
+addIcons({ createOutline, ellipsisVertical, trashOutline });
+
+/** One saved tune as a card: the body loads it; the footer deletes, renames or opens options. */
+@Component({
+  selector: 'app-saved-tune-card',
+  templateUrl: './saved-tune-card.html',
+  styleUrl: './saved-tune-card.scss',
+  imports: [IonButton, IonButtons, IonCard, IonIcon, TimeSincePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SavedTuneCard {
+  readonly tune = input.required<SavedTune>();
+  readonly load = output<void>();
+  readonly options = output<void>();
+  readonly remove = output<void>();
+  readonly rename = output<void>();
+
+  protected readonly summary = computed(() => utilities.getTuneSummary(this.tune()));
+}

@@ -1,0 +1,46 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import {
+  IonButton,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical } from 'ionicons/icons';
+import { SavedTune } from '../../model/saved-tune';
+import { utilities } from '../../model/utilities';
+import { TimeSincePipe } from './time-since.pipe';
+
+addIcons({ ellipsisVertical });
+
+/** One saved tune as a list row: the text loads it, the dots open its options, a swipe deletes. */
+@Component({
+  selector: 'app-saved-tune-item',
+  templateUrl: './saved-tune-item.html',
+  styleUrl: './saved-tune-item.scss',
+  imports: [
+    IonButton,
+    IonIcon,
+    IonItem,
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
+    TimeSincePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SavedTuneItem {
+  readonly tune = input.required<SavedTune>();
+  readonly load = output<void>();
+  readonly options = output<void>();
+  readonly remove = output<void>();
+
+  protected readonly summary = computed(() => utilities.getTuneSummary(this.tune()));
+
+  protected async swipeDelete(sliding: IonItemSliding): Promise<void> {
+    await sliding.close();
+    this.remove.emit();
+  }
+}
