@@ -18,10 +18,10 @@ addIcons({ createOutline, ellipsisVertical, trashOutline });
 })
 export class SavedTuneCard {
   readonly tune = input.required<SavedTune>();
-  readonly load = output<void>();
-  readonly options = output<void>();
-  readonly remove = output<void>();
-  readonly rename = output<void>();
+  readonly loadTune = output<void>();
+  readonly showOptions = output<void>();
+  readonly deleteTune = output<void>();
+  readonly renameTune = output<void>();
 
   protected readonly summary = computed(() => utilities.getTuneSummary(this.tune()));
 }

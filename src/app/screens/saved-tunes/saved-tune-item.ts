@@ -33,14 +33,14 @@ addIcons({ ellipsisVertical });
 })
 export class SavedTuneItem {
   readonly tune = input.required<SavedTune>();
-  readonly load = output<void>();
-  readonly options = output<void>();
-  readonly remove = output<void>();
+  readonly loadTune = output<void>();
+  readonly showOptions = output<void>();
+  readonly deleteTune = output<void>();
 
   protected readonly summary = computed(() => utilities.getTuneSummary(this.tune()));
 
   protected async swipeDelete(sliding: IonItemSliding): Promise<void> {
     await sliding.close();
-    this.remove.emit();
+    this.deleteTune.emit();
   }
 }

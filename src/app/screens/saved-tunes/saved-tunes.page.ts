@@ -164,22 +164,23 @@ export class SavedTunesPage {
     void this.loadTunes();
   }
 
+  /** The chosen option runs once the sheet has gone, so a dialog it opens is the only one. */
   protected async showOptions(tune: SavedTune): Promise<void> {
+    const option = (text: string, run: () => unknown, role?: string) => ({ text, role, data: run });
     const sheet = await this.actionSheets.create({
       header: 'Saved Tune Options',
       buttons: [
-        { text: 'Delete', role: 'destructive', handler: () => void this.confirmDelete(tune) },
-        { text: 'Share Tune Code', handler: () => void this.shareTune(tune) },
-        { text: 'Rename Tune', handler: () => void this.renameTune(tune) },
-        { text: 'Load Tune', handler: () => this.loadTune(tune) },
-        {
-          text: showAllCaption(tune.tuneDetails.car),
-          handler: () => this.showAllTunes(tune),
-        },
+        option('Delete', () => this.confirmDelete(tune), 'destructive'),
+        option('Share Tune Code', () => this.shareTune(tune)),
+        option('Rename Tune', () => this.renameTune(tune)),
+        option('Load Tune', () => this.loadTune(tune)),
+        option(showAllCaption(tune.tuneDetails.car), () => this.showAllTunes(tune)),
         { text: 'Cancel', role: 'cancel' },
       ],
     });
     await sheet.present();
+    const { data } = await sheet.onDidDismiss<(() => unknown) | undefined>();
+    data?.();
   }
 
   protected async confirmDelete(tune: SavedTune): Promise<void> {
