@@ -7,6 +7,7 @@ import { SavedTune } from '../model/saved-tune';
 import { TuneModifier } from '../model/tune-modifier';
 import { makeRequest } from '../../test-support/tune-requests';
 import { CAMARO, HATCH, testCatalogs } from '../../test-support/tune-catalogs';
+import { TUNE_CODES } from './tune-code-of';
 import { KeyValueStore, MemoryKeyValueStore } from './key-value-store';
 import { UnreadableSavedTunesError } from './saved-tune-documents';
 import { LEGACY_TUNE_STORAGE_KEY, SavedTuneStore, TUNE_STORAGE_KEY } from './saved-tune-store';
@@ -102,7 +103,7 @@ describe('saving and listing', () => {
     );
     const [listed] = await tunes.getAllTunes();
     expect(listed.tuneDetails.car.shortName).toBe('Unknown Vehicle');
-    const holder = new CurrentTuneHolder(tunes, testCatalogs());
+    const holder = new CurrentTuneHolder(tunes, testCatalogs(), TUNE_CODES);
     holder.loadSavedTune(listed);
     await holder.update('n');
     expect((await storedDocuments(store)).map((d) => d.tuneDetails.carID)).toEqual([4000]);

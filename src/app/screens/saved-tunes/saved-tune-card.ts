@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { createOutline, ellipsisVertical, trashOutline } from 'ionicons/icons';
 import { SavedTune } from '../../model/saved-tune';
 import { utilities } from '../../model/utilities';
+import { RacingClassBadge } from '../common/racing-class-badge';
 import { TimeSincePipe } from './time-since.pipe';
 
 addIcons({ createOutline, ellipsisVertical, trashOutline });
@@ -13,7 +14,7 @@ addIcons({ createOutline, ellipsisVertical, trashOutline });
   selector: 'app-saved-tune-card',
   templateUrl: './saved-tune-card.html',
   styleUrl: './saved-tune-card.scss',
-  imports: [IonButton, IonButtons, IonCard, IonIcon, TimeSincePipe],
+  imports: [IonButton, IonButtons, IonCard, IonIcon, RacingClassBadge, TimeSincePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SavedTuneCard {

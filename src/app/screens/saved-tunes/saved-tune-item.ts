@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { SavedTune } from '../../model/saved-tune';
 import { utilities } from '../../model/utilities';
+import { RacingClassBadge } from '../common/racing-class-badge';
 import { TimeSincePipe } from './time-since.pipe';
 
 addIcons({ ellipsisVertical });
@@ -27,6 +28,7 @@ addIcons({ ellipsisVertical });
     IonItemOption,
     IonItemOptions,
     IonItemSliding,
+    RacingClassBadge,
     TimeSincePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
