@@ -1,0 +1,324 @@
+import { GameType } from '../../model/enums';
+import { Gears } from '../gearing/gears';
+import { ChangeFlag } from './tune-snapshot';
+import { TuneDisplayValues } from './tune-display-values';
+import { DRAG_FINAL_DRIVE_MESSAGE } from './tune-requirements';
+
+/** A titled group of a front and a rear row, as the display group component draws it. */
+export interface ValueGroup {
+  readonly kind: 'values';
+  readonly id: string;
+  readonly title: string;
+  readonly frontLabel?: string;
+  readonly rearLabel?: string;
+  readonly front?: string;
+  readonly rear?: string;
+  readonly note?: string;
+  readonly frontFill?: number;
+  readonly rearFill?: number;
+  readonly frontDirectionalFill?: number;
+  readonly rearDirectionalFill?: number;
+  readonly forceGraphDisplay?: boolean;
+  readonly showExtendedRangeGraph?: boolean;
+  /** The change flag whose wrench the header shows; none for groups without a marker. */
+  readonly changeFlag: ChangeFlag | null;
+}
+
+export interface GearsGroup {
+  readonly kind: 'gears';
+  readonly id: 'gears';
+  readonly title: string;
+  readonly gears: Gears;
+  readonly note?: string;
+}
+
+export type DisplayGroup = ValueGroup | GearsGroup;
+
+/** What, beside the values, decides which groups a tune shows. */
+export interface GroupChoice {
+  readonly game: GameType;
+  readonly trackId: string;
+  readonly showDriftTune: boolean;
+  readonly showDragMessage: boolean;
+}
+
+/** One drawn row of a value group: label, graph inputs and value text. */
+export interface DisplayRow {
+  readonly label: string;
+  readonly text: string;
+  readonly percentFill: number;
+  readonly directionalFill?: number;
+  readonly showDirectionalGraph: boolean;
+  readonly showExtendedRangeGraph: boolean;
+}
+
+function row(
+  group: ValueGroup,
+  label: string | undefined,
+  fallback: string,
+  text: string | undefined,
+  fill: number | undefined,
+  directional: number | undefined,
+): DisplayRow | null {
+  if (label === undefined && !text) {
+    return null;
+  }
+  const hasDirectional = directional !== undefined;
+  return {
+    label: label ?? fallback,
+    text: text || '0.0',
+    percentFill: fill ?? 0,
+    directionalFill: directional,
+    showDirectionalGraph: hasDirectional && group.forceGraphDisplay === true,
+    showExtendedRangeGraph: label !== undefined && group.showExtendedRangeGraph === true,
+  };
+}
+
+/**
+ * The rows a value group draws: a labelled row always, an unlabelled one ("F" or "R") only when
+ * it has a text; an empty text reads "0.0".
+ */
+export function groupRows(group: ValueGroup): DisplayRow[] {
+  const front = row(
+    group,
+    group.frontLabel,
+    'F',
+    group.front,
+    group.frontFill,
+    group.frontDirectionalFill,
+  );
+  const rear = row(
+    group,
+    group.rearLabel,
+    'R',
+    group.rear,
+    group.rearFill,
+    group.rearDirectionalFill,
+  );
+  return [front, rear].filter((r): r is DisplayRow => r !== null);
+}
+
+function pair(
+  id: string,
+  title: string,
+  changeFlag: ChangeFlag,
+  front: string,
+  rear: string,
+  frontFill: number,
+  rearFill: number,
+  note?: string,
+): ValueGroup {
+  return { kind: 'values', id, title, changeFlag, front, rear, frontFill, rearFill, note };
+}
+
+/** Camber, toe, roll centre: the slider is centred, so both fills are drawn from the middle. */
+function centred(
+  id: string,
+  title: string,
+  changeFlag: ChangeFlag,
+  front: string,
+  rear: string,
+  frontFill: number,
+  rearFill: number,
+): ValueGroup {
+  return {
+    kind: 'values',
+    id,
+    title,
+    changeFlag,
+    front,
+    rear,
+    frontDirectionalFill: frontFill,
+    rearDirectionalFill: rearFill,
+    forceGraphDisplay: true,
+  };
+}
+
+function dampingGroups(v: TuneDisplayValues, game: GameType): ValueGroup[] {
+  const rebound = pair(
+    'rebound',
+    'Rebound',
+    'reboundChanged',
+    v.fRebound,
+    v.rRebound,
+    v.fReboundFill,
+    v.rReboundFill,
+  );
+  const bump = pair('bump', 'Bump', 'bumpChanged', v.fBump, v.rBump, v.fBumpFill, v.rBumpFill);
+  // FM lists bump before rebound, as its tuning menu does.
+  return game === GameType.FM ? [bump, rebound] : [rebound, bump];
+}
+
+function geometryGroups(v: TuneDisplayValues): ValueGroup[] {
+  if (!v.showSuspensionGeometry) {
+    return [];
+  }
+  return [
+    centred(
+      'rollCenter',
+      v.rollCentersUnitsDisplay,
+      'rollCenterChanged',
+      v.fRollCenter,
+      v.rRollCenter,
+      v.fRollCenterFill,
+      v.rRollCenterFill,
+    ),
+    {
+      kind: 'values',
+      id: 'antiGeometry',
+      title: 'Anti-Geometry (%)',
+      changeFlag: 'antiGeometryChanged',
+      frontLabel: 'Anti-Dive',
+      rearLabel: 'Anti-Squat',
+      front: v.antiDive,
+      rear: v.antiSquat,
+      frontDirectionalFill: v.antiDiveFill,
+      rearDirectionalFill: v.antiSquatFill,
+      showExtendedRangeGraph: true,
+    },
+  ];
+}
+
+function differentialGroups(v: TuneDisplayValues): ValueGroup[] {
+  const groups: ValueGroup[] = [];
+  const diff = (id: string, title: string, flag: ChangeFlag, side: 'f' | 'r'): ValueGroup => ({
+    kind: 'values',
+    id,
+    title,
+    changeFlag: flag,
+    frontLabel: 'Accel',
+    rearLabel: 'Decel',
+    front: v[`${side}Accel`],
+    rear: v[`${side}Decel`],
+    frontFill: v[`${side}AccelFill`],
+    rearFill: v[`${side}DecelFill`],
+  });
+  if (v.showFrontDiff) {
+    groups.push(diff('frontDiff', 'Front Differential', 'fDiffChanged', 'f'));
+  }
+  if (v.showRearDiff) {
+    groups.push(diff('rearDiff', 'Rear Differential', 'rDiffChanged', 'r'));
+  }
+  if (v.showCenterSplit) {
+    groups.push({
+      kind: 'values',
+      id: 'diffSplit',
+      title: 'Center',
+      changeFlag: 'diffBalanceChanged',
+      frontLabel: 'Balance',
+      front: v.diffBalance,
+      frontFill: v.diffBalanceFill,
+    });
+  }
+  return groups;
+}
+
+function steeringGroups(v: TuneDisplayValues, choice: GroupChoice): ValueGroup[] {
+  // Only the Motorsport titles have drift suspension upgrades with a steering angle.
+  if (!choice.showDriftTune || choice.trackId.includes('-fh')) {
+    return [];
+  }
+  return [
+    {
+      kind: 'values',
+      id: 'steeringAngle',
+      title: 'Steering Angle',
+      changeFlag: null,
+      front: v.fSteeringAngle,
+      frontFill: v.fSteeringAngleFill,
+      note: 'For drift suspension upgrades if installed.',
+    },
+  ];
+}
+
+/** The groups of the results in screen order, each with what it draws. */
+export function displayGroups(v: TuneDisplayValues, choice: GroupChoice): DisplayGroup[] {
+  const gears: DisplayGroup[] = v.gears
+    ? [
+        {
+          kind: 'gears',
+          id: 'gears',
+          title: 'Gearing',
+          gears: v.gears,
+          note: choice.showDragMessage ? DRAG_FINAL_DRIVE_MESSAGE : undefined,
+        },
+      ]
+    : [];
+  return [
+    pair(
+      'tires',
+      v.pressureUnitsDisplay,
+      'tiresChanged',
+      v.fTirePressure,
+      v.rTirePressure,
+      v.fTirePressureFill,
+      v.rTirePressureFill,
+    ),
+    ...gears,
+    centred(
+      'camber',
+      'Camber',
+      'camberChanged',
+      v.fCamber,
+      v.rCamber,
+      v.fCamberFill,
+      v.rCamberFill,
+    ),
+    centred('toe', 'Toe', 'toeChanged', v.fToe, v.rToe, v.fToeFill, v.rToeFill),
+    {
+      kind: 'values',
+      id: 'caster',
+      title: 'Caster',
+      changeFlag: 'casterChanged',
+      front: v.fCaster,
+      frontFill: v.fCasterFill,
+    },
+    ...steeringGroups(v, choice),
+    pair('swayBars', 'Anti-Roll Bars', 'barsChanged', v.fBars, v.rBars, v.fBarsFill, v.rBarsFill),
+    pair(
+      'springs',
+      v.springsUnitsDisplay,
+      'springsChanged',
+      v.fSprings,
+      v.rSprings,
+      v.fSpringsFill,
+      v.rSpringsFill,
+    ),
+    pair(
+      'rideHeight',
+      'Ride Height',
+      'heightChanged',
+      v.fRideHeight,
+      v.rRideHeight,
+      v.fRideHeightFill,
+      v.rRideHeightFill,
+      v.rideHeightNote,
+    ),
+    ...dampingGroups(v, choice.game),
+    ...geometryGroups(v),
+    pair(
+      'aero',
+      'Aero Downforce (Optional)',
+      'aeroChanged',
+      v.fAero,
+      v.rAero,
+      v.fAeroFill,
+      v.rAeroFill,
+      v.aeroRecommendations,
+    ),
+    {
+      kind: 'values',
+      id: 'brakes',
+      title: 'Braking',
+      changeFlag: 'brakesChanged',
+      frontLabel: 'Balance',
+      rearLabel: 'Force',
+      front: v.brakeBias,
+      rear: v.brakeForce,
+      frontDirectionalFill: v.brakeBiasFill,
+      rearFill: v.brakeForceFill,
+      forceGraphDisplay: true,
+    },
+    ...differentialGroups(v),
+  ];
+}

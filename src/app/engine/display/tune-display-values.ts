@@ -1,0 +1,256 @@
+import { GameType } from '../../model/enums';
+import { Drivetrain } from '../../model/enums';
+import { formatNumber } from '../../model/number-format';
+import { Gears } from '../gearing/gears';
+import { Tune } from '../tune';
+
+/** The player's display units, as the settings record holds them. */
+export interface DisplayUnits {
+  /** Roll centres in centimetres. */
+  readonly isMetric: boolean;
+  /** Tire pressures in bar. */
+  readonly useBar: boolean;
+  /** Springs in kgf/mm; wins over `useNewtons`. */
+  readonly useKgfmm: boolean;
+  /** Springs in N/mm. */
+  readonly useNewtons: boolean;
+}
+
+/** US customary units throughout, what the results show until the settings are read. */
+export const CUSTOMARY_UNITS: DisplayUnits = {
+  isMetric: false,
+  useBar: false,
+  useKgfmm: false,
+  useNewtons: false,
+};
+
+/** Newtons per kilogram-force. */
+const NEWTONS_PER_KGF = 9.80665;
+
+/** The steering angle the drift suspension upgrades of the Motorsport titles want. */
+export const DRIFT_STEERING_ANGLE = '60.0';
+
+/**
+ * Every text and fill the results show for one tune, in one set of display units. Texts are
+ * formatted for the device language; fills are percent (signed where the slider is centred).
+ * The saved tunes comparison and the tune sheet read the same record.
+ */
+export interface TuneDisplayValues {
+  readonly pressureUnitsDisplay: string;
+  readonly springsUnitsDisplay: string;
+  readonly rollCentersUnitsDisplay: string;
+  readonly fTirePressure: string;
+  readonly rTirePressure: string;
+  readonly fTirePressureFill: number;
+  readonly rTirePressureFill: number;
+  readonly fCamber: string;
+  readonly rCamber: string;
+  readonly fCamberFill: number;
+  readonly rCamberFill: number;
+  readonly fToe: string;
+  readonly rToe: string;
+  readonly fToeFill: number;
+  readonly rToeFill: number;
+  readonly fCaster: string;
+  readonly fCasterFill: number;
+  readonly fSteeringAngle: string;
+  readonly fSteeringAngleFill: number;
+  readonly fBars: string;
+  readonly rBars: string;
+  readonly fBarsFill: number;
+  readonly rBarsFill: number;
+  readonly fSprings: string;
+  readonly rSprings: string;
+  readonly fSpringsFill: number;
+  readonly rSpringsFill: number;
+  readonly fRideHeight: string;
+  readonly rRideHeight: string;
+  readonly fRideHeightFill: number;
+  readonly rRideHeightFill: number;
+  readonly fRebound: string;
+  readonly rRebound: string;
+  readonly fReboundFill: number;
+  readonly rReboundFill: number;
+  readonly fBump: string;
+  readonly rBump: string;
+  readonly fBumpFill: number;
+  readonly rBumpFill: number;
+  /** Empty texts and zero fills unless the game shows suspension geometry (FM). */
+  readonly fRollCenter: string;
+  readonly rRollCenter: string;
+  readonly fRollCenterFill: number;
+  readonly rRollCenterFill: number;
+  readonly antiDive: string;
+  readonly antiSquat: string;
+  readonly antiDiveFill: number;
+  readonly antiSquatFill: number;
+  readonly fAero: string;
+  readonly rAero: string;
+  readonly fAeroFill: number;
+  readonly rAeroFill: number;
+  readonly brakeBias: string;
+  readonly brakeBiasFill: number;
+  readonly brakeForce: string;
+  readonly brakeForceFill: number;
+  readonly fAccel: string;
+  readonly fDecel: string;
+  readonly fAccelFill: number;
+  readonly fDecelFill: number;
+  readonly rAccel: string;
+  readonly rDecel: string;
+  readonly rAccelFill: number;
+  readonly rDecelFill: number;
+  readonly diffBalance: string;
+  readonly diffBalanceFill: number;
+  readonly rideHeightNote: string;
+  readonly aeroRecommendations: string;
+  readonly showFrontDiff: boolean;
+  readonly showRearDiff: boolean;
+  readonly showCenterSplit: boolean;
+  /** Roll centre and anti-geometry are shown (FM with a computed geometry). */
+  readonly showSuspensionGeometry: boolean;
+  readonly gears: Gears | null;
+}
+
+/** The ride height position as a share of its range, to the nearest 10 % (halves up). */
+export function rideHeightNote(fill: number): string {
+  const percent = 10 * Math.round(fill / 10);
+  return (
+    'For best results match the bar graph here to the one in the tuning menu, or about ' +
+    `${percent}% of the available range.`
+  );
+}
+
+interface SpringTexts {
+  readonly title: string;
+  readonly front: string;
+  readonly rear: string;
+}
+
+function springTexts(tune: Tune, units: DisplayUnits): SpringTexts {
+  const { front, rear } = tune.springs;
+  if (units.useKgfmm) {
+    return { title: 'Springs (kgf/mm)', front: front.metricValue, rear: rear.metricValue };
+  }
+  if (units.useNewtons) {
+    // From the unrounded kgf/mm number, so 10.0 kgf/mm reads 98.1 N/mm.
+    const newtons = (kgfmm: number) => formatNumber(NEWTONS_PER_KGF * kgfmm, 1);
+    return {
+      title: 'Springs (N/mm)',
+      front: newtons(front.metricValueAsNumber),
+      rear: newtons(rear.metricValueAsNumber),
+    };
+  }
+  return { title: 'Springs (lb/in)', front: front.englishValue, rear: rear.englishValue };
+}
+
+function geometryValues(tune: Tune, game: GameType, units: DisplayUnits) {
+  const geometry = tune.suspensionGeometry;
+  if (!geometry || game !== GameType.FM) {
+    return {
+      showSuspensionGeometry: false,
+      fRollCenter: '',
+      rRollCenter: '',
+      fRollCenterFill: 0,
+      rRollCenterFill: 0,
+      antiDive: '',
+      antiSquat: '',
+      antiDiveFill: 0,
+      antiSquatFill: 0,
+    };
+  }
+  const { frontRollCenter, rearRollCenter, antiDive, antiSquat } = geometry;
+  return {
+    showSuspensionGeometry: true,
+    fRollCenter: units.isMetric ? frontRollCenter.metricValue : frontRollCenter.englishValue,
+    rRollCenter: units.isMetric ? rearRollCenter.metricValue : rearRollCenter.englishValue,
+    fRollCenterFill: frontRollCenter.percentFill,
+    rRollCenterFill: rearRollCenter.percentFill,
+    antiDive: antiDive.englishValue,
+    antiSquat: antiSquat.englishValue,
+    antiDiveFill: antiDive.percentFill,
+    antiSquatFill: antiSquat.percentFill,
+  };
+}
+
+/** Every shown value of a computed tune for a drivetrain and game, in the given display units. */
+export function tuneDisplayValues(
+  tune: Tune,
+  drivetrain: Drivetrain,
+  game: GameType,
+  units: DisplayUnits,
+): TuneDisplayValues {
+  const { tires, alignment, swayBars, springs, damping, aero, brakes, differentials } = tune;
+  const spring = springTexts(tune, units);
+  const { frontDifferential: fDiff, rearDifferential: rDiff } = differentials;
+  const rideHeightFill = springs.rideHeight.percentFill;
+  return {
+    pressureUnitsDisplay: units.useBar ? 'Pressure (Bar)' : 'Pressure (PSI)',
+    springsUnitsDisplay: spring.title,
+    rollCentersUnitsDisplay:
+      units.isMetric && tune.suspensionGeometry
+        ? 'Roll Center Offset (cm)'
+        : 'Roll Center Offset (in)',
+    fTirePressure: units.useBar ? tires.front.metricValue : tires.front.englishValue,
+    rTirePressure: units.useBar ? tires.rear.metricValue : tires.rear.englishValue,
+    fTirePressureFill: tires.front.percentFill,
+    rTirePressureFill: tires.rear.percentFill,
+    fCamber: alignment.frontCamber.englishValue,
+    rCamber: alignment.rearCamber.englishValue,
+    fCamberFill: alignment.frontCamber.percentFill,
+    rCamberFill: alignment.rearCamber.percentFill,
+    fToe: alignment.frontToe.englishValue,
+    rToe: alignment.rearToe.englishValue,
+    fToeFill: alignment.frontToe.percentFill,
+    rToeFill: alignment.rearToe.percentFill,
+    fCaster: alignment.frontCaster.englishValue,
+    fCasterFill: alignment.frontCaster.percentFill,
+    fSteeringAngle: DRIFT_STEERING_ANGLE,
+    fSteeringAngleFill: 100,
+    fBars: swayBars.front.englishValue,
+    rBars: swayBars.rear.englishValue,
+    fBarsFill: swayBars.front.percentFill,
+    rBarsFill: swayBars.rear.percentFill,
+    fSprings: spring.front,
+    rSprings: spring.rear,
+    fSpringsFill: springs.front.percentFill,
+    rSpringsFill: springs.rear.percentFill,
+    fRideHeight: springs.rideHeight.englishValue,
+    rRideHeight: springs.rideHeight.englishValue,
+    fRideHeightFill: rideHeightFill,
+    rRideHeightFill: rideHeightFill,
+    fRebound: damping.frontRebound.englishValue,
+    rRebound: damping.rearRebound.englishValue,
+    fReboundFill: damping.frontRebound.percentFill,
+    rReboundFill: damping.rearRebound.percentFill,
+    fBump: damping.frontBump.englishValue,
+    rBump: damping.rearBump.englishValue,
+    fBumpFill: damping.frontBump.percentFill,
+    rBumpFill: damping.rearBump.percentFill,
+    ...geometryValues(tune, game, units),
+    fAero: aero.frontAero,
+    rAero: aero.rearAero,
+    fAeroFill: aero.frontAeroFill,
+    rAeroFill: aero.rearAeroFill,
+    brakeBias: brakes.bias,
+    brakeBiasFill: brakes.biasFill,
+    brakeForce: brakes.force,
+    brakeForceFill: brakes.forceFill,
+    fAccel: fDiff.accel,
+    fDecel: fDiff.decel,
+    fAccelFill: fDiff.accelFill,
+    fDecelFill: fDiff.decelFill,
+    rAccel: rDiff.accel,
+    rDecel: rDiff.decel,
+    rAccelFill: rDiff.accelFill,
+    rDecelFill: rDiff.decelFill,
+    diffBalance: differentials.split,
+    diffBalanceFill: differentials.splitFill,
+    rideHeightNote: rideHeightNote(rideHeightFill),
+    aeroRecommendations: aero.aeroNote,
+    showFrontDiff: drivetrain !== Drivetrain.RWD,
+    showRearDiff: drivetrain !== Drivetrain.FWD,
+    showCenterSplit: drivetrain !== Drivetrain.RWD && drivetrain !== Drivetrain.FWD,
+    gears: tune.gears,
+  };
+}

@@ -1,0 +1,88 @@
+import { GameType, TuneType } from '../../model/enums';
+import { getGameFromTrackCode } from '../../model/game-identification';
+import { TuneRequest } from '../../model/tune-request';
+import { createTuneCalculator } from '../create-tune-calculator';
+import { Tune } from '../tune';
+
+const RACE_SUSPENSION =
+  'Tune requires a race suspension upgrade or an adjustable stock race suspension';
+const RALLY_SUSPENSION =
+  'Tune requires an adjustable stock rally suspension, or a rally suspension upgrade';
+const DRIFT_SUSPENSION = 'Tune requires a drift or race suspension upgrade';
+const TRUCK_SUSPENSION = 'Tune requires an adjustable stock truck suspension';
+const BUGGY_SUSPENSION = 'Tune requires an adjustable stock buggy suspension';
+const DRAG_SUSPENSION = 'Tune requires a race, rally or adjustable suspension';
+
+/** The note of the gearing group on drag tunes. */
+export const DRAG_FINAL_DRIVE_MESSAGE =
+  'Drag racing requires final drive testing. Use the recommended final drive ratio as a starting point.';
+
+/** A computed tune with what the results say about it besides its values. */
+export interface ComputedTune {
+  readonly tune: Tune;
+  readonly game: GameType;
+  /** The build notes: which upgrades and assists the tune wants; empty when none. */
+  readonly suspensionRequirementNotes: string;
+  readonly showSuspensionRequirements: boolean;
+  readonly showDriftTune: boolean;
+  readonly showDragMessage: boolean;
+}
+
+interface Requirement {
+  readonly text: string | null;
+  readonly drift?: boolean;
+  readonly drag?: boolean;
+}
+
+const BY_TUNE_TYPE: Readonly<Record<TuneType, Requirement>> = {
+  [TuneType.Dry]: { text: RACE_SUSPENSION },
+  [TuneType.Rain]: { text: RACE_SUSPENSION },
+  [TuneType.Drift]: { text: DRIFT_SUSPENSION, drift: true },
+  [TuneType.Drag]: { text: DRAG_SUSPENSION, drag: true },
+  [TuneType.Rally]: { text: RALLY_SUSPENSION },
+  [TuneType.Truck]: { text: TRUCK_SUSPENSION },
+  [TuneType.Buggy]: { text: BUGGY_SUSPENSION },
+};
+
+// FH6 offers neither Rain nor Drag, and its drag surface never asks for final drive testing.
+const FH6_BY_TUNE_TYPE: Partial<Record<TuneType, Requirement>> = {
+  [TuneType.Dry]: { text: RACE_SUSPENSION },
+  [TuneType.Rally]: { text: RALLY_SUSPENSION },
+  [TuneType.Drift]: { text: DRIFT_SUSPENSION, drift: true },
+  [TuneType.Truck]: { text: TRUCK_SUSPENSION },
+  [TuneType.Buggy]: { text: BUGGY_SUSPENSION },
+};
+
+function buildSuffix(request: TuneRequest, game: GameType): string {
+  const upgrades = request.gearing
+    ? ', race ARBs, fully adjustable diff, race brakes and race transmission.'
+    : ', race ARBs, fully adjustable diff, and race brakes.';
+  let assists = ' For best results disable ABS, STM and use normal or simulation steering.';
+  if (game === GameType.FH5 || game === GameType.FH6) {
+    assists =
+      ' For best results disable ABS, STM and use simulation steering when playing with a gamepad.';
+  } else if (game === GameType.FM) {
+    assists = ' For best results disable STM, and use normal or simulation steering difficulty.';
+  }
+  return upgrades + assists;
+}
+
+/**
+ * Computes the tune of a request with the calculator for its game, tune type and surface, and
+ * the build notes that go with it. Reads the calculator's tune once.
+ */
+export function computeTune(request: TuneRequest): ComputedTune {
+  const game = getGameFromTrackCode(request.track.id);
+  const table = game === GameType.FH6 ? FH6_BY_TUNE_TYPE : BY_TUNE_TYPE;
+  const requirement: Requirement = table[request.tuneType] ?? { text: null };
+  const tune = createTuneCalculator(request).tune;
+  const notes = requirement.text ? requirement.text + buildSuffix(request, game) : '';
+  return {
+    tune,
+    game,
+    suspensionRequirementNotes: notes,
+    showSuspensionRequirements: requirement.text !== null,
+    showDriftTune: requirement.drift === true,
+    showDragMessage: requirement.drag === true && game !== GameType.FH6,
+  };
+}

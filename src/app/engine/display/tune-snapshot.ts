@@ -1,0 +1,127 @@
+import { TuneDisplayValues } from './tune-display-values';
+
+/** The shown values the change markers compare; texts in the current units, fills in percent. */
+export interface TuneSnapshot {
+  readonly fTires: string;
+  readonly rTires: string;
+  readonly fCamber: string;
+  readonly rCamber: string;
+  readonly fToe: string;
+  readonly rToe: string;
+  readonly fCaster: string;
+  readonly fSteeringAngle: string;
+  readonly fBars: string;
+  readonly rBars: string;
+  readonly fSprings: string;
+  readonly rSprings: string;
+  readonly fRideHeight: string;
+  readonly rRideHeight: string;
+  readonly fRideHeightFill: number;
+  readonly rRideHeightFill: number;
+  readonly fRebound: string;
+  readonly rRebound: string;
+  readonly fBump: string;
+  readonly rBump: string;
+  readonly fRollCenter: string;
+  readonly rRollCenter: string;
+  readonly antiDive: string;
+  readonly antiSquat: string;
+  readonly fAero: string;
+  readonly rAero: string;
+  readonly fAeroFill: number;
+  readonly rAeroFill: number;
+  readonly brakeBias: string;
+  readonly brakeForce: string;
+  readonly fAccel: string;
+  readonly fDecel: string;
+  readonly rAccel: string;
+  readonly rDecel: string;
+  readonly diffBalance: string;
+}
+
+/** One flag per display group that carries a changed marker. */
+export const CHANGE_FLAG_FIELDS = {
+  tiresChanged: ['fTires', 'rTires'],
+  camberChanged: ['fCamber', 'rCamber'],
+  toeChanged: ['fToe', 'rToe'],
+  casterChanged: ['fCaster'],
+  steeringChanged: ['fSteeringAngle'],
+  barsChanged: ['fBars', 'rBars'],
+  springsChanged: ['fSprings', 'rSprings'],
+  heightChanged: ['fRideHeight', 'rRideHeight', 'fRideHeightFill', 'rRideHeightFill'],
+  reboundChanged: ['fRebound', 'rRebound'],
+  bumpChanged: ['fBump', 'rBump'],
+  rollCenterChanged: ['fRollCenter', 'rRollCenter'],
+  antiGeometryChanged: ['antiDive', 'antiSquat'],
+  aeroChanged: ['fAero', 'rAero', 'fAeroFill', 'rAeroFill'],
+  brakesChanged: ['brakeBias', 'brakeForce'],
+  fDiffChanged: ['fDecel', 'fAccel'],
+  rDiffChanged: ['rDecel', 'rAccel'],
+  diffBalanceChanged: ['diffBalance'],
+} as const satisfies Record<string, readonly (keyof TuneSnapshot)[]>;
+
+export type ChangeFlag = keyof typeof CHANGE_FLAG_FIELDS;
+
+export type ChangeFlags = Readonly<Record<ChangeFlag | 'displayValuesChanged', boolean>>;
+
+/** No markers: how a visit of the results starts. */
+export const NO_CHANGES: ChangeFlags = Object.fromEntries(
+  [...Object.keys(CHANGE_FLAG_FIELDS), 'displayValuesChanged'].map((flag) => [flag, false]),
+) as ChangeFlags;
+
+export function getTuneSnapshot(v: TuneDisplayValues): TuneSnapshot {
+  return {
+    fTires: v.fTirePressure,
+    rTires: v.rTirePressure,
+    fCamber: v.fCamber,
+    rCamber: v.rCamber,
+    fToe: v.fToe,
+    rToe: v.rToe,
+    fCaster: v.fCaster,
+    fSteeringAngle: v.fSteeringAngle,
+    fBars: v.fBars,
+    rBars: v.rBars,
+    fSprings: v.fSprings,
+    rSprings: v.rSprings,
+    fRideHeight: v.fRideHeight,
+    rRideHeight: v.rRideHeight,
+    fRideHeightFill: v.fRideHeightFill,
+    rRideHeightFill: v.rRideHeightFill,
+    fRebound: v.fRebound,
+    rRebound: v.rRebound,
+    fBump: v.fBump,
+    rBump: v.rBump,
+    fRollCenter: v.fRollCenter,
+    rRollCenter: v.rRollCenter,
+    antiDive: v.antiDive,
+    antiSquat: v.antiSquat,
+    fAero: v.fAero,
+    rAero: v.rAero,
+    fAeroFill: v.fAeroFill,
+    rAeroFill: v.rAeroFill,
+    brakeBias: v.brakeBias,
+    brakeForce: v.brakeForce,
+    fAccel: v.fAccel,
+    fDecel: v.fDecel,
+    rAccel: v.rAccel,
+    rDecel: v.rDecel,
+    diffBalance: v.diffBalance,
+  };
+}
+
+/**
+ * The groups whose shown values differ between two snapshots (exact comparison), so only the
+ * most recent customization is marked. `displayValuesChanged` is set when any group changed,
+ * the roll centre and anti-geometry groups included, so the wrench is always explained.
+ */
+export function compareSnapshots(before: TuneSnapshot, after: TuneSnapshot): ChangeFlags {
+  const flags: Record<string, boolean> = {};
+  let any = false;
+  for (const [flag, fields] of Object.entries(CHANGE_FLAG_FIELDS)) {
+    const changed = fields.some((field: keyof TuneSnapshot) => before[field] !== after[field]);
+    flags[flag] = changed;
+    any ||= changed;
+  }
+  flags['displayValuesChanged'] = any;
+  return flags as ChangeFlags;
+}

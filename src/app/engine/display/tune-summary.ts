@@ -1,0 +1,27 @@
+import { Drivetrain } from '../../model/enums';
+import { printGameFromTrackCode } from '../../model/game-identification';
+import { TuneRequest } from '../../model/tune-request';
+
+// Weight with at least five integer digits and no grouping, always in US English (950 → 00950).
+const TRACKING_WEIGHT = new Intl.NumberFormat('en-US', {
+  minimumIntegerDigits: 5,
+  useGrouping: false,
+});
+
+/** "03150-52-800-1": weight, front percentage, performance index and tune type number. */
+export function generateTrackingLabel(request: TuneRequest): string {
+  const weight = TRACKING_WEIGHT.format(request.weight);
+  return `${weight}-${request.percentFront}-${request.performanceIndex}-${request.tuneType}`;
+}
+
+/** "3150 LBS, 52% FRONT, RWD": the weight as entered, its unit, front share and drivetrain. */
+export function weightLine(request: TuneRequest): string {
+  const unit = request.isMetric ? 'KG,' : 'LBS,';
+  const drivetrain = Drivetrain[request.drivetrain] ?? '';
+  return `${request.weight} ${unit} ${request.percentFront}% FRONT, ${drivetrain}`.trim();
+}
+
+/** "FH5, Street": the game abbreviation of the track and the track's short name. */
+export function gameAndTrackLine(request: TuneRequest): string {
+  return `${printGameFromTrackCode(request.track.id)}, ${request.track.shortName}`;
+}
