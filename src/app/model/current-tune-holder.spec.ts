@@ -150,7 +150,7 @@ describe('saving', () => {
     await holder.save('Street');
     const id = holder.savedTune?.id;
     holder.request!.weight = 3500;
-    await holder.update('Street lighter');
+    expect(await holder.update('Street lighter')).toBe('updated');
     const stored = (await tunes.getTuneDocuments()) ?? [];
     expect(stored.map((d) => [d.id, d.name, d.tuneDetails.weight])).toEqual([
       [id, 'Street lighter', 3500],
@@ -162,11 +162,30 @@ describe('saving', () => {
     await holder.save('Street');
     const id = holder.savedTune!.id;
     await tunes.removeTune(id);
-    await holder.update('Back again');
+    expect(await holder.update('Back again')).toBe('savedAsNew');
     expect(((await tunes.getTuneDocuments()) ?? []).map((d) => [d.id, d.name])).toEqual([
       [id, 'Back again'],
     ]);
   });
+
+  it.each([
+    { how: 'a save', write: (h: CurrentTuneHolder) => h.save('Full') },
+    { how: 'an update', write: (h: CurrentTuneHolder) => h.update('Full') },
+  ])(
+    'keeps the saved tune held before when $how fails, so the tune stays unsaved',
+    async ({ write }) => {
+      holder.request = streetRequest();
+      await holder.save('Street');
+      const before = holder.savedTune;
+      holder.request!.weight = 3500;
+      const full = new Error('QuotaExceededError');
+      tunes.saveTune = () => Promise.reject(full);
+      tunes.updateTune = () => Promise.reject(full);
+      await expect(write(holder)).rejects.toBe(full);
+      expect(holder.savedTune).toBe(before);
+      expect(holder.hasUnsavedChanges).toBe(true);
+    },
+  );
 
   it('save without a request fails and stores nothing', async () => {
     await expect(holder.save('Nothing')).rejects.toThrow('no tune to save');

@@ -25,6 +25,9 @@ export interface TuneCodePort {
   decodeTune(code: string, metric: boolean): TuneDetails | undefined;
 }
 
+/** How an update was written: over the stored tune, or as a new one when it was gone. */
+export type UpdateOutcome = 'updated' | 'savedAsNew';
+
 /** The request as plain data and back, so the copy shares nothing with the original. */
 export function deepClone(request: TuneRequest): TuneRequest {
   return TuneRequest.deserialize(JSON.parse(JSON.stringify(request)));
@@ -128,23 +131,41 @@ export class CurrentTuneHolder {
     this.request = null;
   }
 
-  /** Saves a copy of the current request as a new tune; completes when it has been written. */
+  /**
+   * Saves a copy of the current request as a new tune; completes when it has been written. When
+   * the write fails the saved tune held before is kept, so the tune still counts as unsaved.
+   */
   async save(name: string): Promise<void> {
+    const previous = this.held;
     const savedTune = this.keepCopy(newSavedTuneId(this.randomBytes), name);
-    await this.tunes.saveTune(savedTune);
+    try {
+      await this.tunes.saveTune(savedTune);
+    } catch (error) {
+      this.restore(previous, savedTune);
+      throw error;
+    }
   }
 
   /**
    * Writes a copy of the current request over the saved tune it came from. When that tune is no
-   * longer stored (removed meanwhile), it is saved again under its id rather than lost.
+   * longer stored (removed meanwhile), it is saved again under its id rather than lost, and the
+   * answer is `savedAsNew`. When the write fails the saved tune held before is kept.
    */
-  async update(name: string): Promise<void> {
+  async update(name: string): Promise<UpdateOutcome> {
     if (!this.held) {
       throw new Error('There is no saved tune to update');
     }
+    const previous = this.held;
     const savedTune = this.keepCopy(this.held.id, name);
-    if (!(await this.tunes.updateTune(savedTune))) {
+    try {
+      if (await this.tunes.updateTune(savedTune)) {
+        return 'updated';
+      }
       await this.tunes.saveTune(savedTune);
+      return 'savedAsNew';
+    } catch (error) {
+      this.restore(previous, savedTune);
+      throw error;
     }
   }
 
@@ -154,6 +175,13 @@ export class CurrentTuneHolder {
 
   deepClone(request: TuneRequest): TuneRequest {
     return deepClone(request);
+  }
+
+  // Unless another save has replaced the tune meanwhile.
+  private restore(previous: SavedTune | null, attempted: SavedTune): void {
+    if (this.held === attempted) {
+      this.held = previous;
+    }
   }
 
   // The saved tune is replaced at once, before the store has written it.

@@ -17,6 +17,7 @@ import {
 import { compareSnapshots, getTuneSnapshot } from './tune-snapshot';
 import { generateTrackingLabel } from './tune-summary';
 import { Gears } from '../gearing/gears';
+import { graphLayers } from './graph-geometry';
 
 beforeAll(() => pinLocale('en-US'));
 afterEach(() => pinLocale('en-US'));
@@ -279,5 +280,35 @@ describe('gear rows', () => {
     { ratio: undefined, fill: 0.1 },
   ])('a ratio of $ratio fills $fill', ({ ratio, fill }) => {
     expect(calculateGearFill(ratio)).toBeCloseTo(fill, 10);
+  });
+});
+
+describe('graph layers', () => {
+  const top = (inputs: Parameters<typeof graphLayers>[0]) => graphLayers(inputs).at(-1);
+
+  it.each([
+    { d: -40, fill: { x: 60, width: 40, towardLeft: true } },
+    { d: 40, fill: { x: 100, width: 40, towardLeft: false } },
+  ])('a directional fill of $d spans $fill', ({ d, fill }) => {
+    expect(top({ percentFill: 0, directionalFill: d })).toEqual({ fill, dividerX: 99 });
+  });
+
+  it.each([
+    { d: -50, fill: { x: 25, width: 25, towardLeft: true } },
+    { d: 50, fill: { x: 50, width: 75, towardLeft: false } },
+  ])('an extended-range fill of $d spans $fill', ({ d, fill }) => {
+    expect(top({ directionalFill: d, showExtendedRangeGraph: true })).toEqual({
+      fill,
+      dividerX: 50,
+    });
+  });
+
+  it('draws the empty centred track at 0 only when asked to', () => {
+    expect(
+      graphLayers({ percentFill: 0, directionalFill: 0, showDirectionalGraph: true }),
+    ).toHaveLength(2);
+    expect(graphLayers({ percentFill: 30, directionalFill: 0 })).toEqual([
+      { fill: { x: 0, width: 60, towardLeft: false }, dividerX: null },
+    ]);
   });
 });

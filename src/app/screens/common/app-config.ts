@@ -15,6 +15,10 @@ export interface AppLinks {
   readonly driverTraining: string;
   /** Problem report page, offered when a player would not recommend the app. */
   readonly problemReport: string;
+  /** How to turn on telemetry in the games (tuning checklist). */
+  readonly telemetryGuide: string;
+  /** The camber section of the tuning guide (tuning checklist). */
+  readonly camberGuide: string;
   /** Feedback page of a computed tune; the tune code goes in the `tcode` query parameter. */
   readonly tuneFeedback: string;
   /** The free edition of the app, offered when a vehicle is missing from the catalog. */
@@ -56,6 +60,8 @@ export const APP_CONFIG: AppConfig = {
     support: 'https://gridwise.example/support/pro',
     driverTraining: 'https://gridwise.example/driver-training',
     problemReport: 'https://gridwise.example/report-a-problem',
+    telemetryGuide: 'https://gridwise.example/guides/telemetry',
+    camberGuide: 'https://gridwise.example/guides/tuning#camber',
     tuneFeedback: 'https://gridwise.example/tune-feedback',
     freeEdition: 'https://gridwise.example/free',
     trackTypesGuide: 'https://gridwise.example/guides/track-types',

@@ -1,26 +1,122 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, Input, signal } from '@angular/core';
 import {
-  IonBackButton,
+  IonButton,
   IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonCheckbox,
   IonContent,
+  IonFooter,
   IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonProgressBar,
   IonTitle,
   IonToolbar,
+  ModalController,
+  NavController,
 } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, openOutline } from 'ionicons/icons';
+import { APP_CONFIG } from '../../config/app-config';
+import { CurrentTuneService } from '../../storage/current-tune.service';
+import { AnalyticsService } from '../common/analytics.service';
+import { LinkService } from '../common/link.service';
+import { isConfiguredLink } from '../common/web-address';
+import { CHECKS, CheckFlag, tireParagraphs } from './checklist-texts';
 
-/** Not built yet: a titled screen with a way back. */
+const CHECK_COUNT = CHECKS.length;
+
+/**
+ * Seven on-track checks to work through with the game's telemetry, ticked off one by one; nothing
+ * is kept between openings. Opened as a dialog from the results, or as a screen from the menu.
+ */
 @Component({
   selector: 'app-tuning-checklist',
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/home" /></ion-buttons>
-        <ion-title>Fine-Tuning Checklist</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"><p>This screen is on its way.</p></ion-content>
-  `,
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  templateUrl: './tuning-checklist.page.html',
+  styleUrl: './tuning-checklist.page.scss',
+  imports: [
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonCheckbox,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonProgressBar,
+    IonTitle,
+    IonToolbar,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TuningChecklistPage {}
+export class TuningChecklistPage {
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly links = inject(LinkService);
+
+  /** Set by the results screen, which opens the checklist as a dialog. */
+  @Input() isModal = false;
+
+  private readonly currentTune = inject(CurrentTuneService);
+  protected readonly gameChoice = this.currentTune.currentGameChoice;
+  protected readonly tireParagraphs = tireParagraphs(this.gameChoice);
+  protected readonly checks = CHECKS;
+  protected readonly telemetryOffered = isConfiguredLink(APP_CONFIG.links.telemetryGuide);
+  protected readonly camberGuideOffered = isConfiguredLink(APP_CONFIG.links.camberGuide);
+  protected readonly ticked = signal<ReadonlySet<CheckFlag>>(new Set());
+  protected readonly percentChecked = computed(() => this.ticked().size / CHECK_COUNT);
+  protected readonly completionDisplay = computed(
+    () => `${this.ticked().size}/${CHECK_COUNT} Complete`,
+  );
+  protected readonly allChecked = computed(() => this.ticked().size === CHECK_COUNT);
+
+  constructor() {
+    addIcons({ checkmarkCircle, openOutline });
+  }
+
+  protected setCheck(flag: CheckFlag, checked: boolean): void {
+    const next = new Set(this.ticked());
+    if (checked) {
+      next.add(flag);
+    } else {
+      next.delete(flag);
+    }
+    this.ticked.set(next);
+    this.countChecks();
+  }
+
+  /** Sent each time a change leaves all seven ticked. */
+  private countChecks(): void {
+    if (this.allChecked()) {
+      void this.analytics.trackEvent('Completed_Checklist');
+    }
+  }
+
+  protected openTelemetry(): void {
+    void this.links.openExternalUrl(APP_CONFIG.links.telemetryGuide, 'Go_To_Telemetry');
+  }
+
+  protected openCamberGuide(): void {
+    void this.links.openExternalUrl(APP_CONFIG.links.camberGuide, 'Go_To_Camber_Guide');
+  }
+
+  protected done(): void {
+    if (this.isModal) {
+      void this.modals.dismiss();
+    } else {
+      void this.nav.navigateRoot('/');
+    }
+  }
+}

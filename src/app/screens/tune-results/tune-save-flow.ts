@@ -1,0 +1,185 @@
+import { inject, Injectable } from '@angular/core';
+import { AlertController } from '@ionic/angular/standalone';
+import { ChangeType } from '../../model/enums';
+import { TuneRequest } from '../../model/tune-request';
+import { CurrentTuneService } from '../../storage/current-tune.service';
+import { QUOTA_EXCEEDED } from '../../storage/storage-errors';
+import { UsageService } from '../../storage/usage.service';
+import { AnalyticsService } from '../common/analytics.service';
+import { ToastService } from '../common/toast.service';
+
+const LOW_DISK_SPACE = 'This is likely because the system is running low on disk space.';
+const SEND_EMAIL = 'Please send an email if the problem happens repeatedly.';
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) {
+    return error.message || error.name;
+  }
+  return String(error);
+}
+
+/** A name made only of blanks would be refused by a later rename: such a tune gets its default. */
+export function tuneNameToSave(typed: unknown, request: TuneRequest): string {
+  const name = typeof typed === 'string' ? typed : '';
+  return name.trim() === '' ? request.defaultDescription : name;
+}
+
+/**
+ * The save questions and writes of the results screen. Every path ends by calling `settled`, so
+ * the screen asks the holder once whether anything is still unsaved.
+ */
+@Injectable()
+export class TuneSaveFlow {
+  private readonly alerts = inject(AlertController);
+  private readonly currentTune = inject(CurrentTuneService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly toasts = inject(ToastService);
+  private readonly usage = inject(UsageService);
+
+  /**
+   * Generic division cars cannot be saved; a changed saved tune may be updated or saved anew;
+   * anything else is saved as a new tune.
+   */
+  async saveTune(request: TuneRequest, trackingCode: () => string, settled: () => void) {
+    if (request.car.id === 0) {
+      await this.present({
+        header: 'Save Not Available',
+        subHeader: 'Generic tunes created from a division cannot be saved at this time.',
+        buttons: ['OK'],
+      });
+    } else if (this.currentTune.changeState === ChangeType.SavedTuneChange) {
+      await this.showSaveOverwriteAlert(request, trackingCode, settled);
+    } else {
+      await this.showSaveNewTuneAlert(request, trackingCode, settled);
+    }
+  }
+
+  private async showSaveNewTuneAlert(
+    request: TuneRequest,
+    trackingCode: () => string,
+    settled: () => void,
+  ): Promise<void> {
+    await this.present({
+      header: 'Save Tune',
+      subHeader: 'Please enter a description for this tune.',
+      inputs: [{ name: 'name', type: 'text', value: request.defaultDescription }],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'Save',
+          handler: (data: { name?: string }) => {
+            void this.saveAsNew(request, data?.name, trackingCode, settled);
+          },
+        },
+      ],
+    });
+  }
+
+  private async showSaveOverwriteAlert(
+    request: TuneRequest,
+    trackingCode: () => string,
+    settled: () => void,
+  ): Promise<void> {
+    await this.present({
+      header: 'Save Tune',
+      subHeader: 'Would you like to update your existing tune, or save it as a new one?',
+      inputs: [{ name: 'name', type: 'text', value: this.currentTune.tuneName }],
+      buttons: [
+        {
+          text: 'Save as New Tune',
+          handler: (data: { name?: string }) => {
+            void this.saveAsNew(request, data?.name, trackingCode, settled);
+          },
+        },
+        {
+          text: 'Update Tune',
+          handler: (data: { name?: string }) => {
+            void this.confirmUpdate(request, data?.name, trackingCode, settled);
+          },
+        },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+  }
+
+  private async confirmUpdate(
+    request: TuneRequest,
+    typed: string | undefined,
+    trackingCode: () => string,
+    settled: () => void,
+  ): Promise<void> {
+    await this.present({
+      header: 'Confirm Update',
+      message: 'Are you sure you want to overwrite this saved tune?',
+      buttons: [
+        {
+          text: 'Yes',
+          handler: () => {
+            void this.update(request, typed, trackingCode, settled);
+          },
+        },
+        { text: 'No', role: 'cancel' },
+      ],
+    });
+  }
+
+  private async saveAsNew(
+    request: TuneRequest,
+    typed: string | undefined,
+    trackingCode: () => string,
+    settled: () => void,
+  ): Promise<void> {
+    this.currentTune.request = request;
+    try {
+      await this.currentTune.save(tuneNameToSave(typed, request));
+      settled();
+      this.savedAsNew(trackingCode());
+    } catch (error) {
+      settled();
+      const text = errorText(error);
+      void this.toasts.presentClosableToast(
+        `Error Saving Tune\n${text === QUOTA_EXCEEDED ? LOW_DISK_SPACE : SEND_EMAIL}`,
+      );
+      void this.analytics.trackException('Saving_Tune', error);
+    }
+  }
+
+  private async update(
+    request: TuneRequest,
+    typed: string | undefined,
+    trackingCode: () => string,
+    settled: () => void,
+  ): Promise<void> {
+    this.currentTune.request = request;
+    try {
+      const outcome = await this.currentTune.update(tuneNameToSave(typed, request));
+      settled();
+      if (outcome === 'savedAsNew') {
+        // The tune was no longer stored: it was written as a new one, and is told as such.
+        this.savedAsNew(trackingCode());
+      } else {
+        void this.toasts.presentToast('Tune Updated');
+      }
+    } catch (error) {
+      settled();
+      const text = errorText(error);
+      void this.toasts.presentClosableToast(
+        text === QUOTA_EXCEEDED
+          ? `Error Updating Tune\n${LOW_DISK_SPACE}`
+          : `Error Updating Tune: ${text}\n${SEND_EMAIL}`,
+      );
+      void this.analytics.trackException('Updating_Tune', error);
+    }
+  }
+
+  private savedAsNew(code: string): void {
+    void this.toasts.presentToast('Tune Saved');
+    void this.analytics.trackEvent('Saved_Tune', { tune_code: code, tune_type: 'saved' });
+    void this.usage.incrementSavedTuneCount();
+  }
+
+  private async present(options: Parameters<AlertController['create']>[0]): Promise<void> {
+    const alert = await this.alerts.create(options);
+    await alert.present();
+  }
+}
