@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { APP_CONFIG, tuneFeedbackUrl } from '../../config/app-config';
+import { APP_CONFIG, tuneFeedbackUrl } from '../common/app-config';
 
 describe('tuneFeedbackUrl', () => {
   const links = (tuneFeedback: string) => ({ ...APP_CONFIG.links, tuneFeedback });

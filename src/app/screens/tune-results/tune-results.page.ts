@@ -23,7 +23,7 @@ import {
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, construct, copyOutline, home, options } from 'ionicons/icons';
-import { APP_CONFIG, tuneFeedbackUrl } from '../../config/app-config';
+import { APP_CONFIG, tuneFeedbackUrl } from '../common/app-config';
 import { displayGroups } from '../../engine/display/display-groups';
 import {
   CUSTOMARY_UNITS,
@@ -50,8 +50,7 @@ import { TuneModifier } from '../../model/tune-modifier';
 import { TuneRequest } from '../../model/tune-request';
 import { CurrentTuneService } from '../../storage/current-tune.service';
 import { SettingsService } from '../../storage/settings.service';
-import { TuneCodec } from '../../storage/tune-codec';
-import { convertTuneRequestToTuneDetails } from '../../storage/tune-conversions';
+import { tuneCodeOf } from '../../storage/tune-code-of';
 import { UsageService } from '../../storage/usage.service';
 import { AnalyticsService } from '../common/analytics.service';
 import { GearingDisplayGroup } from '../common/gearing-display-group';
@@ -360,14 +359,9 @@ export class TuneResultsPage {
     return this.tuneReq ? generateTrackingLabel(this.tuneReq) : '';
   }
 
-  /** The tune code of the current request, the game taken from its track. */
+  /** The tune code of the current request, written for the game of its track. */
   private generateTrackingAction(): string {
-    const request = this.tuneReq;
-    const game = this.currentTune.currentGameChoice;
-    if (!request || game === null) {
-      return '';
-    }
-    return TuneCodec.encodeTune(convertTuneRequestToTuneDetails(request), game, request.track);
+    return this.tuneReq ? tuneCodeOf(this.tuneReq) : '';
   }
 }
 

@@ -22,7 +22,7 @@ import {
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, openOutline } from 'ionicons/icons';
-import { APP_CONFIG } from '../../config/app-config';
+import { APP_CONFIG } from '../common/app-config';
 import { CurrentTuneService } from '../../storage/current-tune.service';
 import { AnalyticsService } from '../common/analytics.service';
 import { LinkService } from '../common/link.service';
