@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import {
   AlertController,
   IonBackButton,
-  IonBadge,
   IonButton,
   IonButtons,
   IonCard,
@@ -45,7 +44,6 @@ import {
   weightLine,
 } from '../../engine/display/tune-summary';
 import { GameType, TuneType } from '../../model/enums';
-import { getRacingClass } from '../../model/game-identification';
 import { TuneModifier } from '../../model/tune-modifier';
 import { TuneRequest } from '../../model/tune-request';
 import { CurrentTuneService } from '../../storage/current-tune.service';
@@ -53,9 +51,11 @@ import { SettingsService } from '../../storage/settings.service';
 import { tuneCodeOf } from '../../storage/tune-code-of';
 import { UsageService } from '../../storage/usage.service';
 import { AnalyticsService } from '../common/analytics.service';
+import { ClipboardService } from '../common/clipboard.service';
 import { GearingDisplayGroup } from '../common/gearing-display-group';
 import { LinkService } from '../common/link.service';
 import { ToastService } from '../common/toast.service';
+import { RacingClassBadge } from '../common/racing-class-badge';
 import { TuneDisplayGroup } from '../common/tune-display-group';
 import { isConfiguredLink } from '../common/web-address';
 import { TuningChecklistPage } from '../tuning-checklist/tuning-checklist.page';
@@ -74,7 +74,6 @@ import { TuneSaveFlow } from './tune-save-flow';
   imports: [
     GearingDisplayGroup,
     IonBackButton,
-    IonBadge,
     IonButton,
     IonButtons,
     IonCard,
@@ -89,6 +88,7 @@ import { TuneSaveFlow } from './tune-save-flow';
     IonIcon,
     IonTitle,
     IonToolbar,
+    RacingClassBadge,
     TuneDisplayGroup,
   ],
   providers: [TuneSaveFlow],
@@ -101,6 +101,7 @@ export class TuneResultsPage {
   private readonly usage = inject(UsageService);
   private readonly links = inject(LinkService);
   private readonly toasts = inject(ToastService);
+  private readonly clipboard = inject(ClipboardService);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
@@ -201,7 +202,7 @@ export class TuneResultsPage {
       this.changes.set(compareSnapshots(getTuneSnapshot(before), getTuneSnapshot(after)));
     }
     this.display.set(after);
-    this.summary.set(summaryOf(request, tune.game));
+    this.summary.set(summaryOf(request));
     this.currentTune.request = request;
     this.unsaved.set(this.currentTune.hasUnsavedChanges);
   }
@@ -307,8 +308,7 @@ export class TuneResultsPage {
       buildNotes: tune.suspensionRequirementNotes,
     });
     try {
-      const { Clipboard } = await import('@capacitor/clipboard');
-      await Clipboard.write({ string: text });
+      await this.clipboard.writeText(text);
       void this.toasts.presentToast('Tune sheet copied');
     } catch (error) {
       console.debug('[clipboard] not written', error);
@@ -367,7 +367,7 @@ export class TuneResultsPage {
 
 interface Summary {
   readonly carName: string;
-  readonly racingClass: string;
+  readonly trackId: string;
   readonly performanceIndex: number;
   readonly weightLine: string;
   readonly gameAndTrack: string;
@@ -375,10 +375,10 @@ interface Summary {
   readonly customized: boolean;
 }
 
-function summaryOf(request: TuneRequest, game: GameType): Summary {
+function summaryOf(request: TuneRequest): Summary {
   return {
     carName: request.car.name,
-    racingClass: getRacingClass(request.performanceIndex, game),
+    trackId: request.track.id,
     performanceIndex: request.performanceIndex,
     weightLine: weightLine(request),
     gameAndTrack: gameAndTrackLine(request),
