@@ -182,21 +182,17 @@ export abstract class CalculatorState {
   }
 
   /**
-   * The springs of the current wheel rates held inside a limit's frequency window (hertz), with
-   * the ride height. The window's factors are per kilogram of vehicle: the axle's share of the
+   * The springs of wheel rates (N/m) held inside a limit's frequency window (hertz), with the
+   * ride height. The window's factors are per kilogram of vehicle: the axle's share of the
    * lowest frequency squared, and the highest frequency squared.
    */
-  protected windowedSprings(minW: number, maxW: number): Springs {
+  protected windowedSprings(rates: AxlePair, minW: number, maxW: number): Springs {
     const p = this.frontPercent / 100;
     const maxFactor = 0.02558 * maxW ** 2;
     return new Springs(
+      this.springRate(rates.front * N_PER_M_TO_SPRING_UNIT, 0.05116 * p * minW ** 2, maxFactor),
       this.springRate(
-        this.frontWheelRate * N_PER_M_TO_SPRING_UNIT,
-        0.05116 * p * minW ** 2,
-        maxFactor,
-      ),
-      this.springRate(
-        this.rearWheelRate * N_PER_M_TO_SPRING_UNIT,
+        rates.rear * N_PER_M_TO_SPRING_UNIT,
         0.05116 * (1 - p) * minW ** 2,
         maxFactor,
       ),

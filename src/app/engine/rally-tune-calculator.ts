@@ -59,11 +59,12 @@ export class RallyTuneCalculator extends TuneCalculator {
     const f =
       ((this.getBaseF() * this.request.tuneModifier.rideStiffness) / 100) * this.springFactor;
     const axles = rallyAxleFrequencies(f, p, this.frontShare(), minW, maxW);
-    this.wheelRates = wheelRatesFrom(this.context, {
+    const rates = wheelRatesFrom(this.context, {
       front: 2 * Math.PI * axles.front,
       rear: 2 * Math.PI * axles.rear,
     });
-    this.result.springs = this.windowedSprings(minW, maxW);
+    this.wheelRates = rates;
+    this.result.springs = this.windowedSprings(rates, minW, maxW);
   }
 
   /** Bump and rebound inside the limit's damper bounds. */

@@ -61,8 +61,9 @@ export class TruckTuneCalculator extends TuneCalculator {
       minW,
       maxW,
     );
-    this.wheelRates = wheelRatesFrom(this.context, axleFrequencies(2 * Math.PI * f, s));
-    this.result.springs = this.windowedSprings(minW, maxW);
+    const rates = wheelRatesFrom(this.context, axleFrequencies(2 * Math.PI * f, s));
+    this.wheelRates = rates;
+    this.result.springs = this.windowedSprings(rates, minW, maxW);
   }
 
   /** Bump and rebound inside the limit's damper bounds. */

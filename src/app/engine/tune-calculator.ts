@@ -114,11 +114,12 @@ export class TuneCalculator extends CalculatorState {
     // Front natural frequency in radians per second.
     const u =
       ((((f0 * rideStiffness) / 100) * this.trackStiffness) / 100) * springFactor * 2 * Math.PI;
-    this.wheelRates = wheelRatesFrom(this.context, axleFrequencies(u, s));
+    const rates = wheelRatesFrom(this.context, axleFrequencies(u, s));
+    this.wheelRates = rates;
     const position = this.rideHeightPosition();
     this.result.springs = new Springs(
-      this.springRate(this.mapRates(this.frontWheelRate * N_PER_M_TO_SPRING_UNIT)),
-      this.springRate(this.mapRates(this.rearWheelRate * N_PER_M_TO_SPRING_UNIT)),
+      this.springRate(this.mapRates(rates.front * N_PER_M_TO_SPRING_UNIT)),
+      this.springRate(this.mapRates(rates.rear * N_PER_M_TO_SPRING_UNIT)),
       new RideHeight(position, false),
     );
     if (this.game === GameType.FH6) {
