@@ -23,8 +23,11 @@ async function openDialogRoute(browser: Browser, path: string, viewport = PHONE)
   return app;
 }
 
+/** The texts of the entries the player sees, in order. */
 const shownTexts = (list: Locator) =>
-  list.evaluateAll((items) => items.map((item) => item.textContent?.trim() ?? ''));
+  list.evaluateAll((items) =>
+    items.filter((item) => item.checkVisibility()).map((item) => item.textContent?.trim() ?? ''),
+  );
 
 function dialog(page: Page, selector: string): Locator {
   return page.locator(selector).last();

@@ -85,12 +85,14 @@ export class DivisionSelectionPage {
     void this.takeDivisions();
   }
 
+  // Focused as the opening animation starts, and again when it ends (see the vehicle dialog).
   ionViewWillEnter(): void {
     this.dialog.name('Select Division');
+    this.focusSearch();
   }
 
   ionViewDidEnter(): void {
-    void this.searchbar().setFocus();
+    this.focusSearch();
   }
 
   protected cancel(): void {
@@ -104,6 +106,10 @@ export class DivisionSelectionPage {
   protected typeSearch(text: string | null | undefined): void {
     this.searchText.set(text ?? '');
     this.debounce.type(text ?? '');
+  }
+
+  private focusSearch(): void {
+    void this.searchbar().setFocus();
   }
 
   private applySearch(text: string): void {

@@ -21,13 +21,10 @@ export function trackSelectionTitle(series: GameSeries): string {
   }
 }
 
-/**
- * The entries shown, with the Forza Motorsport (2023) section headers while the whole list is
- * shown (a search that leaves fewer entries drops them).
- */
-export function trackRows(game: GameType, shown: readonly Track[], total: number): TrackRow[] {
-  const sectioned = game === GameType.FM && shown.length === total;
-  return shown.map((track, i) => {
+/** Every entry of the title, with the Forza Motorsport (2023) section headers. */
+export function trackRows(game: GameType, tracks: readonly Track[]): TrackRow[] {
+  const sectioned = game === GameType.FM;
+  return tracks.map((track, i) => {
     if (sectioned && i === 0) {
       return { track, header: 'Track Types' };
     }

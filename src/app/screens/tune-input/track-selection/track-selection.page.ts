@@ -102,9 +102,11 @@ export class TrackSelectionPage {
   private readonly debounce = new SearchDebounce(SEARCH_DELAY_MS, (text) => this.applySearch(text));
   protected readonly trackSearching = this.debounce.searching;
   protected readonly filteredTracks = computed(() => this.search().filter(this.appliedSearch()));
-  protected readonly rows = computed(() =>
-    trackRows(this.game(), this.filteredTracks(), this.tracks().length),
-  );
+  // Every entry stays drawn and a search hides the others: far cheaper than redrawing the list.
+  protected readonly rows = computed(() => trackRows(this.game(), this.tracks()));
+  protected readonly shownTracks = computed(() => new Set(this.filteredTracks()));
+  /** Fewer entries shown than the title has; the section headers are shown only when not. */
+  protected readonly filtered = computed(() => this.filteredTracks().length < this.tracks().length);
   protected readonly noMatch = computed(
     () => this.appliedSearch().trim() !== '' && this.filteredTracks().length === 0,
   );
@@ -116,14 +118,14 @@ export class TrackSelectionPage {
     void this.trackData.whenTracksLoaded.then(() => this.tracksLoaded.set(true));
   }
 
+  // Focused as the opening animation starts, and again when it ends (see the vehicle dialog).
   ionViewWillEnter(): void {
     this.dialog.name(this.title());
+    this.focusSearch();
   }
 
   ionViewDidEnter(): void {
-    if (this.game() === GameType.FM7) {
-      void this.searchbar().setFocus();
-    }
+    this.focusSearch();
   }
 
   protected cancel(): void {
@@ -141,6 +143,13 @@ export class TrackSelectionPage {
 
   protected openTrackTypesGuide(): void {
     void this.links.openExternalUrl(this.guideUrl, 'visit-track-characteristics-guide');
+  }
+
+  /** The search bar takes the focus on opening for Motorsport 7 only. */
+  private focusSearch(): void {
+    if (this.game() === GameType.FM7) {
+      void this.searchbar().setFocus();
+    }
   }
 
   private applySearch(text: string): void {

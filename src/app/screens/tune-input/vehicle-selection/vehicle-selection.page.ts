@@ -46,6 +46,13 @@ import {
 } from '../../common/selection-dialog';
 import { DivisionSelectionPage } from '../division-selection/division-selection.page';
 
+/** A row of the list: a make to choose, or a car. */
+interface VehicleRow {
+  readonly label: string;
+  readonly make?: string;
+  readonly car?: Car;
+}
+
 /** Applied this long after the last keystroke, so a search does not run on every letter. */
 const SEARCH_DELAY_MS = 400;
 
@@ -109,27 +116,49 @@ export class VehicleSelectionPage {
   protected readonly freeEditionUrl = APP_CONFIG.links.freeEdition;
   protected readonly offerFreeEdition = isConfiguredLink(this.freeEditionUrl);
 
-  protected readonly trackMake = (_: number, make: string) => make;
-  protected readonly trackCar = (_: number, car: Car) => car.id;
+  private readonly makeRows = computed(() => this.makes().map((make) => ({ label: make, make })));
+  private readonly carRows = computed(
+    () => new Map(this.cars().map((car) => [car, { label: car.name, car }])),
+  );
+  /** The make list, or the cars shown. */
+  protected readonly rows = computed<readonly VehicleRow[]>(() => {
+    if (this.showMakes()) {
+      return this.makeRows();
+    }
+    const rows = this.carRows();
+    return this.filteredCars().map((car) => rows.get(car) ?? { label: car.name, car });
+  });
+  protected readonly trackRow = (_: number, row: VehicleRow) => row.car ?? row.make;
 
   constructor() {
     addIcons({ closeCircle });
     void this.takeCars();
   }
 
+  // Focused as the opening animation starts, so typing works at once; again when it ends, in case
+  // the modal took the focus for itself meanwhile.
   ionViewWillEnter(): void {
     this.dialog.name('Select Vehicle');
+    this.focusSearch();
   }
 
   ionViewDidEnter(): void {
-    void this.searchbar().setFocus();
+    this.focusSearch();
   }
 
   protected cancel(): void {
     this.dialog.close();
   }
 
-  protected chooseVehicle(car: Car): void {
+  protected chooseRow(row: VehicleRow): void {
+    if (row.car) {
+      this.chooseVehicle(row.car);
+    } else if (row.make) {
+      this.chooseMake(row.make);
+    }
+  }
+
+  private chooseVehicle(car: Car): void {
     this.dialog.close(car);
   }
 
@@ -148,6 +177,7 @@ export class VehicleSelectionPage {
 
   protected clearMake(): void {
     this.selectedMake.set('');
+    this.scrollToTop();
   }
 
   protected async showDivisions(): Promise<void> {
@@ -170,6 +200,10 @@ export class VehicleSelectionPage {
     this.selectedMake.set('');
     this.appliedSearch.set(text);
     this.scrollToTop();
+  }
+
+  private focusSearch(): void {
+    void this.searchbar().setFocus();
   }
 
   private scrollToTop(): void {
