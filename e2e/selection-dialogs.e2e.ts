@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectNoSeriousA11yIssues, seriousA11yIssues } from './support/axe';
 import { AppPage, launchBrowser, openApp, PHONE, WIDE } from './support/browser';
 import { finishFirstStart } from './support/first-start';
 
@@ -48,13 +48,6 @@ async function tapEntry(host: Locator, text: string): Promise<void> {
     await host.page().waitForTimeout(30);
   }
   await entry.first().click();
-}
-
-async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 describe('vehicle and division dialogs', () => {
@@ -136,18 +129,18 @@ describe('vehicle and division dialogs', () => {
       await app.page.emulateMedia({ colorScheme });
       const host = dialog(app.page, 'app-vehicle-selection');
       await host.locator('ion-item').first().waitFor();
-      expect(await seriousFindings(app.page)).toEqual([]);
+      await expectNoSeriousA11yIssues(app.page);
       await tapEntry(host, 'Audi');
       await host.locator('ion-chip').waitFor();
-      expect(await seriousFindings(app.page)).toEqual([]);
+      await expectNoSeriousA11yIssues(app.page);
       await search(host, 'qqqq');
       await host.locator('ion-card').waitFor();
-      expect(await seriousFindings(app.page)).toEqual([]);
+      await expectNoSeriousA11yIssues(app.page);
       await host.getByText('Show Divisions').click();
       const divisions = dialog(app.page, 'app-division-selection');
       await divisions.locator('ion-item').first().waitFor();
       await app.page.waitForTimeout(500);
-      expect(await seriousFindings(app.page)).toEqual([]);
+      await expectNoSeriousA11yIssues(app.page);
       await app.context.close();
     },
   );
@@ -184,7 +177,7 @@ describe('track dialog', () => {
       'Specific Circuits',
       'Brands Hatch - Grand Prix Circuit',
     ]);
-    expect(await seriousFindings(app.page)).toEqual([]);
+    await expectNoSeriousA11yIssues(app.page);
 
     await search(host, 'HAKONE');
     await expect.poll(() => shownList(host)).toEqual(['Hakone Circuit', 'Hakone Circuit - Club']);
@@ -247,6 +240,84 @@ describe('track dialog', () => {
     await expect.poll(() => host.locator('ion-title').textContent()).toBe('Select Driving Surface');
     await host.locator('ion-item').first().waitFor();
     expect((await shownList(host)).length).toBeGreaterThan(0);
+    await app.context.close();
+  });
+});
+
+describe('dialogs opened from the tune input screen', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  async function openTuneInput(): Promise<AppPage> {
+    const app = await openDialogRoute(browser, '/tune-input');
+    await app.page.locator('app-tune-input ion-title', { hasText: 'Tune Input' }).waitFor();
+    return app;
+  }
+
+  const shownVehicle = (page: Page) =>
+    page.locator('app-tune-input .vehicle-item ion-note').textContent();
+
+  async function openVehicleDialog(page: Page): Promise<Locator> {
+    await page.locator('app-tune-input .vehicle-item').click();
+    const host = page.locator('ion-modal app-vehicle-selection');
+    await host.locator('ion-item').first().waitFor();
+    return host;
+  }
+
+  it('hands the chosen car to the screen; cancelling keeps it', async () => {
+    const app = await openTuneInput();
+    let host = await openVehicleDialog(app.page);
+    await expect
+      .poll(() =>
+        app.page.evaluate(() => document.activeElement?.closest('ion-searchbar') !== null),
+      )
+      .toBe(true);
+    // Polled: the modal's opening animation fades the page behind it.
+    await expect
+      .poll(async () => (await seriousA11yIssues(app.page)).map((issue) => issue.id))
+      .toEqual([]);
+    await search(host, 'gt3 rs 2016 porsche');
+    await host.locator('ion-item', { hasText: '2016 Porsche 911 GT3 RS' }).click();
+    await host.waitFor({ state: 'detached' });
+    await expect.poll(() => shownVehicle(app.page)).toBe("'16 Porsche 911 GT3 RS");
+
+    host = await openVehicleDialog(app.page);
+    await host.getByText('Cancel').click();
+    await host.waitFor({ state: 'detached' });
+    expect(await shownVehicle(app.page)).toBe("'16 Porsche 911 GT3 RS");
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('hands over the generic car of the division "General", closing both dialogs', async () => {
+    const app = await openTuneInput();
+    const host = await openVehicleDialog(app.page);
+    await search(host, 'not in the catalog');
+    await host.getByText('Show Divisions').click();
+    const divisions = app.page.locator('ion-modal app-division-selection');
+    await divisions.locator('ion-item').first().waitFor();
+    await search(divisions, 'general');
+    await divisions.locator('ion-item', { hasText: /^\s*General\s*$/ }).click();
+    await expect.poll(() => app.page.locator('ion-modal').count()).toBe(0);
+    expect(await shownVehicle(app.page)).toBe('General');
+    await app.context.close();
+  });
+
+  it("shows the tracks of the screen's game and hands the chosen one back", async () => {
+    const app = await openTuneInput();
+    await app.page.locator('app-tune-input .track-item').click();
+    const host = app.page.locator('ion-modal app-track-selection');
+    await expect.poll(() => host.locator('ion-title').textContent()).toBe('Select Tune Type');
+    await host.locator('ion-item', { hasText: 'Road/Track - Touge' }).click();
+    await host.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => app.page.locator('app-tune-input .track-item ion-note').textContent())
+      .toBe('Road - Touge');
     await app.context.close();
   });
 });

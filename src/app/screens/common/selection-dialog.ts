@@ -61,13 +61,3 @@ export function injectSelectionDialog(): SelectionDialog {
     },
   };
 }
-
-/** True for an https address of the build settings that is not an `.example` placeholder. */
-export function isConfiguredLink(url: string): boolean {
-  try {
-    const { protocol, hostname } = new URL(url);
-    return protocol === 'https:' && !`.${hostname}`.endsWith('.example');
-  } catch {
-    return false;
-  }
-}

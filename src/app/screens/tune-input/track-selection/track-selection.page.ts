@@ -36,11 +36,8 @@ import { GameSeries, GameType } from '../../../model/enums';
 import { Track } from '../../../model/track';
 import { utilities } from '../../../model/utilities';
 import { LinkService } from '../../common/link.service';
-import {
-  injectSelectionDialog,
-  isConfiguredLink,
-  SearchDebounce,
-} from '../../common/selection-dialog';
+import { injectSelectionDialog, SearchDebounce } from '../../common/selection-dialog';
+import { isConfiguredLink } from '../../common/web-address';
 import { trackRows, trackSelectionTitle } from './track-rows';
 
 const SEARCH_DELAY_MS = 250;

@@ -39,11 +39,8 @@ import { Division } from '../../../catalog/division';
 import { APP_CONFIG } from '../../common/app-config';
 import { Car } from '../../../model/car';
 import { LinkService } from '../../common/link.service';
-import {
-  injectSelectionDialog,
-  isConfiguredLink,
-  SearchDebounce,
-} from '../../common/selection-dialog';
+import { injectSelectionDialog, SearchDebounce } from '../../common/selection-dialog';
+import { isConfiguredLink } from '../../common/web-address';
 import { DivisionSelectionPage } from '../division-selection/division-selection.page';
 
 /** A row of the list: a make to choose, or a car. */
