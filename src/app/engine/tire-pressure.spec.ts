@@ -46,11 +46,13 @@ describe('per-game pressure formulas', () => {
     expect(step01b(w, p)).toBe(step01b(clamped, p));
   });
 
-  it.each([
-    [1600, 30],
-    [4000, 99],
-    [2500, 60],
-  ])('step01a and step01b stay within 21..41 psi at %d lb, %d %% front', (w, p) => {
+  it.each(
+    [
+      [1600, 30],
+      [4000, 99],
+      [2500, 60],
+    ].map(([w, p]) => [`${w} lb, ${p} % front`, w, p] as const),
+  )('step01a and step01b stay within 21..41 psi at %s', (_label, w, p) => {
     for (const psi of [step01a(w, p), step01b(w, p)]) {
       expect(psi).toBeGreaterThanOrEqual(21);
       expect(psi).toBeLessThanOrEqual(41);

@@ -211,11 +211,14 @@ describe('damping', () => {
 });
 
 describe('brakes', () => {
-  it.each(ALL_GAMES)('%s balances at exactly 50 %% with turn entry 100', (_name, game) => {
-    const brakes = tuneOf(makeRequest({ trackId: TRACK_BY_GAME[game] })).brakes;
-    expect(brakes.biasDecimalValue).toBe(0.5);
-    expect(brakes.bias).toBe('50%');
-  });
+  it.each(ALL_GAMES.map(([name, game]) => [`${name} balances at exactly 50 %`, game] as const))(
+    '%s with turn entry 100',
+    (_label, game) => {
+      const brakes = tuneOf(makeRequest({ trackId: TRACK_BY_GAME[game] })).brakes;
+      expect(brakes.biasDecimalValue).toBe(0.5);
+      expect(brakes.bias).toBe('50%');
+    },
+  );
 
   it.each([
     ['FM', GameType.FM, '48%'],

@@ -9,17 +9,19 @@ import { truckSuspensionLimit } from './truck-limits';
 const FRONT_MASS_KG = 800;
 
 describe('truckSuspensionLimit', () => {
-  it.each([
-    { id: 1208, minW: 0.8, maxW: 2.25 },
-    { id: 1203, minW: 0.94, maxW: 2.25 },
-    { id: 961, minW: 1.2, maxW: 1.59 },
-    { id: 312, minW: 1.49, maxW: 4.5 },
-    { id: 824, minW: 1.49, maxW: 1.59 },
-    { id: 176, minW: 1.55, maxW: 3.18 },
-    { id: 175, minW: 1.62, maxW: 4.5 },
-    { id: 1185, minW: 1.39, maxW: 4.5 },
-    { id: 161, minW: 1.01, maxW: 2.25 },
-  ])('FH5 truck $id: $minW..$maxW Hz, every damper 1 to 20', ({ id, minW, maxW }) => {
+  it.each(
+    [
+      { id: 1208, minW: 0.8, maxW: 2.25 },
+      { id: 1203, minW: 0.94, maxW: 2.25 },
+      { id: 961, minW: 1.2, maxW: 1.59 },
+      { id: 312, minW: 1.49, maxW: 4.5 },
+      { id: 824, minW: 1.49, maxW: 1.59 },
+      { id: 176, minW: 1.55, maxW: 3.18 },
+      { id: 175, minW: 1.62, maxW: 4.5 },
+      { id: 1185, minW: 1.39, maxW: 4.5 },
+      { id: 161, minW: 1.01, maxW: 2.25 },
+    ].map((row) => [`${row.id}: ${row.minW}..${row.maxW} Hz`, row] as const),
+  )('FH5 truck %s, every damper 1 to 20', (_label, { id, minW, maxW }) => {
     const limit = truckSuspensionLimit(GameType.FH5, id, FRONT_MASS_KG, 0.73);
     const minZ = calcTargetZ(1, 1, FRONT_MASS_KG / 2, minW, 0.73);
     expect(limit).toEqual(new SuspensionLimit(minW, maxW, minZ, 1, 20, 1, 20, 1, 20, 1, 20));
@@ -36,9 +38,9 @@ describe('truckSuspensionLimit', () => {
     expect([limit.min_w, limit.max_w, limit.min_z]).toEqual([1.79, 4.5, 0.3896]);
   });
 
-  it.each([GameType.FH3, GameType.FM7, GameType.FM])(
-    'falls back to the defaults with the calculator ratio in game %s',
-    (game) => {
+  it.each([GameType.FH3, GameType.FM7, GameType.FM].map((game) => [GameType[game], game] as const))(
+    'falls back to the defaults with the calculator ratio in %s',
+    (_name, game) => {
       expect(truckSuspensionLimit(game, 500, FRONT_MASS_KG, 0.55)).toEqual(
         new SuspensionLimit(1.24, 1.59, 0.55, 3, 10, 0.9, 10, 3, 10, 0.9, 10),
       );
@@ -56,40 +58,42 @@ describe('buggySuspensionLimit', () => {
     expect(buggySuspensionLimit(GameType.FH4, 1, FRONT_MASS_KG, 0.735).min_z).toBe(1.14);
   });
 
-  it.each([
-    {
-      game: GameType.FH6,
-      limit: new SuspensionLimit(
-        1.5,
-        2.25,
-        calcTargetZ(1, 1, 400, 1.5, 1),
-        1,
-        20,
-        1,
-        20,
-        1,
-        20,
-        1,
-        20,
-      ),
-    },
-    {
-      game: GameType.FH4,
-      limit: new SuspensionLimit(
-        1.6,
-        2,
-        calcTargetZ(1, 1, 400, 1.6, 0.735),
-        2,
-        10,
-        1,
-        10,
-        2,
-        10,
-        1,
-        10,
-      ),
-    },
-  ])('falls back to the buggy defaults of game $game', ({ game, limit }) => {
+  it.each(
+    [
+      {
+        game: GameType.FH6,
+        limit: new SuspensionLimit(
+          1.5,
+          2.25,
+          calcTargetZ(1, 1, 400, 1.5, 1),
+          1,
+          20,
+          1,
+          20,
+          1,
+          20,
+          1,
+          20,
+        ),
+      },
+      {
+        game: GameType.FH4,
+        limit: new SuspensionLimit(
+          1.6,
+          2,
+          calcTargetZ(1, 1, 400, 1.6, 0.735),
+          2,
+          10,
+          1,
+          10,
+          2,
+          10,
+          1,
+          10,
+        ),
+      },
+    ].map((row) => [GameType[row.game], row] as const),
+  )('falls back to the buggy defaults of %s', (_name, { game, limit }) => {
     const ratio = game === GameType.FH6 ? 1 : 0.735;
     expect(buggySuspensionLimit(game, 500, FRONT_MASS_KG, ratio)).toEqual(limit);
   });
@@ -103,33 +107,41 @@ describe('rallySpringDamperLimit', () => {
     expect(limit.frontReboundMax).toBe(20);
   });
 
-  it.each([
-    {
-      game: GameType.FH6,
-      id: 500,
-      limit: new SpringDamperLimit(1.802, 3.18, 1, 20, 1, 20, 1, 20, 1, 20),
-    },
-    {
-      game: GameType.FH4,
-      id: 31,
-      limit: new SpringDamperLimit(1.714, 3.18, 2.8, 10, 1.5, 10, 2.8, 10, 1.5, 10),
-    },
-    {
-      game: GameType.FH3,
-      id: 500,
-      limit: new SpringDamperLimit(1.714, 3.18, 2.8, 10, 1.5, 10, 2.8, 10, 1.5, 10),
-    },
-    {
-      game: GameType.FM7,
-      id: 31,
-      limit: new SpringDamperLimit(1.714, 4.5, 1, 13, 1, 13, 1, 13, 1, 13),
-    },
-    {
-      game: GameType.FM,
-      id: 500,
-      limit: new SpringDamperLimit(1.714, 4.5, 1, 13, 1, 13, 1, 13, 1, 13),
-    },
-  ])('game $game, vehicle $id: $limit.min_w..$limit.max_w Hz', ({ game, id, limit }) => {
+  it.each(
+    [
+      {
+        game: GameType.FH6,
+        id: 500,
+        limit: new SpringDamperLimit(1.802, 3.18, 1, 20, 1, 20, 1, 20, 1, 20),
+      },
+      {
+        game: GameType.FH4,
+        id: 31,
+        limit: new SpringDamperLimit(1.714, 3.18, 2.8, 10, 1.5, 10, 2.8, 10, 1.5, 10),
+      },
+      {
+        game: GameType.FH3,
+        id: 500,
+        limit: new SpringDamperLimit(1.714, 3.18, 2.8, 10, 1.5, 10, 2.8, 10, 1.5, 10),
+      },
+      {
+        game: GameType.FM7,
+        id: 31,
+        limit: new SpringDamperLimit(1.714, 4.5, 1, 13, 1, 13, 1, 13, 1, 13),
+      },
+      {
+        game: GameType.FM,
+        id: 500,
+        limit: new SpringDamperLimit(1.714, 4.5, 1, 13, 1, 13, 1, 13, 1, 13),
+      },
+    ].map(
+      (row) =>
+        [
+          `${GameType[row.game]}, vehicle ${row.id}: ${row.limit.min_w}..${row.limit.max_w} Hz`,
+          row,
+        ] as const,
+    ),
+  )('%s', (_label, { game, id, limit }) => {
     expect(rallySpringDamperLimit(game, id)).toEqual(limit);
   });
 });

@@ -45,12 +45,14 @@ describe('getLimit', () => {
 });
 
 describe('getRatioLimit', () => {
-  it.each([
-    { game: GameType.FH5, minW: 1.44, minZ: 0.85 },
-    { game: GameType.FH6, minW: 1.44, minZ: 0.85 },
-    { game: GameType.FH4, minW: 1.61, minZ: 1.14 },
-    { game: GameType.FM7, minW: 1.61, minZ: 1.14 },
-  ])('buggy 1 in game $game: min_w $minW, min_z $minZ', ({ game, minW, minZ }) => {
+  it.each(
+    [
+      { game: GameType.FH5, minW: 1.44, minZ: 0.85 },
+      { game: GameType.FH6, minW: 1.44, minZ: 0.85 },
+      { game: GameType.FH4, minW: 1.61, minZ: 1.14 },
+      { game: GameType.FM7, minW: 1.61, minZ: 1.14 },
+    ].map((row) => [`${GameType[row.game]}: min_w ${row.minW}, min_z ${row.minZ}`, row] as const),
+  )('buggy 1 in %s', (_label, { game, minW, minZ }) => {
     expect(getRatioLimit(1, game)).toMatchObject({ min_w: minW, min_z: minZ });
   });
 
@@ -60,10 +62,12 @@ describe('getRatioLimit', () => {
     );
   });
 
-  it.each([
-    { id: 1206, game: GameType.FH4 },
-    { id: 500, game: GameType.FH5 },
-  ])('gives nothing for buggy $id in game $game', ({ id, game }) => {
+  it.each(
+    [
+      { id: 1206, game: GameType.FH4 },
+      { id: 500, game: GameType.FH5 },
+    ].map((row) => [`${row.id} in ${GameType[row.game]}`, row] as const),
+  )('gives nothing for buggy %s', (_label, { id, game }) => {
     expect(getRatioLimit(id, game)).toBeUndefined();
   });
 
