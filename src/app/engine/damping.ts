@@ -154,7 +154,7 @@ export function splitDamping(inputs: SplitInputs): DamperSplit {
 
 /**
  * The FM split of step04a, `a` being 1.618: its front divisor adds the 1 last, a + slider term
- * + 1, where step04 adds it first; floating point keeps the written order apart.
+ * + 1, where step04 adds it first; in floating point the two orders differ.
  */
 export function fmSplitDamping(inputs: SplitInputs): DamperSplit {
   const frontDivisor = inputs.a + 0.01425 * (100 - inputs.entry) + 1;

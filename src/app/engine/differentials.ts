@@ -111,7 +111,7 @@ export function calcL(drivetrain: Drivetrain, engineLocation: EngineLocation | u
 export function dCalc06(masses: TuneContext, l: number): number {
   const { wheelbase, frontTrack: tf, rearTrack: tr } = masses.geometry;
   const p = masses.frontPercent;
-  // √(x² + y²) as written; Math.hypot rounds differently.
+  // √(x² + y²); Math.hypot rounds differently.
   const frontArm = Math.sqrt(((wheelbase * p) / 100) ** 2 + (tf / 2) ** 2);
   const rearArm = Math.sqrt(((wheelbase * (100 - p)) / 100) ** 2 + (tr / 2) ** 2);
   const inertia = masses.frontMassKg * frontArm ** 2 - masses.rearMassKg * rearArm ** 2;

@@ -279,7 +279,7 @@ describe('differentials', () => {
   // A long, narrow car with 70 % front weight holds the weight indicator at 0.4: the front
   // settings and the rear deceleration clamp to their lower ends, the centre split sits at its
   // upper end. At 30 % the indicator is −0.4 and the split sits at its lower end. Each slider
-  // formula is evaluated left to right as written; these land on a shown .5.
+  // formula is evaluated left to right; these land on a shown .5.
   const longCar = makeCar(new CarGeometry(4.8, 1.9, 1.3, 3, 1.5, 1.5));
   const ties = [
     {
