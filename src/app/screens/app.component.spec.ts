@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
@@ -8,6 +9,10 @@ import { UsageService } from '../storage/usage.service';
 import { AnalyticsRecorder } from './common/analytics-client';
 import { ANALYTICS_CLIENT } from './common/analytics.service';
 import { AppComponent } from './app.component';
+import { firstScreenGuard } from './start-up.service';
+
+@Component({ template: '' })
+class BlankScreen {}
 
 /** Settings and usage stores whose answers the test sets; `log` keeps the calls in order. */
 function fakeStores(options: {
@@ -53,7 +58,13 @@ async function start(options: Parameters<typeof fakeStores>[0]) {
   TestBed.configureTestingModule({
     imports: [AppComponent],
     providers: [
-      provideRouter([]),
+      provideRouter(
+        ['home', 'tutorial', 'about'].map((path) => ({
+          path,
+          component: BlankScreen,
+          canActivate: [firstScreenGuard],
+        })),
+      ),
       provideIonicAngular(),
       { provide: SettingsService, useValue: stores.settingsFake },
       { provide: UsageService, useValue: stores.usageFake },
@@ -61,7 +72,7 @@ async function start(options: Parameters<typeof fakeStores>[0]) {
     ],
   });
   await TestBed.compileComponents();
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const router = TestBed.inject(Router);
   const fixture = TestBed.createComponent(AppComponent);
   await vi.waitFor(() => {
     expect(stores.log.some((entry) => entry === 'read sessions' || entry.startsWith('load'))).toBe(
@@ -70,7 +81,7 @@ async function start(options: Parameters<typeof fakeStores>[0]) {
   });
   await fixture.whenStable();
   fixture.detectChanges();
-  return { ...stores, recorder, navigate, fixture, app: fixture.componentInstance };
+  return { ...stores, recorder, router, fixture, app: fixture.componentInstance };
 }
 
 /** Starts opening the side menu as Ionic does, and waits until its entries are built. */
@@ -97,7 +108,9 @@ describe('AppComponent start-up', () => {
   });
 
   it('counts the session while the settings load, then sends a first-time player to the tutorial', async () => {
-    const { log, navigate } = await start({ stored: { firstUse: true } });
+    const { log, router } = await start({ stored: { firstUse: true } });
+    await router.navigateByUrl('/home');
+    expect(router.url).toBe('/tutorial');
     await vi.waitFor(() => expect(log).toContain('read sessions'));
     expect(log).toEqual([
       'load false',
@@ -106,13 +119,16 @@ describe('AppComponent start-up', () => {
       'set firstUse false',
       'read sessions',
     ]);
-    expect(navigate).toHaveBeenCalledWith('/tutorial');
+    // Only the first screen is chosen by start-up; later navigations go where asked.
+    await router.navigateByUrl('/home');
+    expect(router.url).toBe('/home');
   });
 
-  it('opens no tutorial for a returning player', async () => {
-    const { log, navigate } = await start({ stored: { firstUse: false } });
+  it.each(['/home', '/about'])('opens %s for a returning player', async (path) => {
+    const { log, router } = await start({ stored: { firstUse: false } });
+    await router.navigateByUrl(path);
+    expect(router.url).toBe(path);
     await vi.waitFor(() => expect(log).toContain('read sessions'));
-    expect(navigate).not.toHaveBeenCalled();
     expect(log).not.toContain('set firstUse false');
   });
 
@@ -143,12 +159,13 @@ describe('AppComponent start-up', () => {
     expect(titles.includes('Leave a Review')).toBe(shown);
   });
 
-  it('reports a failed settings load and keeps the review entry', async () => {
-    const { app, recorder, navigate, log } = await start({ fail: new Error('store closed') });
+  it('reports a failed settings load, opens the screen asked for and keeps the review entry', async () => {
+    const { app, recorder, router, log } = await start({ fail: new Error('store closed') });
+    await router.navigateByUrl('/home');
+    expect(router.url).toBe('/home');
     await vi.waitFor(() => expect(recorder.events('Exception')).toHaveLength(1));
     expect(recorder.events('Exception')).toEqual([{ details: 'Loading Settings-store closed' }]);
     expect(app.sufficientUse()).toBe(true);
-    expect(navigate).not.toHaveBeenCalled();
     expect(log).not.toContain('read sessions');
   });
 
@@ -171,13 +188,10 @@ describe('AppComponent start-up', () => {
       'Data',
       'Backup & Import Tunes',
       'Help',
-      'Tuning Guides',
-      'YouTube Tutorials',
-      'Support Page',
+      // The maker's pages are placeholders in this build, so their entries are left out.
       'Restart Tutorial',
       'More',
       'Leave a Review',
-      'Racing Tips',
       'About',
     ]);
     expect(menu.getAttribute('type')).toBe('push');

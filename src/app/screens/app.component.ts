@@ -2,11 +2,19 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   inject,
   Injector,
   signal,
 } from '@angular/core';
-import { Router } from '@angular/router';
+import {
+  Event,
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Router,
+} from '@angular/router';
 import {
   IonApp,
   IonContent,
@@ -17,9 +25,18 @@ import {
   IonToolbar,
   Platform,
 } from '@ionic/angular/standalone';
-import { AnalyticsService } from './common/analytics.service';
-import { isSystemDefaultMetric } from '../model/metric-guess';
+import { focusShownPage } from './side-menu/menu-focus';
 import { SideMenu } from './side-menu/side-menu';
+import { StartUpService } from './start-up.service';
+
+function isNavigationOutcome(event: Event): boolean {
+  return (
+    event instanceof NavigationEnd ||
+    event instanceof NavigationCancel ||
+    event instanceof NavigationError ||
+    event instanceof NavigationSkipped
+  );
+}
 
 /** The native splash screen stays this long after the root view is set up, in milliseconds. */
 const SPLASH_HIDE_DELAY_MS = 500;
@@ -47,16 +64,25 @@ export class AppComponent implements AfterViewInit {
   private readonly injector = inject(Injector);
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
-  private readonly analytics = inject(AnalyticsService);
+  private readonly startUp = inject(StartUpService);
 
   /** Shows "Leave a Review"; from the third session on once the count is read. */
-  readonly sufficientUse = signal(true);
+  readonly sufficientUse = this.startUp.sufficientUse;
 
   /** Set once the side menu starts to open for the first time; its entries are built then. */
   readonly menuWanted = signal(false);
 
+  /** Set when the first screen has been chosen and drawn; the start-up picture goes then. */
+  readonly firstScreenShown = signal(false);
+
   constructor() {
-    void this.platform.ready().then(() => this.startUp());
+    const navigations = this.router.events.subscribe((event) => {
+      if (event instanceof NavigationEnd) {
+        this.firstScreenShown.set(true);
+        navigations.unsubscribe();
+      }
+    });
+    inject(DestroyRef).onDestroy(() => navigations.unsubscribe());
   }
 
   ngAfterViewInit(): void {
@@ -73,26 +99,25 @@ export class AppComponent implements AfterViewInit {
     return this.injector.get(ReviewPromptService).getUsageCode();
   }
 
-  /** Settings first; the session is counted while they load, so the count read after includes it. */
-  private async startUp(): Promise<void> {
-    try {
-      const [{ SettingsService }, { UsageService }] = await Promise.all([
-        import('../storage/settings.service'),
-        import('../storage/usage.service'),
-      ]);
-      const settings = this.injector.get(SettingsService);
-      const usage = this.injector.get(UsageService);
-      const loading = settings.load(isSystemDefaultMetric());
-      void usage.incrementSessionCount();
-      await loading;
-      if (settings.allSettings?.['firstUse'] === true) {
-        void this.router.navigateByUrl('/tutorial');
-        await settings.setValue('firstUse', false);
-      }
-      this.sufficientUse.set((await usage.getSessionCount()) > 2);
-    } catch (error) {
-      void this.analytics.trackException('Loading Settings', error);
+  /** A closed menu hands the keyboard focus back to the screen in view, on its menu button. */
+  protected async returnFocusToPage(): Promise<void> {
+    await this.navigationSettled();
+    await focusShownPage();
+  }
+
+  /** Resolves when no navigation runs, e.g. one a menu entry started, ended or not. */
+  private navigationSettled(): Promise<void> {
+    if (this.router.currentNavigation() === null) {
+      return Promise.resolve();
     }
+    return new Promise((done) => {
+      const watching = this.router.events.subscribe((event) => {
+        if (this.router.currentNavigation() === null && isNavigationOutcome(event)) {
+          watching.unsubscribe();
+          done();
+        }
+      });
+    });
   }
 
   private async hideSplashScreen(): Promise<void> {

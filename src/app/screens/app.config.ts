@@ -1,9 +1,18 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, isDevMode, provideZonelessChangeDetection } from '@angular/core';
-import { provideRouter, RouteReuseStrategy } from '@angular/router';
+import { provideRouter, Route, RouteReuseStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { routes } from './app.routes';
+import { firstScreenGuard } from './start-up.service';
+
+/** Every screen's route waits for start-up to choose the first screen before drawing it. */
+function afterStartUp(route: Route): Route {
+  if (route.redirectTo !== undefined) {
+    return route;
+  }
+  return { ...route, canActivate: [firstScreenGuard, ...(route.canActivate ?? [])] };
+}
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -14,7 +23,7 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
     // Each screen is fetched when first opened, not all at start; the service worker keeps them
     // for the next start.
-    provideRouter(routes),
+    provideRouter(routes.map(afterStartUp)),
     provideHttpClient(withFetch()),
     // Offline start after one visit; registered once the app is idle so start-up is not slowed.
     provideServiceWorker('ngsw-worker.js', {

@@ -11,6 +11,9 @@ import {
 } from '@ionic/angular/standalone';
 import { APP_CONFIG } from '../common/app-config';
 import { AnalyticsService } from '../common/analytics.service';
+import { KeyboardScroll } from '../common/keyboard-scroll.directive';
+import { LinkService } from '../common/link.service';
+import { isConfiguredLink } from '../common/web-address';
 
 /** What the app does, what it keeps, and whose names it uses. */
 @Component({
@@ -25,17 +28,27 @@ import { AnalyticsService } from '../common/analytics.service';
     IonRouterLink,
     IonTitle,
     IonToolbar,
+    KeyboardScroll,
     RouterLink,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AboutPage {
   private readonly analytics = inject(AnalyticsService);
+  private readonly links = inject(LinkService);
 
-  /** Shown as text, not a link: the page is for reading, not for leaving the app. */
-  protected readonly supportPage = APP_CONFIG.links.support;
+  /** The support page's address, shown when this build has one; empty otherwise. */
+  protected readonly supportPage = isConfiguredLink(APP_CONFIG.links.support)
+    ? APP_CONFIG.links.support
+    : '';
 
   ionViewDidEnter(): void {
     void this.analytics.trackView('About');
+  }
+
+  /** Opens the page in the system browser, as the menu's "Support Page" does. */
+  protected openSupportPage(event: Event): void {
+    event.preventDefault();
+    void this.links.openExternalUrl(this.supportPage, 'Contact_Support');
   }
 }

@@ -1,5 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
 import { ToastController, ToastOptions } from '@ionic/angular/standalone';
 import { ToastService } from './toast.service';
 
@@ -34,6 +36,15 @@ class FakeToast {
   }
 }
 
+@Component({ template: '' })
+class BlankScreen {}
+
+/** Stands for a guard that reports a fault and sends the player elsewhere (here /b). */
+function reportAndRedirect() {
+  void inject(ToastService).presentClosableToast('Unknown step');
+  return inject(Router).parseUrl('/b');
+}
+
 describe('ToastService', () => {
   let log: string[];
   let created: FakeToast[];
@@ -51,7 +62,15 @@ describe('ToastService', () => {
       },
     };
     TestBed.configureTestingModule({
-      providers: [{ provide: ToastController, useValue: controller }],
+      providers: [
+        { provide: ToastController, useValue: controller },
+        provideRouter([
+          { path: 'a', component: BlankScreen },
+          { path: 'b', component: BlankScreen },
+          { path: 'c', component: BlankScreen },
+          { path: 'broken', canActivate: [reportAndRedirect], component: BlankScreen },
+        ]),
+      ],
     });
     service = TestBed.inject(ToastService);
   });
@@ -119,5 +138,47 @@ describe('ToastService', () => {
     controller.create = create;
     await service.presentToast('Shown');
     expect(log).toEqual(['create Shown', 'present Shown']);
+  });
+
+  describe('on another screen', () => {
+    let router: Router;
+    const dismissed = () => log.filter((entry) => entry.startsWith('dismiss'));
+
+    beforeEach(async () => {
+      router = TestBed.inject(Router);
+      await router.navigateByUrl('/a');
+    });
+
+    it('closes a closable toast when the player moves to another screen', async () => {
+      await service.presentClosableToast('Check the weight');
+      await router.navigateByUrl('/b');
+      await vi.waitFor(() => expect(dismissed()).toEqual(['dismiss Check the weight']));
+    });
+
+    it.each(['presentToast', 'presentLongToast'] as const)(
+      'leaves a %s toast to close by itself',
+      async (kind) => {
+        await service[kind]('Saved');
+        await router.navigateByUrl('/b');
+        await new Promise((done) => setTimeout(done));
+        expect(dismissed()).toEqual([]);
+      },
+    );
+
+    it('keeps a closable toast asked for on the way on the screen reached, until the next', async () => {
+      await router.navigateByUrl('/broken');
+      expect(router.url).toBe('/b');
+      await new Promise((done) => setTimeout(done));
+      expect(log).toEqual(['create Unknown step', 'present Unknown step']);
+      await router.navigateByUrl('/c');
+      await vi.waitFor(() => expect(dismissed()).toEqual(['dismiss Unknown step']));
+    });
+
+    it('closes a closable toast whose screen was left while it was being shown', async () => {
+      const showing = service.presentClosableToast('Too late');
+      await router.navigateByUrl('/b');
+      await showing;
+      await vi.waitFor(() => expect(dismissed()).toEqual(['dismiss Too late']));
+    });
   });
 });

@@ -1,4 +1,5 @@
-import { inject, Injectable } from '@angular/core';
+import { DestroyRef, inject, Injectable } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 import { ToastController, ToastOptions } from '@ionic/angular/standalone';
 
 /** Caption of the button that closes long and closable toasts. */
@@ -9,6 +10,19 @@ const SHORT_TOAST_MS = 3000;
 /** Long messages with a close button, in milliseconds. */
 const LONG_TOAST_MS = 6000;
 
+/** The toast asked for last, from the request until it is closed. */
+interface ToastRequest {
+  /** Closable toasts belong to their screen and close when another screen is shown. */
+  readonly closesWithScreen: boolean;
+  /**
+   * Asked for while a navigation ran (e.g. by a guard that redirects): it belongs to the screen
+   * that navigation ends on, so that navigation's end does not close it.
+   */
+  awaitsScreen: boolean;
+  toast: HTMLIonToastElement | null;
+  closed: boolean;
+}
+
 /**
  * Messages at the foot of the screen, one at a time: a new toast first closes the one shown and
  * waits for it to go. Requests run in the order made, so two toasts asked for in a row never
@@ -17,51 +31,90 @@ const LONG_TOAST_MS = 6000;
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly toasts = inject(ToastController);
-  private shown: HTMLIonToastElement | null = null;
+  private readonly router = inject(Router);
+  private current: ToastRequest | null = null;
   private queue: Promise<void> = Promise.resolve();
 
+  constructor() {
+    const screens = this.router.events.subscribe((event) => {
+      if (event instanceof NavigationEnd) {
+        this.leaveScreen();
+      }
+    });
+    inject(DestroyRef).onDestroy(() => screens.unsubscribe());
+  }
+
   presentToast(message: string): Promise<void> {
-    return this.show({ message, duration: SHORT_TOAST_MS });
+    return this.show({ message, duration: SHORT_TOAST_MS }, false);
   }
 
   presentLongToast(message: string): Promise<void> {
-    return this.show({ message, duration: LONG_TOAST_MS, animated: true, buttons: [this.close()] });
+    const options = { message, duration: LONG_TOAST_MS, animated: true, buttons: [this.close()] };
+    return this.show(options, false);
   }
 
-  /** Stays until "Ok" is tapped or the next toast replaces it, also across screens. */
+  /** Stays until "Ok" is tapped, the next toast replaces it or another screen is shown. */
   presentClosableToast(message: string): Promise<void> {
-    return this.show({ message, duration: 0, animated: true, buttons: [this.close()] });
+    const options = { message, duration: 0, animated: true, buttons: [this.close()] };
+    return this.show(options, true);
   }
 
   dismissToasts(): Promise<void> {
-    return this.enqueue(() => this.closeShown());
+    const request = this.current;
+    return this.enqueue(() => this.closeRequest(request));
   }
 
-  private show(options: ToastOptions): Promise<void> {
+  private show(options: ToastOptions, closesWithScreen: boolean): Promise<void> {
+    const previous = this.current;
+    const request: ToastRequest = {
+      closesWithScreen,
+      awaitsScreen: this.router.currentNavigation() !== null,
+      toast: null,
+      closed: false,
+    };
+    this.current = request;
     return this.enqueue(async () => {
-      await this.closeShown();
+      await this.closeRequest(previous);
+      if (request.closed) {
+        return;
+      }
       const toast = await this.toasts.create({ ...options, cssClass: 'app-toast' });
-      this.shown = toast;
-      void toast.onDidDismiss().then(() => this.forget(toast));
+      request.toast = toast;
+      void toast.onDidDismiss().then(() => this.forget(request));
       await toast.present();
     });
+  }
+
+  /** A closable toast of the screen left goes; one asked for on the way stays on the new screen. */
+  private leaveScreen(): void {
+    const request = this.current;
+    if (!request?.closesWithScreen) {
+      return;
+    }
+    if (request.awaitsScreen) {
+      request.awaitsScreen = false;
+      return;
+    }
+    void this.enqueue(() => this.closeRequest(request));
   }
 
   private close() {
     return { text: TOAST_CLOSE_TEXT, role: 'cancel' };
   }
 
-  private async closeShown(): Promise<void> {
-    const toast = this.shown;
-    if (toast) {
-      this.shown = null;
-      await toast.dismiss();
+  private async closeRequest(request: ToastRequest | null): Promise<void> {
+    if (!request || request.closed) {
+      return;
     }
+    request.closed = true;
+    this.forget(request);
+    await request.toast?.dismiss();
   }
 
-  private forget(toast: HTMLIonToastElement): void {
-    if (this.shown === toast) {
-      this.shown = null;
+  private forget(request: ToastRequest): void {
+    request.closed = true;
+    if (this.current === request) {
+      this.current = null;
     }
   }
 

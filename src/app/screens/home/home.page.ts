@@ -15,6 +15,7 @@ import { addIcons } from 'ionicons';
 import { add, list, trophy } from 'ionicons/icons';
 import { APP_CONFIG } from '../common/app-config';
 import { LinkService } from '../common/link.service';
+import { isConfiguredLink } from '../common/web-address';
 import { QuoteDisplay, quoteDisplay } from './racing-quotes';
 import { QuotesService } from './quotes.service';
 
@@ -48,6 +49,9 @@ export class HomePage {
    * a slow phone busy for long while the app starts.
    */
   protected readonly bodyShown = signal(false);
+
+  /** "Racing Tips" is offered only when this build has the page to open. */
+  protected readonly racingTipsOffered = isConfiguredLink(APP_CONFIG.links.driverTraining);
 
   /** Drawn as each visit begins and kept for that visit. */
   protected readonly quote = signal<QuoteDisplay | undefined>(undefined);

@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { SettingsService } from '../../storage/settings.service';
 import { AnalyticsRecorder } from '../common/analytics-client';
 import { ANALYTICS_CLIENT } from '../common/analytics.service';
 import { ToastService } from '../common/toast.service';
 import { SetUnitsPage } from './set-units.page';
+import { storedUnitsResolver } from './stored-units.resolver';
 
 async function openUnits(
   stored: Record<string, unknown>,
@@ -15,29 +17,30 @@ async function openUnits(
   const recorder = new AnalyticsRecorder();
   const toasts = { presentClosableToast: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
-    imports: [SetUnitsPage],
     providers: [
-      provideRouter([]),
+      provideRouter([
+        { path: 'set-units', component: SetUnitsPage, resolve: { units: storedUnitsResolver } },
+      ]),
       provideIonicAngular(),
       { provide: ANALYTICS_CLIENT, useValue: recorder },
       { provide: ToastService, useValue: toasts },
       {
         provide: SettingsService,
-        useValue: { getValue: async (key: string) => stored[key], setValue: vi.fn(setValue) },
+        useValue: {
+          // Each read completes in a later task, as the device store's do.
+          getValue: (key: string) => new Promise((done) => setTimeout(() => done(stored[key]))),
+          setValue: vi.fn(setValue),
+        },
       },
     ],
   });
-  const fixture = TestBed.createComponent(SetUnitsPage);
-  fixture.detectChanges();
-  fixture.componentInstance.ionViewWillEnter();
+  const harness = await RouterTestingHarness.create();
+  await harness.navigateByUrl('/set-units', SetUnitsPage);
+  const fixture = harness.fixture;
+  // The first drawing of the screen already shows the stored units.
   const groups = Array.from(
-    (fixture.nativeElement as HTMLElement).querySelectorAll('ion-radio-group'),
+    (harness.routeNativeElement as HTMLElement).querySelectorAll('ion-radio-group'),
   ) as HTMLIonRadioGroupElement[];
-  // The stored units are shown once they have been read.
-  await vi.waitFor(() => {
-    fixture.detectChanges();
-    expect(groups.every((group) => group.value !== undefined)).toBe(true);
-  });
   /** The player picking an option of a group, as the radio group reports it. */
   const choose = async (groupIndex: number, label: string) => {
     groups[groupIndex].dispatchEvent(new CustomEvent('ionChange', { detail: { value: label } }));

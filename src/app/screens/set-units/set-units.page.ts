@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import {
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
   IonItem,
-  IonList,
-  IonListHeader,
   IonRadio,
   IonRadioGroup,
   IonRouterLink,
@@ -17,15 +15,7 @@ import {
 import { SettingsService } from '../../storage/settings.service';
 import { AnalyticsService } from '../common/analytics.service';
 import { ToastService } from '../common/toast.service';
-import { unitGroups, UnitGroup, UnitSettingKey, UnitSettings, writesFor } from './unit-choices';
-
-const UNIT_KEYS: readonly UnitSettingKey[] = [
-  'useMetric',
-  'useNewtons',
-  'useKgfmm',
-  'useBar',
-  'useKmh',
-];
+import { unitGroups, UnitGroup, UnitSettings, writesFor } from './unit-choices';
 
 /** The units of the game's tuning menu, each change stored at once. */
 @Component({
@@ -38,8 +28,6 @@ const UNIT_KEYS: readonly UnitSettingKey[] = [
     IonContent,
     IonHeader,
     IonItem,
-    IonList,
-    IonListHeader,
     IonRadio,
     IonRadioGroup,
     IonRouterLink,
@@ -55,12 +43,10 @@ export class SetUnitsPage {
   private readonly toasts = inject(ToastService);
 
   protected readonly groups = unitGroups();
-  /** The label chosen in each group, by heading; empty until the stored settings are read. */
-  protected readonly chosen = signal<Readonly<Record<string, string>>>({});
-
-  ionViewWillEnter(): void {
-    void this.showStoredUnits();
-  }
+  /** The label chosen in each group, by heading; the stored settings are read before entry. */
+  protected readonly chosen = signal<Readonly<Record<string, string>>>(
+    this.storedChoices(inject(ActivatedRoute).snapshot.data['units'] ?? {}),
+  );
 
   protected async chooseUnit(group: UnitGroup, label: string): Promise<void> {
     this.chosen.update((chosen) => ({ ...chosen, [group.heading]: label }));
@@ -77,11 +63,7 @@ export class SetUnitsPage {
     }
   }
 
-  private async showStoredUnits(): Promise<void> {
-    const stored: UnitSettings = {};
-    for (const key of UNIT_KEYS) {
-      stored[key] = await this.settings.getValue(key);
-    }
-    this.chosen.set(Object.fromEntries(this.groups.map((g) => [g.heading, g.chosen(stored)])));
+  private storedChoices(stored: UnitSettings): Record<string, string> {
+    return Object.fromEntries(this.groups.map((g) => [g.heading, g.chosen(stored)]));
   }
 }

@@ -3,6 +3,15 @@ export type UnitSettingKey = 'useMetric' | 'useNewtons' | 'useKgfmm' | 'useBar' 
 
 export type UnitSettings = Partial<Record<UnitSettingKey, unknown>>;
 
+/** Every settings key the units screen reads. */
+export const UNIT_KEYS: readonly UnitSettingKey[] = [
+  'useMetric',
+  'useNewtons',
+  'useKgfmm',
+  'useBar',
+  'useKmh',
+];
+
 /** One write of the settings record: the key and the value stored. */
 export type UnitWrite = readonly [UnitSettingKey, boolean];
 

@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { AlertButton, AlertController, AlertOptions, Platform } from '@ionic/angular/standalone';
+import { APP_CONFIG } from '../common/app-config';
 import { UsageService } from '../../storage/usage.service';
 import { AnalyticsRecorder } from '../common/analytics-client';
 import { ANALYTICS_CLIENT } from '../common/analytics.service';
@@ -65,15 +66,34 @@ describe('ReviewPromptService', () => {
     ]);
   });
 
-  it('leads a "No" to the problem report page with the usage code', async () => {
-    const { service, recorder, shown, opened } = setUp();
-    await service.leaveReview();
-    void button(shown[0], 'No').handler?.(undefined);
-    await vi.waitFor(() => expect(opened).toHaveLength(1));
-    expect(recorder.events('Likely_Negative_Review')).toEqual([{}]);
-    expect(opened[0]).toEqual({
-      url: 'https://gridwise.example/report-a-problem?usage=12.30.5.4',
-      eventName: 'Initiate_Email',
+  describe('with a problem report page', () => {
+    const links = APP_CONFIG.links as { problemReport: string };
+    const placeholder = links.problemReport;
+    afterEach(() => {
+      links.problemReport = placeholder;
+    });
+
+    it('leads a "No" to the problem report page with the usage code', async () => {
+      links.problemReport = 'https://gridwise.app/report-a-problem';
+      const { service, recorder, shown, opened } = setUp();
+      await service.leaveReview();
+      void button(shown[0], 'No').handler?.(undefined);
+      await vi.waitFor(() => expect(opened).toHaveLength(1));
+      expect(recorder.events('Likely_Negative_Review')).toEqual([{}]);
+      expect(opened[0]).toEqual({
+        url: 'https://gridwise.app/report-a-problem?usage=12.30.5.4',
+        eventName: 'Initiate_Email',
+      });
+    });
+
+    it('opens no page for a "No" while the page is a placeholder', async () => {
+      links.problemReport = 'https://gridwise.example/report-a-problem';
+      const { service, recorder, shown, opened } = setUp();
+      await service.leaveReview();
+      void button(shown[0], 'No').handler?.(undefined);
+      await vi.waitFor(() => expect(recorder.events('Likely_Negative_Review')).toEqual([{}]));
+      await new Promise((done) => setTimeout(done));
+      expect(opened).toEqual([]);
     });
   });
 

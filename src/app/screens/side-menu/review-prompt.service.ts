@@ -5,6 +5,7 @@ import { APP_CONFIG } from '../common/app-config';
 import { UsageService } from '../../storage/usage.service';
 import { AnalyticsService } from '../common/analytics.service';
 import { LinkService } from '../common/link.service';
+import { isConfiguredLink } from '../common/web-address';
 import { usageCode } from '../../storage/usage-code';
 
 /**
@@ -39,6 +40,9 @@ export class ReviewPromptService {
 
   private async reportProblem(): Promise<void> {
     void this.analytics.trackEvent('Likely_Negative_Review');
+    if (!isConfiguredLink(APP_CONFIG.links.problemReport)) {
+      return;
+    }
     const address = new URL(APP_CONFIG.links.problemReport);
     try {
       // The counters help to tell a first-day problem from one after months of use.
@@ -58,9 +62,10 @@ export class ReviewPromptService {
       await InAppReview.requestReview();
     } catch {
       const store = APP_CONFIG.links.storePage;
-      await this.links.openExternalUrl(
-        Capacitor.getPlatform() === 'ios' ? store.ios : store.android,
-      );
+      const page = Capacitor.getPlatform() === 'ios' ? store.ios : store.android;
+      if (isConfiguredLink(page)) {
+        await this.links.openExternalUrl(page);
+      }
     }
     void this.analytics.trackEvent('Likely_Positive_Review');
   }

@@ -1,4 +1,5 @@
-import { APP_CONFIG } from '../common/app-config';
+import { APP_CONFIG, AppLinks } from '../common/app-config';
+import { isConfiguredLink } from '../common/web-address';
 
 export interface MenuEntry {
   readonly title: string;
@@ -17,93 +18,109 @@ export interface MenuSection {
   readonly entries: readonly MenuEntry[];
 }
 
-const links = APP_CONFIG.links;
+/**
+ * The side menu, sections and entries in the order shown. A link entry whose page is not
+ * configured for this build is left out, and so is a section left empty.
+ */
+export function menuSections(links: AppLinks): readonly MenuSection[] {
+  return allSections(links)
+    .map((section) => ({
+      ...section,
+      entries: section.entries.filter(
+        (entry) => entry.kind !== 'link' || isConfiguredLink(entry.target),
+      ),
+    }))
+    .filter((section) => section.entries.length > 0);
+}
 
-/** The side menu, sections and entries in the order shown. */
-export const MENU_SECTIONS: readonly MenuSection[] = [
-  {
-    title: 'Tune Control',
-    entries: [
-      {
-        title: 'Fine-Tuning Checklist',
-        icon: 'checkmark-circle-outline',
-        kind: 'route',
-        target: '/tuning-checklist',
-      },
-      {
-        title: 'Fix Existing Tune',
-        icon: 'list',
-        kind: 'route',
-        target: '/tuning-wizard/0',
-      },
-      {
-        title: 'Change Display Units',
-        icon: 'toggle',
-        kind: 'route',
-        target: '/set-units',
-      },
-    ],
-  },
-  {
-    title: 'Data',
-    entries: [
-      {
-        title: 'Backup & Import Tunes',
-        icon: 'sync',
-        kind: 'route',
-        target: '/data-import-export',
-      },
-    ],
-  },
-  {
-    title: 'Help',
-    entries: [
-      {
-        title: 'Tuning Guides',
-        icon: 'document',
-        kind: 'link',
-        target: links.tuningGuides,
-        eventName: 'Go_To_Tuning_Guides',
-      },
-      {
-        title: 'YouTube Tutorials',
-        icon: 'play',
-        kind: 'link',
-        target: links.videoTutorials,
-        eventName: 'Video_Tutorial_Click',
-      },
-      {
-        title: 'Support Page',
-        icon: 'browsers',
-        kind: 'link',
-        target: links.support,
-        eventName: 'Contact_Support',
-      },
-      {
-        title: 'Restart Tutorial',
-        icon: 'reload',
-        kind: 'route',
-        target: '/tutorial',
-      },
-    ],
-  },
-  {
-    title: 'More',
-    entries: [
-      { title: 'Leave a Review', icon: 'chatbubble', kind: 'review', target: '' },
-      {
-        title: 'Racing Tips',
-        icon: 'trophy',
-        kind: 'link',
-        target: links.driverTraining,
-        eventName: 'Driver_Training_Menu_Click',
-      },
-      {
-        title: 'About',
-        icon: 'information-circle',
-        kind: 'route',
-        target: '/about',
-      },
-    ],
-  },
-];
+export const MENU_SECTIONS = menuSections(APP_CONFIG.links);
+
+function allSections(links: AppLinks): readonly MenuSection[] {
+  return [
+    {
+      title: 'Tune Control',
+      entries: [
+        {
+          title: 'Fine-Tuning Checklist',
+          icon: 'checkmark-circle-outline',
+          kind: 'route',
+          target: '/tuning-checklist',
+        },
+        {
+          title: 'Fix Existing Tune',
+          icon: 'list',
+          kind: 'route',
+          target: '/tuning-wizard/0',
+        },
+        {
+          title: 'Change Display Units',
+          icon: 'toggle',
+          kind: 'route',
+          target: '/set-units',
+        },
+      ],
+    },
+    {
+      title: 'Data',
+      entries: [
+        {
+          title: 'Backup & Import Tunes',
+          icon: 'sync',
+          kind: 'route',
+          target: '/data-import-export',
+        },
+      ],
+    },
+    {
+      title: 'Help',
+      entries: [
+        {
+          title: 'Tuning Guides',
+          icon: 'document',
+          kind: 'link',
+          target: links.tuningGuides,
+          eventName: 'Go_To_Tuning_Guides',
+        },
+        {
+          title: 'YouTube Tutorials',
+          icon: 'play',
+          kind: 'link',
+          target: links.videoTutorials,
+          eventName: 'Video_Tutorial_Click',
+        },
+        {
+          title: 'Support Page',
+          icon: 'browsers',
+          kind: 'link',
+          target: links.support,
+          eventName: 'Contact_Support',
+        },
+        {
+          title: 'Restart Tutorial',
+          icon: 'reload',
+          kind: 'route',
+          target: '/tutorial',
+        },
+      ],
+    },
+    {
+      title: 'More',
+      entries: [
+        { title: 'Leave a Review', icon: 'chatbubble', kind: 'review', target: '' },
+        {
+          title: 'Racing Tips',
+          icon: 'trophy',
+          kind: 'link',
+          target: links.driverTraining,
+          eventName: 'Driver_Training_Menu_Click',
+        },
+        {
+          title: 'About',
+          icon: 'information-circle',
+          kind: 'route',
+          target: '/about',
+        },
+      ],
+    },
+  ];
+}

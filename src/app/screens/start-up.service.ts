@@ -1,0 +1,93 @@
+import { inject, Injectable, Injector, signal } from '@angular/core';
+import { CanActivateFn, Router } from '@angular/router';
+import { Platform } from '@ionic/angular/standalone';
+import { isSystemDefaultMetric } from '../model/metric-guess';
+import { AnalyticsService } from './common/analytics.service';
+
+/** The screen a first-time player starts on. */
+export const FIRST_START_PATH = '/tutorial';
+
+/**
+ * Start-up once the platform is ready: loads the settings, counts the session while they load,
+ * and decides the first screen. The device store is fetched here, when first needed, so the
+ * first screen's code is fetched alongside it.
+ */
+@Injectable({ providedIn: 'root' })
+export class StartUpService {
+  private readonly injector = inject(Injector);
+  private readonly platform = inject(Platform);
+  private readonly analytics = inject(AnalyticsService);
+
+  /** Shows "Leave a Review"; from the third session on once the count is read. */
+  readonly sufficientUse = signal(true);
+
+  /** True when this start is the player's first; false also when the settings cannot be read. */
+  readonly firstUse: Promise<boolean>;
+
+  private redirected = false;
+
+  constructor() {
+    this.firstUse = this.platform.ready().then(() => this.startUp());
+  }
+
+  /** The first screen: the tutorial on a first start (once), else the address asked for. */
+  async firstRoute(): Promise<string | null> {
+    if (!(await this.firstUse) || this.redirected) {
+      return null;
+    }
+    this.redirected = true;
+    return FIRST_START_PATH;
+  }
+
+  /** Settings first; the session is counted while they load, so the count read after includes it. */
+  private async startUp(): Promise<boolean> {
+    try {
+      const [{ SettingsService }, { UsageService }] = await Promise.all([
+        import('../storage/settings.service'),
+        import('../storage/usage.service'),
+      ]);
+      const settings = this.injector.get(SettingsService);
+      const usage = this.injector.get(UsageService);
+      const loading = settings.load(isSystemDefaultMetric());
+      void usage.incrementSessionCount();
+      await loading;
+      const firstUse = settings.allSettings?.['firstUse'] === true;
+      void this.finishStartUp(firstUse, settings, usage);
+      return firstUse;
+    } catch (error) {
+      void this.analytics.trackException('Loading Settings', error);
+      return false;
+    }
+  }
+
+  private async finishStartUp(
+    firstUse: boolean,
+    settings: { setValue(key: string, value: unknown): Promise<void> },
+    usage: { getSessionCount(): Promise<number> },
+  ): Promise<void> {
+    try {
+      if (firstUse) {
+        await settings.setValue('firstUse', false);
+      }
+      this.sufficientUse.set((await usage.getSessionCount()) > 2);
+    } catch (error) {
+      void this.analytics.trackException('Loading Settings', error);
+    }
+  }
+}
+
+/**
+ * Holds the app's first navigation until start-up has chosen the first screen, so no other
+ * screen is drawn before the tutorial of a first start. Later navigations pass at once.
+ */
+export const firstScreenGuard: CanActivateFn = async (_route, state) => {
+  const router = inject(Router);
+  if (router.navigated) {
+    return true;
+  }
+  const path = await inject(StartUpService).firstRoute();
+  if (path === null || state.url === path) {
+    return true;
+  }
+  return router.parseUrl(path);
+};
