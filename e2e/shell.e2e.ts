@@ -145,7 +145,7 @@ describe('app shell', () => {
     await sessionsStored(app.page, 2);
     await review(app.page).waitFor({ state: 'detached' });
     await openMenu(app.page);
-    await app.page.locator('ion-menu ion-item', { hasText: 'Racing Tips' }).waitFor();
+    await app.page.locator('ion-menu ion-item', { hasText: 'About' }).waitFor();
     expect(await review(app.page).count()).toBe(0);
 
     await restart(app, '/home');
@@ -189,21 +189,32 @@ describe('app shell', () => {
     await app.context.close();
   });
 
-  it('opens the maker pages from the menu in a new tab and reports the link followed', async () => {
+  it('offers no link to a maker page this build has no address for', async () => {
     const app = await openApp(browser, '/');
     await finishFirstStart(app.page);
-    await app.context.route(/\.example\//, (route) => route.fulfill({ body: 'page' }));
     await restart(app, '/home');
-    await app.page.locator('app-home').getByText('New Tune').waitFor();
+    const home = app.page.locator('app-home');
+    await home.getByText('New Tune').waitFor();
+    const actions = await home.locator('.home-action').allTextContents();
+    expect(actions.map((text) => text.trim())).toEqual(['New Tune', 'Saved Tunes']);
     await openMenu(app.page);
-    const [tab] = await Promise.all([
-      app.context.waitForEvent('page'),
-      app.page.locator('ion-menu ion-item', { hasText: 'Support Page' }).click(),
-    ]);
-    await tab.waitForLoadState();
-    expect(tab.url()).toBe('https://gridwise.example/support/pro');
-    expect(await tab.evaluate(() => window.opener)).toBeNull();
-    expect(await recordedEvents(app.page, 'Contact_Support')).toEqual([{}]);
+    const entries = await app.page.locator('ion-menu ion-label').allTextContents();
+    // "Leave a Review" depends on the session count, tested above.
+    expect(
+      entries.map((text) => text.trim()).filter((title) => title !== 'Leave a Review'),
+    ).toEqual(
+      ['Fine-Tuning Checklist', 'Fix Existing Tune', 'Change Display Units'].concat([
+        'Backup & Import Tunes',
+        'Restart Tutorial',
+        'About',
+      ]),
+    );
+
+    await restart(app, '/about');
+    const about = app.page.locator('app-about');
+    await about.getByText('Suggestions and questions are always welcome.').waitFor();
+    expect(await about.locator('ion-content a').count()).toBe(0);
+    expect(await about.textContent()).not.toContain('.example');
     expect(app.errors).toEqual([]);
     await app.context.close();
   });

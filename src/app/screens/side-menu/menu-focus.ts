@@ -39,6 +39,7 @@ export async function focusShownPage(doc: Document = document): Promise<void> {
     return;
   }
   const target = focusTarget(page);
-  const inner = target?.shadowRoot?.querySelector<HTMLElement>('button');
+  // Ionic buttons draw a native button, or a link when they navigate, inside their shadow root.
+  const inner = target?.shadowRoot?.querySelector<HTMLElement>('button, a[href]');
   (inner ?? target)?.focus();
 }
