@@ -6,6 +6,7 @@ import { finishFirstStart } from './support/first-start';
 import { settingsPatch, TuneInputScreen, tuneInputScreen } from './support/tune-input-screen';
 
 const GAME_FM = 6;
+const CAMARO = '1970 Chevrolet Camaro Z28';
 
 const MISSING_FH6 = [
   'Please select a vehicle.',
@@ -167,5 +168,112 @@ describe('tune input screen', () => {
     await screen.root.locator('ion-back-button').click();
     await app.page.waitForURL(/\/home$/);
     expect(await app.page.locator('ion-alert').count()).toBe(0);
+  });
+
+  it('sets the FH6 suspension from the surface', async () => {
+    const { screen } = await openNewTune();
+    const shown: Record<string, string> = {};
+    for (const surface of [
+      'Road/Track - Drag Racing',
+      'Road/Track - Drifting',
+      'Dirt/Gravel/Mixed - Rally',
+      'Off-Road - Cross Country',
+      'Road/Track - Balanced',
+    ]) {
+      await screen.chooseTrack(surface);
+      shown[surface] = await screen.tuneType();
+    }
+    expect(shown).toEqual({
+      'Road/Track - Drag Racing': 'Race',
+      'Road/Track - Drifting': 'Drift',
+      'Dirt/Gravel/Mixed - Rally': 'Rally',
+      'Off-Road - Cross Country': 'Rally',
+      'Road/Track - Balanced': 'Race',
+    });
+  });
+
+  it('picks Buggy, Truck or Rally on a Horizon 5 off-road surface by the car', async () => {
+    const { screen } = await openNewTune();
+    await screen.chooseGame('Forza Horizon 5');
+    const shown: Record<string, string> = {};
+    for (const car of ['2016 Ariel Nomad', '2007 Toyota Hilux Arctic Trucks AT38', CAMARO]) {
+      await screen.chooseVehicle(car);
+      await screen.chooseTrack('Cross Country or Off-Road');
+      shown[car] = await screen.tuneType();
+    }
+    expect(shown).toEqual({
+      '2016 Ariel Nomad': 'Buggy (Stock Adjustable)',
+      '2007 Toyota Hilux Arctic Trucks AT38': 'Truck (Stock Adjustable)',
+      [CAMARO]: 'Rally Suspension',
+    });
+    // Back on the street the off-road type is not offered: the type becomes Race.
+    await screen.chooseTrack('Street');
+    expect(await screen.tuneType()).toBe('Race');
+  });
+
+  it('keeps Rally when the buggy is picked after the off-road surface', async () => {
+    const { screen } = await openNewTune();
+    await screen.chooseGame('Forza Horizon 5');
+    await screen.chooseTrack('Cross Country or Off-Road');
+    await screen.chooseVehicle('2016 Ariel Nomad');
+    expect(await screen.summary()).toMatchObject({ vehicle: "'16 Ariel Nomad", track: 'Off-Road' });
+    expect(await screen.tuneType()).toBe('Rally Suspension');
+  });
+
+  it('goes on to the gearing screen of each game', async () => {
+    const { app, screen } = await openNewTune(PHONE, { lastGameType: GAME_FM });
+    await screen.waitForTrack('Default');
+    await screen.typeNumbers(['3000', '52', '700']);
+    await screen.chooseVehicle(CAMARO);
+    await screen.root.locator('ion-toggle.gearing-toggle').click();
+    const reached: string[] = [];
+    for (const [game, surface] of [
+      ['Forza Motorsport (2023)', 'Default Circuit (Balanced)'],
+      ['Forza Horizon 6', 'Road/Track - Balanced'],
+      ['Forza Horizon 5', 'Street'],
+      ['Forza Motorsport 7', 'Any (General Purpose Tune)'],
+    ]) {
+      await screen.chooseGame(game);
+      await screen.chooseTrack(surface);
+      await screen.root.locator('.main-action', { hasText: 'Continue' }).click();
+      await app.page.waitForURL(/gearing-input/);
+      reached.push(new URL(app.page.url()).pathname);
+      await app.page.goBack();
+      await app.page.waitForURL(/\/tune-input$/);
+      await screen.root.waitFor();
+    }
+    expect(reached).toEqual([
+      '/gearing-input-fm',
+      '/gearing-input-fh6',
+      '/gearing-input',
+      '/gearing-input',
+    ]);
+  });
+
+  it('asks before a calculated new tune is left for home; Discard empties the form', async () => {
+    const { app, screen } = await openNewTune();
+    await screen.typeNumbers(['3000', '52', '700']);
+    await screen.chooseVehicle(CAMARO);
+    await screen.chooseTrack('Road/Track - Balanced');
+    await screen.root.locator('.main-action').click();
+    await app.page.waitForURL(/\/tune-results$/);
+    await app.page.goBack();
+    await app.page.waitForURL(/\/tune-input$/);
+    const alert = app.page.locator('ion-alert');
+    await screen.root.locator('ion-back-button').click();
+    await alert.locator('.alert-title', { hasText: 'Unsaved Tune Information' }).waitFor();
+    expect(await alert.locator('.alert-message').textContent()).toBe('What would you like to do?');
+    await alert.locator('button', { hasText: 'Cancel' }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(new URL(app.page.url()).pathname).toBe('/tune-input');
+    await screen.root.locator('ion-back-button').click();
+    await alert.locator('button', { hasText: 'Discard Changes' }).click();
+    await app.page.waitForURL(/\/home$/);
+    await app.page.locator('app-home ion-button', { hasText: 'New Tune' }).click();
+    await app.page.waitForURL(/\/tune-input$/);
+    const fresh = tuneInputScreen(app.page);
+    await fresh.root.waitFor();
+    expect(await fresh.numbers()).toEqual(['', '', '']);
+    expect(await fresh.summary()).toMatchObject({ vehicle: 'Select', track: 'Select' });
   });
 });

@@ -75,6 +75,29 @@ export function tuneInputScreen(page: Page) {
       await field('pi-field').fill(pi);
     },
 
+    /** Opens the vehicle dialog, searches for the name and taps the car of exactly that name. */
+    async chooseVehicle(name: string): Promise<void> {
+      await root.locator('.vehicle-item').click();
+      const dialog = page.locator('app-vehicle-selection').last();
+      await dialog.locator('ion-searchbar input').fill(name);
+      await dialog.locator('ion-spinner').waitFor({ state: 'detached' });
+      await dialog.locator('ion-item', { has: page.getByText(name, { exact: true }) }).click();
+      await dialog.waitFor({ state: 'detached' });
+    },
+
+    /** Opens the track dialog and taps the entry of exactly that name. */
+    async chooseTrack(name: string): Promise<void> {
+      await root.locator('.track-item').click();
+      const dialog = page.locator('app-track-selection').last();
+      await dialog.locator('ion-item', { has: page.getByText(name, { exact: true }) }).click();
+      await dialog.waitFor({ state: 'detached' });
+    },
+
+    /** The tune type as the picker shows it. */
+    async tuneType(): Promise<string> {
+      return text(root.locator('ion-select.tune-type-select .select-text'));
+    },
+
     async chooseGame(label: string): Promise<void> {
       await root.locator('ion-select.game-select').click();
       await page.locator('ion-action-sheet button', { hasText: label }).click();
