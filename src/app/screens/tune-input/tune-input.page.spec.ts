@@ -1,0 +1,236 @@
+import { describe, expect, it, vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import {
+  AlertController,
+  AlertOptions,
+  ModalController,
+  NavController,
+  provideIonicAngular,
+} from '@ionic/angular/standalone';
+import { TrackDataService } from '../../catalog/track-data.service';
+import { ChangeType, GameType, TuneType } from '../../model/enums';
+import { getGameFromTrackCode } from '../../model/game-identification';
+import { GearingRequestFM } from '../../model/gearing-request';
+import { TuneModifier } from '../../model/tune-modifier';
+import { TuneRequest } from '../../model/tune-request';
+import { CurrentTuneService } from '../../storage/current-tune.service';
+import { SettingsService } from '../../storage/settings.service';
+import { UsageService } from '../../storage/usage.service';
+import { makeCar, makeRequest, makeTrack } from '../../../test-support/tune-requests';
+import { AnalyticsService } from '../common/analytics.service';
+import { LinkService } from '../common/link.service';
+import { ToastService } from '../common/toast.service';
+import { TuneInputPage } from './tune-input.page';
+
+interface HolderState {
+  request?: TuneRequest | null;
+  savedTrackId?: string;
+  unsaved?: ChangeType;
+}
+
+/** The holder as the screen sees it: a request, maybe from a saved tune, and its change state. */
+function fakeHolder({ request = null, savedTrackId, unsaved = ChangeType.None }: HolderState) {
+  return {
+    request,
+    get isSaved() {
+      return savedTrackId !== undefined && this.request !== null;
+    },
+    get gameChoice() {
+      const id = savedTrackId ?? this.request?.track.id;
+      return id ? getGameFromTrackCode(id) : null;
+    },
+    get currentGameChoice() {
+      return this.request ? getGameFromTrackCode(this.request.track.id) : null;
+    },
+    get hasUnsavedChanges() {
+      return unsaved !== ChangeType.None;
+    },
+    changeState: unsaved,
+    reset: vi.fn(function (this: { request: TuneRequest | null }) {
+      this.request = null;
+    }),
+  };
+}
+
+interface Setup {
+  holder?: ReturnType<typeof fakeHolder>;
+  stored?: Record<string, unknown>;
+  /** Holds the stored last game back until called. */
+  slowLastGame?: boolean;
+  dialogResult?: unknown;
+  alertRole?: string;
+}
+
+async function openScreen(setup: Setup = {}) {
+  const holder = setup.holder ?? fakeHolder({});
+  const alerts: AlertOptions[] = [];
+  let releaseLastGame = () => undefined as void;
+  const lastGameGate = new Promise<void>((resolve) => (releaseLastGame = resolve));
+  const settings = {
+    load: vi.fn(async () => undefined),
+    getValue: vi.fn(async (key: string) => {
+      if (key === 'lastGameType' && setup.slowLastGame) {
+        await lastGameGate;
+      }
+      return setup.stored?.[key];
+    }),
+    setValue: vi.fn(async () => undefined),
+    save: vi.fn(async () => undefined),
+  };
+  const nav = { navigateForward: vi.fn(async (_url: string) => true) };
+  const usage = { incrementTuneCount: vi.fn(async () => undefined) };
+  const toasts = { presentClosableToast: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    imports: [TuneInputPage],
+    providers: [
+      provideRouter([]),
+      provideIonicAngular(),
+      { provide: CurrentTuneService, useValue: holder },
+      { provide: SettingsService, useValue: settings },
+      { provide: UsageService, useValue: usage },
+      { provide: ToastService, useValue: toasts },
+      { provide: NavController, useValue: nav },
+      { provide: AnalyticsService, useValue: { trackView: vi.fn(async () => undefined) } },
+      { provide: LinkService, useValue: { launchHelpGuide: vi.fn(async () => undefined) } },
+      { provide: TrackDataService, useValue: { getTrack: (id: string) => makeTrack(id) } },
+      {
+        provide: ModalController,
+        useValue: {
+          create: vi.fn(async () => ({
+            present: async () => undefined,
+            onWillDismiss: async () => ({ data: setup.dialogResult }),
+          })),
+        },
+      },
+      {
+        provide: AlertController,
+        useValue: {
+          create: vi.fn(async (options: AlertOptions) => {
+            alerts.push(options);
+            return {
+              present: async () => undefined,
+              onDidDismiss: async () => ({ role: setup.alertRole }),
+            };
+          }),
+        },
+      },
+    ],
+  });
+  const fixture = TestBed.createComponent(TuneInputPage);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  return { page: fixture.componentInstance, holder, alerts, settings, nav, usage, releaseLastGame };
+}
+
+const customized = new TuneModifier(110, 100, 100, 100, 95);
+
+describe('TuneInputPage', () => {
+  it('asks to reset the customization when a customized saved tune gets a vehicle', async () => {
+    const request = makeRequest({ modifier: customized, trackId: 'general-fh5' });
+    const holder = fakeHolder({ request, savedTrackId: 'general-fh5' });
+    const { page, alerts } = await openScreen({ holder, dialogResult: makeCar() });
+    await page.chooseVehicle();
+    expect(alerts.map(({ header, message }) => ({ header, message }))).toEqual([
+      {
+        header: 'Reset Tune Options?',
+        message:
+          'This tune had modified balance and roll stiffness for the last vehicle. ' +
+          'Would you like to reset tune customizations for this new vehicle?',
+      },
+    ]);
+    const yes = (alerts[0].buttons as { text: string; handler?: () => void }[])[1];
+    yes.handler?.();
+    expect(request.tuneModifier.isNeutral).toBe(true);
+  });
+
+  it.each([
+    { case: 'an uncustomized saved tune', modifier: new TuneModifier(), saved: true },
+    { case: 'a customized tune never saved', modifier: customized, saved: false },
+  ])('does not ask for $case', async ({ modifier, saved }) => {
+    const request = makeRequest({ modifier });
+    const holder = fakeHolder({ request, savedTrackId: saved ? 'general-fh5' : undefined });
+    const { page, alerts } = await openScreen({ holder, dialogResult: makeCar() });
+    await page.chooseVehicle();
+    expect(alerts).toEqual([]);
+    expect(page.car()?.model).toBe('Coupe');
+  });
+
+  it.each([
+    { state: ChangeType.SavedTuneChange, header: 'Unsaved Changes' },
+    { state: ChangeType.UnsavedTuneInformation, header: 'Unsaved Tune Information' },
+  ])(
+    'asks with the header $header before going home and stays on Cancel',
+    async ({ state, header }) => {
+      const holder = fakeHolder({ request: makeRequest(), unsaved: state });
+      const { page, alerts } = await openScreen({ holder, alertRole: 'cancel' });
+      expect(await page.canPageLeave('/home')).toBe(false);
+      expect(alerts.map((a) => [a.header, a.message])).toEqual([
+        [header, 'What would you like to do?'],
+      ]);
+      expect(holder.reset).not.toHaveBeenCalled();
+    },
+  );
+
+  it('empties the holder and leaves on "Discard Changes"', async () => {
+    const holder = fakeHolder({ request: makeRequest(), unsaved: ChangeType.SavedTuneChange });
+    const { page } = await openScreen({ holder, alertRole: 'destructive' });
+    expect(await page.canPageLeave('/saved-tunes')).toBe(true);
+    expect(holder.reset).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes forward to the results without asking', async () => {
+    const holder = fakeHolder({ request: makeRequest(), unsaved: ChangeType.SavedTuneChange });
+    const { page, alerts } = await openScreen({ holder });
+    expect(await page.canPageLeave('/tune-results')).toBe(true);
+    expect(alerts).toEqual([]);
+  });
+
+  it('reopens a saved tune with the game of the track it now has', async () => {
+    const request = makeRequest({ trackId: 'off-road-fh5', tuneType: TuneType.Rally });
+    const holder = fakeHolder({ request, savedTrackId: 'road-balanced-fh6' });
+    const { page } = await openScreen({ holder });
+    expect([page.gameType(), page.track()?.id, page.tuneType()]).toEqual([
+      GameType.FH5,
+      'off-road-fh5',
+      TuneType.Rally,
+    ]);
+  });
+
+  it('keeps the game the player picked when the stored last game arrives later', async () => {
+    const { page, releaseLastGame } = await openScreen({
+      stored: { lastGameType: GameType.FM, useMetric: true },
+      slowLastGame: true,
+    });
+    page.onGameTypeClicked();
+    page.onGameTypeChange(GameType.FH4);
+    releaseLastGame();
+    await vi.waitFor(() => expect(page.unitsWeight()).toBe('kg'));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect([page.gameType(), page.track()]).toEqual([GameType.FH4, undefined]);
+  });
+
+  it('starts on the default circuit when the last game was Motorsport 2023', async () => {
+    const { page } = await openScreen({ stored: { lastGameType: GameType.FM } });
+    await vi.waitFor(() => expect(page.track()?.id).toBe('general-fm23'));
+    expect(page.gameType()).toBe(GameType.FM);
+  });
+
+  it('sets the gearing aside while calculating without it and brings it back for gearing', async () => {
+    const gearing = new GearingRequestFM(7000, 50, 3.5, 3.2, 6, 180);
+    const request = makeRequest({ gearing });
+    const holder = fakeHolder({ request });
+    const { page, nav, usage } = await openScreen({ holder });
+    page.useGearing.set(false);
+    await page.getTuneResults();
+    expect([request.gearing, page.unsavedGearing]).toEqual([null, gearing]);
+    expect(usage.incrementTuneCount).toHaveBeenCalledTimes(1);
+    page.useGearing.set(true);
+    await page.getTuneResults();
+    expect(request.gearing).toBe(gearing);
+    expect(nav.navigateForward.mock.calls.map(([url]) => url)).toEqual([
+      '/tune-results',
+      '/gearing-input',
+    ]);
+  });
+});
