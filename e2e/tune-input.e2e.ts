@@ -124,6 +124,7 @@ describe('tune input screen', () => {
 
   it('empties a field on focus and shows dashes once it is left empty', async () => {
     const { screen } = await openNewTune();
+    await screen.waitForLabel('Weight (lbs)');
     const weight = screen.field('weight-field');
     expect(await weight.getAttribute('placeholder')).toBe('2700');
     await weight.fill('3150');
