@@ -340,4 +340,21 @@ describe('saved tunes list', () => {
     expect(await screen(page).locator('ion-searchbar input').inputValue()).toBe('');
     await app.context.close();
   });
+
+  it('refreshes an open list when another tab renames a tune, keeping the search', async () => {
+    const app = await openSavedTunes(browser, [
+      storedTune({ name: 'Evening grip', date: 3 }),
+      storedTune({ name: 'Evening drift', date: 2 }),
+    ]);
+    await search(app.page, 'evening');
+    const other = await app.context.newPage();
+    await other.goto(app.url('/saved-tunes'));
+    await optionsButton(row(other, 'Evening grip')).click();
+    await other.getByRole('button', { name: 'Rename Tune' }).click();
+    await other.locator('ion-alert input').fill('Evening wet');
+    await other.locator('ion-alert').getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => shownNames(app.page)).toEqual(['Evening wet', 'Evening drift']);
+    expect(await screen(app.page).locator('ion-searchbar input').inputValue()).toBe('evening');
+    await app.context.close();
+  });
 });

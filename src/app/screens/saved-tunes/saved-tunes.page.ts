@@ -1,6 +1,14 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
 import { ScrollingModule } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import {
   ActionSheetController,
@@ -122,6 +130,7 @@ export class SavedTunesPage {
 
   constructor() {
     void this.loadTunes();
+    this.followOtherTabs();
   }
 
   ionViewWillEnter(): void {
@@ -229,6 +238,18 @@ export class SavedTunesPage {
   /** Searches for the tune's car by its full name, as if the player had typed it. */
   private showAllTunes(tune: SavedTune): void {
     this.setSearch(tune.tuneDetails.car.name);
+  }
+
+  /** Another tab's save, rename or delete reloads the list; the search text stays as typed. */
+  private followOtherTabs(): void {
+    let seen = this.savedTunes.changedInOtherTab();
+    effect(() => {
+      const writes = this.savedTunes.changedInOtherTab();
+      if (writes !== seen) {
+        seen = writes;
+        untracked(() => void this.loadTunes());
+      }
+    });
   }
 
   private async loadTunes(): Promise<void> {
