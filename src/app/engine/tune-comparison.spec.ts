@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { compareGroups, SideGroup } from './tune-comparison';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { makeRequest } from '../../test-support/tune-requests';
+import { Drivetrain } from '../model/enums';
+import { pinLocale } from '../model/number-format';
+import { CUSTOMARY_UNITS } from './display/tune-display-values';
+import { compareGroups, compareTunes, SideGroup } from './tune-comparison';
 
 function group(id: string, rows: Record<string, string>, title = id): SideGroup {
   return { id, title, rows: Object.entries(rows).map(([label, text]) => ({ label, text })) };
@@ -82,5 +86,61 @@ describe('compareGroups', () => {
       ['1st', '3.00', '3.00', false],
       ['2nd', '2.00', null, true],
     ]);
+  });
+});
+
+describe('compareTunes', () => {
+  beforeEach(() => pinLocale('en-US'));
+  afterEach(() => pinLocale());
+
+  const differing = (first = makeRequest(), second = makeRequest()) =>
+    compareTunes(first, second, CUSTOMARY_UNITS)
+      .filter((group) => group.differs)
+      .map((group) => group.id);
+
+  it('finds no difference between two tunes of the same request', () => {
+    const groups = compareTunes(makeRequest(), makeRequest(), CUSTOMARY_UNITS);
+    expect(groups.map((g) => g.id)).toEqual([
+      'tires',
+      'camber',
+      'toe',
+      'caster',
+      'swayBars',
+      'springs',
+      'rideHeight',
+      'rebound',
+      'bump',
+      'aero',
+      'brakes',
+      'rearDiff',
+    ]);
+    expect(groups.some((g) => g.differs)).toBe(false);
+    expect(groups[0].title).toBe('Pressure (PSI)');
+  });
+
+  it('marks the springs of a heavier car as different', () => {
+    expect(differing(makeRequest({ weight: 3000 }), makeRequest({ weight: 3600 }))).toContain(
+      'springs',
+    );
+  });
+
+  it('shows the differentials an all-wheel-drive car adds, empty on the rear-drive side', () => {
+    const groups = compareTunes(
+      makeRequest({ drivetrain: Drivetrain.RWD }),
+      makeRequest({ drivetrain: Drivetrain.AWD }),
+      CUSTOMARY_UNITS,
+    );
+    const ids = groups.map((g) => g.id);
+    expect(ids.slice(-3)).toEqual(['frontDiff', 'rearDiff', 'diffSplit']);
+    const front = groups.find((g) => g.id === 'frontDiff');
+    expect(front?.rows.map((r) => [r.label, r.first, r.differs])).toEqual([
+      ['Accel', null, true],
+      ['Decel', null, true],
+    ]);
+  });
+
+  it("shows springs in the player's units", () => {
+    const units = { ...CUSTOMARY_UNITS, useKgfmm: true };
+    expect(compareTunes(makeRequest(), makeRequest(), units)[5].title).toBe('Springs (kgf/mm)');
   });
 });

@@ -1,3 +1,9 @@
+import { TuneRequest } from '../model/tune-request';
+import { DisplayGroup, displayGroups, groupRows } from './display/display-groups';
+import { gearItems } from './display/gear-display';
+import { DisplayUnits, tuneDisplayValues } from './display/tune-display-values';
+import { computeTune } from './display/tune-requirements';
+
 /** One shown row of a display group: its label ("F", "R", "Balance", "1st" …) and value text. */
 export interface SideRow {
   readonly label: string;
@@ -76,4 +82,30 @@ export function compareGroups(
       differs: rows.some((row) => row.differs),
     };
   });
+}
+
+function sideGroup(group: DisplayGroup): SideGroup {
+  const rows =
+    group.kind === 'gears'
+      ? gearItems(group.gears, group.note).flatMap((item) =>
+          item.kind === 'row' ? [{ label: item.label, text: item.text }] : [],
+        )
+      : groupRows(group).map(({ label, text }) => ({ label, text }));
+  return { id: group.id, title: group.title, rows };
+}
+
+/** The groups a request's tune shows on the results screen, in the given display units. */
+export function sideGroupsOf(request: TuneRequest, units: DisplayUnits): SideGroup[] {
+  const computed = computeTune(request);
+  const values = tuneDisplayValues(computed.tune, request.drivetrain, computed.game, units);
+  return displayGroups(values, { ...computed, trackId: request.track.id }).map(sideGroup);
+}
+
+/** Every shown value of two tunes side by side, in the player's units. */
+export function compareTunes(
+  first: TuneRequest,
+  second: TuneRequest,
+  units: DisplayUnits,
+): ComparedGroup[] {
+  return compareGroups(sideGroupsOf(first, units), sideGroupsOf(second, units));
 }
