@@ -196,6 +196,7 @@ describe('saved tunes list', () => {
       'Rename Tune',
       'Load Tune',
       "Show All '17 Abarth 124 Sp... Tunes",
+      'Compare With…',
       'Cancel',
     ]);
     await sheet.getByRole('button', { name: "Show All '17 Abarth 124 Sp... Tunes" }).click();
@@ -355,6 +356,47 @@ describe('saved tunes list', () => {
     await other.locator('ion-alert').getByRole('button', { name: 'Confirm' }).click();
     await expect.poll(() => shownNames(app.page)).toEqual(['Evening wet', 'Evening drift']);
     expect(await screen(app.page).locator('ion-searchbar input').inputValue()).toBe('evening');
+    await app.context.close();
+  });
+
+  it.each([
+    { layout: 'narrow', viewport: PHONE },
+    { layout: 'wide', viewport: WIDE },
+  ])('compares two tunes and marks the values that differ ($layout)', async ({ viewport }) => {
+    const app = await openSavedTunes(
+      browser,
+      [
+        storedTune({ name: TRICKY_NAME, weight: 3000, date: 2 }),
+        storedTune({ name: 'Heavy', weight: 3600, date: 1 }),
+      ],
+      viewport,
+    );
+    const { page } = app;
+    await optionsButton(rows(page).first()).click();
+    await page.getByRole('button', { name: 'Compare With…' }).click();
+    const prompt = screen(page).locator('.compare-prompt');
+    await prompt.waitFor();
+    expect(await prompt.textContent()).toContain(TRICKY_NAME);
+    await row(page, 'Heavy').locator('.tune-open').click();
+
+    const modal = page.locator('ion-modal app-tune-compare');
+    const springs = modal.locator('table', {
+      has: page.locator('caption', { hasText: 'Springs' }),
+    });
+    await springs.waitFor();
+    expect(await modal.locator('.side h2').allTextContents()).toEqual([TRICKY_NAME, 'Heavy']);
+    expect(await modal.locator('img').count()).toBe(0);
+    expect(await springs.locator('caption').textContent()).toContain('Springs (lb/in)');
+    expect(await springs.locator('tbody tr.differs th').allTextContents()).toEqual(['F', 'R']);
+    const caster = modal.locator('table', { has: page.locator('caption', { hasText: 'Caster' }) });
+    expect(await caster.locator('tbody tr.differs').count()).toBe(0);
+    expect(await modal.locator('.count').textContent()).toMatch(/\d+ of \d+ values differ/);
+    await page.waitForTimeout(400);
+    await expectNoSeriousA11yIssues(page, { include: 'ion-modal' });
+    await modal.getByRole('button', { name: 'Close' }).click();
+    await modal.waitFor({ state: 'detached' });
+    expect(await prompt.count()).toBe(0);
+    expect(app.errors).toEqual([]);
     await app.context.close();
   });
 });

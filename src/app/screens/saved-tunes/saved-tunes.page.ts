@@ -37,12 +37,15 @@ import {
   searchWords,
   showAllCaption,
 } from '../../model/saved-tune-list';
+import { utilities } from '../../model/utilities';
 import { CurrentTuneService } from '../../storage/current-tune.service';
 import { SavedTunesService } from '../../storage/saved-tunes.service';
 import { AnalyticsService } from '../common/analytics.service';
 import { ToastService } from '../common/toast.service';
 import { SavedTuneCard } from './saved-tune-card';
+import { askForTuneName, chooseTuneOption, confirmDeletion } from './saved-tune-dialogs';
 import { SavedTuneItem } from './saved-tune-item';
+import type { CompareSide } from './tune-compare/tune-compare.page';
 
 /** A search is applied this long after the last keystroke. */
 const SEARCH_DELAY_MS = 500;
@@ -103,6 +106,9 @@ export class SavedTunesPage {
   protected readonly searchText = signal('');
   /** The last load failed: the list is unknown, which is not the same as empty. */
   protected readonly loadFailed = signal(false);
+  /** The tune a comparison starts from while the player chooses the other one. */
+  protected readonly comparing = signal<SavedTune | null>(null);
+  protected readonly hasCurrentTune = signal(false);
 
   private readonly widths = toSignal(
     inject(BreakpointObserver)
@@ -154,6 +160,27 @@ export class SavedTunesPage {
     this.setSearch(event.detail.value ?? '');
   }
 
+  /** A tapped tune is loaded, or, while choosing one to compare with, compared. */
+  protected openTune(tune: SavedTune): void {
+    if (this.comparing()) {
+      void this.compareWith(tune);
+    } else {
+      this.loadTune(tune);
+    }
+  }
+
+  protected stopComparing(): void {
+    this.comparing.set(null);
+  }
+
+  protected compareWithCurrentTune(): void {
+    const request = this.currentTune.request;
+    if (request) {
+      const current = new SavedTune('', 0, 'Current Tune', request);
+      void this.compareWith(current);
+    }
+  }
+
   protected loadTune(tune: SavedTune): void {
     this.currentTune.loadSavedTune(tune);
     void this.navigation.navigateForward('/tune-input');
@@ -173,57 +200,25 @@ export class SavedTunesPage {
     void this.loadTunes();
   }
 
-  /** The chosen option runs once the sheet has gone, so a dialog it opens is the only one. */
-  protected async showOptions(tune: SavedTune): Promise<void> {
-    const option = (text: string, run: () => unknown, role?: string) => ({ text, role, data: run });
-    const sheet = await this.actionSheets.create({
-      header: 'Saved Tune Options',
-      buttons: [
-        option('Delete', () => this.confirmDelete(tune), 'destructive'),
-        option('Share Tune Code', () => this.shareTune(tune)),
-        option('Rename Tune', () => this.renameTune(tune)),
-        option('Load Tune', () => this.loadTune(tune)),
-        option(showAllCaption(tune.tuneDetails.car), () => this.showAllTunes(tune)),
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-    const { data } = await sheet.onDidDismiss<(() => unknown) | undefined>();
-    data?.();
+  protected showOptions(tune: SavedTune): Promise<void> {
+    return chooseTuneOption(this.actionSheets, [
+      { text: 'Delete', role: 'destructive', run: () => this.confirmDelete(tune) },
+      { text: 'Share Tune Code', run: () => this.shareTune(tune) },
+      { text: 'Rename Tune', run: () => this.renameTune(tune) },
+      { text: 'Load Tune', run: () => this.loadTune(tune) },
+      { text: showAllCaption(tune.tuneDetails.car), run: () => this.showAllTunes(tune) },
+      { text: 'Compare With…', run: () => this.startComparing(tune) },
+    ]);
   }
 
   protected async confirmDelete(tune: SavedTune): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Delete Saved Tune',
-      message: 'Please confirm you want to delete this tune.',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Delete', role: 'destructive', handler: () => void this.deleteTune(tune) },
-      ],
-    });
-    await alert.present();
+    if (await confirmDeletion(this.alerts)) {
+      await this.deleteTune(tune);
+    }
   }
 
   protected async renameTune(tune: SavedTune): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Rename Tune',
-      inputs: [
-        {
-          name: 'tuneName',
-          type: 'text',
-          value: tune.name,
-          attributes: { 'aria-label': 'Tune name' },
-        },
-      ],
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        {
-          text: 'Confirm',
-          handler: (values: { tuneName?: string }) => void this.storeName(tune, values.tuneName),
-        },
-      ],
-    });
-    await alert.present();
+    await this.storeName(tune, await askForTuneName(this.alerts, tune.name));
   }
 
   private async shareTune(savedTune: SavedTune): Promise<void> {
@@ -231,6 +226,27 @@ export class SavedTunesPage {
     const modal = await this.modals.create({
       component: ShareTunePage,
       componentProps: { savedTune },
+    });
+    await modal.present();
+  }
+
+  private startComparing(tune: SavedTune): void {
+    this.hasCurrentTune.set(this.currentTune.request !== null);
+    this.comparing.set(tune);
+  }
+
+  private async compareWith(second: SavedTune): Promise<void> {
+    const first = this.comparing();
+    if (!first || second === first) {
+      void this.toasts.presentToast('Choose another tune to compare with.');
+      return;
+    }
+    this.comparing.set(null);
+    const { TuneComparePage } = await import('./tune-compare/tune-compare.page');
+    const modal = await this.modals.create({
+      component: TuneComparePage,
+      componentProps: { first: compareSideOf(first), second: compareSideOf(second) },
+      htmlAttributes: { 'aria-label': 'Compare Tunes' },
     });
     await modal.present();
   }
@@ -277,6 +293,7 @@ export class SavedTunesPage {
   /** Coming back: a fresh list, no search, and no tune loaded earlier still current. */
   private returnToList(): void {
     clearTimeout(this.searchTimer);
+    this.comparing.set(null);
     this.searchText.set('');
     this.currentTune.reset();
     void this.loadTunes();
@@ -334,6 +351,10 @@ export class SavedTunesPage {
       shown.map((listed) => (listed === tune ? renamed : listed)),
     );
   }
+}
+
+function compareSideOf(tune: SavedTune): CompareSide {
+  return { name: tune.name, summary: utilities.getTuneSummary(tune), request: tune.tuneDetails };
 }
 
 /** The tunes in rows of `columns`, for the card grid. */

@@ -1,0 +1,63 @@
+import { ActionSheetController, AlertController } from '@ionic/angular/standalone';
+
+/** An action of the options sheet: its caption and what it does once the sheet has gone. */
+export interface TuneOption {
+  readonly text: string;
+  readonly run: () => unknown;
+  readonly role?: 'destructive';
+}
+
+/**
+ * The options of a saved tune under the header "Saved Tune Options", with "Cancel" last. The
+ * chosen option runs after the sheet has closed, so a dialog it opens is the only one shown.
+ */
+export async function chooseTuneOption(
+  sheets: ActionSheetController,
+  options: readonly TuneOption[],
+): Promise<void> {
+  const sheet = await sheets.create({
+    header: 'Saved Tune Options',
+    buttons: [
+      ...options.map(({ text, role, run }) => ({ text, role, data: run })),
+      { text: 'Cancel', role: 'cancel' },
+    ],
+  });
+  await sheet.present();
+  const { data } = await sheet.onDidDismiss<(() => unknown) | undefined>();
+  data?.();
+}
+
+/** True when the player confirms deleting a saved tune. */
+export async function confirmDeletion(alerts: AlertController): Promise<boolean> {
+  const alert = await alerts.create({
+    header: 'Delete Saved Tune',
+    message: 'Please confirm you want to delete this tune.',
+    buttons: [
+      { text: 'Cancel', role: 'cancel' },
+      { text: 'Delete', role: 'destructive' },
+    ],
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role === 'destructive';
+}
+
+/** The name the player confirms, starting from the current one; undefined when cancelled. */
+export async function askForTuneName(
+  alerts: AlertController,
+  name: string,
+): Promise<string | undefined> {
+  const alert = await alerts.create({
+    header: 'Rename Tune',
+    inputs: [
+      { name: 'tuneName', type: 'text', value: name, attributes: { 'aria-label': 'Tune name' } },
+    ],
+    buttons: [
+      { text: 'Cancel', role: 'cancel' },
+      { text: 'Confirm', role: 'confirm' },
+    ],
+  });
+  await alert.present();
+  const { role, data } = await alert.onDidDismiss<{ values?: { tuneName?: string } }>();
+  return role === 'confirm' ? data?.values?.tuneName : undefined;
+}

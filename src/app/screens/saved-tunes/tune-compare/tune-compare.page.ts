@@ -1,0 +1,79 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { ellipse } from 'ionicons/icons';
+import { CUSTOMARY_UNITS, DisplayUnits } from '../../../engine/display/tune-display-values';
+import { compareTunes } from '../../../engine/tune-comparison';
+import { TuneRequest } from '../../../model/tune-request';
+import { SettingsService } from '../../../storage/settings.service';
+import { readDisplayUnits } from '../../tune-results/display-units';
+
+addIcons({ ellipse });
+
+/** One of the two compared tunes: its name, its one-line summary and its request. */
+export interface CompareSide {
+  readonly name: string;
+  readonly summary: string;
+  readonly request: TuneRequest;
+}
+
+/**
+ * Two tunes side by side: every value the results screen would show for each, in the player's
+ * units and grouped as there, with the values that differ marked.
+ */
+@Component({
+  selector: 'app-tune-compare',
+  templateUrl: './tune-compare.page.html',
+  styleUrl: './tune-compare.page.scss',
+  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToggle, IonToolbar],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TuneComparePage {
+  private readonly modals = inject(ModalController);
+  private readonly settings = inject(SettingsService);
+
+  readonly first = input.required<CompareSide>();
+  readonly second = input.required<CompareSide>();
+
+  private readonly units = signal<DisplayUnits>(CUSTOMARY_UNITS);
+  protected readonly groups = computed(() =>
+    compareTunes(this.first().request, this.second().request, this.units()),
+  );
+  /** Only the rows that differ are shown. */
+  protected readonly onlyDifferences = signal(false);
+  protected readonly shownGroups = computed(() =>
+    this.onlyDifferences()
+      ? this.groups()
+          .filter((group) => group.differs)
+          .map((group) => ({ ...group, rows: group.rows.filter((row) => row.differs) }))
+      : this.groups(),
+  );
+  protected readonly differingCount = computed(
+    () => this.groups().flatMap((group) => group.rows.filter((row) => row.differs)).length,
+  );
+  protected readonly valueCount = computed(() =>
+    this.groups().reduce((count, group) => count + group.rows.length, 0),
+  );
+
+  constructor() {
+    void readDisplayUnits(this.settings).then((units) => this.units.set(units));
+  }
+
+  protected showOnlyDifferences(event: CustomEvent<{ checked: boolean }>): void {
+    this.onlyDifferences.set(event.detail.checked);
+  }
+
+  protected close(): void {
+    void this.modals.dismiss();
+  }
+}
