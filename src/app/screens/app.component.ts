@@ -83,6 +83,7 @@ export class AppComponent implements AfterViewInit {
       }
     });
     inject(DestroyRef).onDestroy(() => navigations.unsubscribe());
+    void this.platform.ready().then(() => this.listenForTuneLinks());
   }
 
   ngAfterViewInit(): void {
@@ -118,6 +119,19 @@ export class AppComponent implements AfterViewInit {
         }
       });
     });
+  }
+
+  /** Share links opened on the device land on the tune code import screen (web: the route). */
+  private async listenForTuneLinks(): Promise<void> {
+    if (!this.platform.is('capacitor')) {
+      return;
+    }
+    try {
+      const { TuneLinkService } = await import('./import-tune-code/tune-link.service');
+      await this.injector.get(TuneLinkService).start();
+    } catch (error) {
+      console.debug('Tune links not opened:', error);
+    }
   }
 
   private async hideSplashScreen(): Promise<void> {

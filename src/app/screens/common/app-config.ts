@@ -3,6 +3,8 @@
 
 /** Addresses of the maker's web pages opened from the app. */
 export interface AppLinks {
+  /** The maker's home page, named at the end of a shared tune message. */
+  readonly homePage: string;
   /** The app's help page; a `#section` suffix may be appended to land on one section. */
   readonly helpGuide: string;
   /** Tuning guides index ("Tuning Guides" in the side menu). */
@@ -44,6 +46,11 @@ export interface AnalyticsWebConfig {
 }
 
 export interface AppConfig {
+  /**
+   * Where the web build of the app is served, without a trailing slash. Share links point at its
+   * tune code import screen, and only links to it are opened inside the app.
+   */
+  readonly appAddress: string;
   readonly links: AppLinks;
   /**
    * Null: no analytics backend. Events then stay in an in-memory recorder and the debug log and
@@ -53,7 +60,9 @@ export interface AppConfig {
 }
 
 export const APP_CONFIG: AppConfig = {
+  appAddress: 'https://app.gridwise.example',
   links: {
+    homePage: 'https://gridwise.example',
     helpGuide: 'https://gridwise.example/help',
     tuningGuides: 'https://gridwise.example/guides',
     videoTutorials: 'https://video.gridwise.example/tutorials',

@@ -1,26 +1,231 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import {
+  AlertController,
   IonBackButton,
+  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
+  IonInput,
+  IonIcon,
+  IonRouterLinkWithHref,
   IonTitle,
   IonToolbar,
+  NavController,
 } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { CarDataService } from '../../catalog/car-data.service';
+import { TrackDataService } from '../../catalog/track-data.service';
+import { Car } from '../../model/car';
+import { ChangeType } from '../../model/enums';
+import { CurrentTuneService } from '../../storage/current-tune.service';
+import { decodeAcceptableTune } from '../../storage/decoded-tune-limits';
+import { SettingsService } from '../../storage/settings.service';
+import { TuneCodec } from '../../storage/tune-codec';
+import { AnalyticsService } from '../common/analytics.service';
+import { ClipboardService } from '../common/clipboard.service';
+import { checkTuneCode, importFailureReason, isHexCode } from './tune-code-check';
+import { CODE_PARAM, linkedTuneCode } from './tune-code-link';
 
-/** Not built yet: a titled screen with a way back. */
+addIcons({ close });
+
+/** A message on the screen about a code that cannot be taken over. */
+interface ImportProblem {
+  readonly title: string;
+  readonly reason: string;
+}
+
+/**
+ * One tune code in: pasted or typed, tested on every committed change, and opened in the tune
+ * input screen when the player taps the button naming the code's car. A link carrying a code
+ * fills it in and tests it; nothing is imported without the tap.
+ */
 @Component({
   selector: 'app-import-tune-code',
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/home" /></ion-buttons>
-        <ion-title>Import Tune Code</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"><p>This screen is on its way.</p></ion-content>
-  `,
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  templateUrl: './import-tune-code.page.html',
+  styleUrl: './import-tune-code.page.scss',
+  imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonInput,
+    IonIcon,
+    IonRouterLinkWithHref,
+    IonTitle,
+    IonToolbar,
+    RouterLink,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ImportTuneCodePage {}
+export class ImportTuneCodePage {
+  private readonly currentTune = inject(CurrentTuneService);
+  private readonly cars = inject(CarDataService);
+  private readonly tracks = inject(TrackDataService);
+  private readonly settings = inject(SettingsService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly clipboard = inject(ClipboardService);
+  private readonly alerts = inject(AlertController);
+  private readonly nav = inject(NavController);
+
+  protected readonly code = signal('');
+  /** The car of the code that passed the last test; null while the code has not passed. */
+  protected readonly car = signal<Car | null>(null);
+  protected readonly problem = signal<ImportProblem | null>(null);
+  protected readonly importLabel = computed(() => {
+    const car = this.car();
+    return car ? `Import ${car.shortName} Tune` : 'Import Tune';
+  });
+  private readonly metric: Promise<boolean>;
+  private readonly catalogsLoaded: Promise<unknown>;
+
+  constructor() {
+    void this.analytics.trackView('Import Tune');
+    this.metric = this.readMetric();
+    this.catalogsLoaded = Promise.all([this.cars.whenCarsLoaded, this.tracks.whenTracksLoaded]);
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed())
+      .subscribe((params) => this.takeLinkedCode(params.get(CODE_PARAM)));
+  }
+
+  protected async pasteCode(): Promise<void> {
+    let text: string;
+    try {
+      text = await this.clipboard.readText();
+    } catch (error) {
+      console.debug('Error reading from clipboard:', error);
+      return;
+    }
+    if (text !== '') {
+      this.code.set(text);
+      await this.testCode();
+    }
+  }
+
+  protected typeCode(value: string | number | null | undefined): void {
+    this.code.set(String(value ?? ''));
+  }
+
+  /** A committed change of the input. */
+  protected async commitCode(value: string | number | null | undefined): Promise<void> {
+    this.typeCode(value);
+    await this.testCode();
+  }
+
+  protected async importTune(): Promise<void> {
+    const code = this.code();
+    const metric = await this.metric;
+    if (!(await this.testCode()) || !this.canLoad(code, metric)) {
+      return;
+    }
+    if (!(await this.mayReplaceCurrentWork())) {
+      return;
+    }
+    if (!this.currentTune.loadImportedTune(code, metric)) {
+      this.showProblem(code, metric);
+      return;
+    }
+    void this.analytics.trackEvent('Imported_Tune_Code');
+    // The stack starts again from home, so a fresh input screen shows the imported tune: an older
+    // input screen further back would be shown again, with the request it had before.
+    await this.nav.navigateRoot('/home', { animated: false });
+    await this.nav.navigateForward('/tune-input/true');
+  }
+
+  protected dismissProblem(): void {
+    this.problem.set(null);
+  }
+
+  /** Runs the test on the code shown; true when it passed and is still the code shown. */
+  private async testCode(): Promise<boolean> {
+    const code = this.code();
+    this.problem.set(null);
+    const [metric] = await Promise.all([this.metric, this.catalogsLoaded]);
+    if (code !== this.code()) {
+      return false;
+    }
+    const car = checkTuneCode(code, metric, {
+      decode: (text, inMetric) => TuneCodec.decodeTune(text, inMetric),
+      getCar: (id) => this.cars.getCar(id),
+    });
+    this.car.set(car);
+    return car !== null;
+  }
+
+  private takeLinkedCode(param: string | null): void {
+    if (param === null) {
+      return;
+    }
+    const code = linkedTuneCode(param);
+    if (!code) {
+      this.car.set(null);
+      this.problem.set({
+        title: 'Unable to import this tune code.',
+        reason: 'The link holds no valid tune code.',
+      });
+      return;
+    }
+    this.code.set(code);
+    void this.testCode();
+  }
+
+  private canLoad(code: string, metric: boolean): boolean {
+    const details = decodeAcceptableTune(code, metric);
+    if (isHexCode(code) && details && this.hasTrack(Number(details.trackID))) {
+      return true;
+    }
+    this.showProblem(code, metric);
+    return false;
+  }
+
+  private showProblem(code: string, metric: boolean): void {
+    const reason = importFailureReason(code, TuneCodec.decodeTune(code, metric), (id) =>
+      this.hasTrack(id),
+    );
+    this.problem.set({ title: 'Unable to import this tune code.', reason });
+  }
+
+  private hasTrack(numericId: number): boolean {
+    try {
+      this.tracks.getTrackIdByNumericId(numericId);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Asks before the imported tune replaces work that is not saved; closing the alert stays. */
+  private async mayReplaceCurrentWork(): Promise<boolean> {
+    if (!this.currentTune.hasUnsavedChanges) {
+      return true;
+    }
+    const header =
+      this.currentTune.changeState === ChangeType.SavedTuneChange
+        ? 'Unsaved Changes'
+        : 'Unsaved Tune Information';
+    const alert = await this.alerts.create({
+      header,
+      message: 'What would you like to do?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Discard Changes', role: 'destructive' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'destructive';
+  }
+
+  private async readMetric(): Promise<boolean> {
+    try {
+      return (await this.settings.getValue('useMetric')) === true;
+    } catch (error) {
+      console.debug('Settings could not be read:', error);
+      return false;
+    }
+  }
+}

@@ -1,26 +1,133 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import {
-  IonBackButton,
+  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
+  IonTextarea,
+  IonInput,
   IonTitle,
   IonToolbar,
+  ModalController,
+  Platform,
 } from '@ionic/angular/standalone';
+import { APP_CONFIG } from '../../common/app-config';
+import { SavedTune } from '../../../model/saved-tune';
+import { Utilities } from '../../../model/utilities';
+import { SavedTunesService } from '../../../storage/saved-tunes.service';
+import { AnalyticsService } from '../../common/analytics.service';
+import { ClipboardService } from '../../common/clipboard.service';
+import { ToastService } from '../../common/toast.service';
+import { isConfiguredLink } from '../../common/web-address';
+import { shareLinkFor } from '../../import-tune-code/tune-code-link';
+import { shareMessage } from './share-message';
 
-/** Not built yet: a titled screen with a way back. */
+/**
+ * A tune code to pass on: the code, a ready-made message with the tune's summary, and a link
+ * (with its QR code) that opens the code in the app. Every box can be edited; each copy button
+ * copies what its box holds at that moment.
+ */
 @Component({
   selector: 'app-share-tune',
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/home" /></ion-buttons>
-        <ion-title>Share Tune</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"><p>This screen is on its way.</p></ion-content>
-  `,
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  templateUrl: './share-tune.page.html',
+  styleUrl: './share-tune.page.scss',
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonInput,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ShareTunePage {}
+export class ShareTunePage implements OnInit {
+  private readonly modals = inject(ModalController);
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly savedTunes = inject(SavedTunesService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly clipboard = inject(ClipboardService);
+  private readonly toasts = inject(ToastService);
+
+  // Plain properties: the dialog's opener sets them through `componentProps`.
+  /** The tune to share; its code and summary are worked out when neither is given. */
+  @Input() savedTune?: SavedTune;
+  @Input() tuneCode?: string;
+  @Input() tuneSummary?: string;
+
+  protected readonly code = signal('');
+  protected readonly message = signal('');
+  protected readonly link = signal('');
+  /** The QR code of the link as a picture address; drawn after the dialog is shown. */
+  protected readonly qrCode = signal<string | null>(null);
+
+  ngOnInit(): void {
+    void this.analytics.trackView('Share Tune');
+    const code = this.tuneCode ?? this.codeOfSavedTune();
+    const summary =
+      this.tuneSummary ??
+      (this.savedTune ? new Utilities().getTuneSummaryWithVehicleInfo(this.savedTune) : '');
+    this.code.set(code);
+    const homePage = APP_CONFIG.links.homePage;
+    this.message.set(shareMessage(code, summary, isConfiguredLink(homePage) ? homePage : ''));
+    const appAddress = this.appAddress();
+    if (code && appAddress) {
+      this.link.set(shareLinkFor(code, appAddress));
+      void this.drawQrCode(this.link());
+    }
+  }
+
+  protected async close(): Promise<void> {
+    if (await this.modals.getTop()) {
+      await this.modals.dismiss();
+    } else {
+      await this.router.navigateByUrl('/home');
+    }
+  }
+
+  protected async copy(text: string): Promise<void> {
+    try {
+      await this.clipboard.writeText(text);
+      void this.toasts.presentToast('Data copied to clipboard.');
+    } catch (error) {
+      console.debug('Error copying to clipboard.', error);
+    }
+  }
+
+  /**
+   * Where a share link points: the configured address of the app, else in a browser the address
+   * this app is served from. The native app has no address of its own to share.
+   */
+  private appAddress(): string | null {
+    if (isConfiguredLink(APP_CONFIG.appAddress)) {
+      return APP_CONFIG.appAddress;
+    }
+    if (this.platform.is('capacitor')) {
+      return null;
+    }
+    return new URL('.', document.baseURI).href.replace(/\/$/, '');
+  }
+
+  private codeOfSavedTune(): string {
+    try {
+      return this.savedTune ? this.savedTunes.getExportCodeFromSavedTune(this.savedTune) : '';
+    } catch (error) {
+      console.debug('No code for the saved tune:', error);
+      return '';
+    }
+  }
+
+  // The QR encoder is fetched only when a dialog needs it, so no other screen pays for it.
+  private async drawQrCode(link: string): Promise<void> {
+    try {
+      const { generate } = await import('lean-qr');
+      this.qrCode.set(generate(link).toDataURL({ scale: 8 }));
+    } catch (error) {
+      console.debug('QR code not drawn:', error);
+    }
+  }
+}
