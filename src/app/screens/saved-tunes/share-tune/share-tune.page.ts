@@ -9,7 +9,7 @@ import {
   IonInput,
   IonTitle,
   IonToolbar,
-  ModalController,
+  IonModalToken,
   Platform,
 } from '@ionic/angular/standalone';
 import { APP_CONFIG } from '../../common/app-config';
@@ -45,7 +45,7 @@ import { shareMessage } from './share-message';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShareTunePage implements OnInit {
-  private readonly modals = inject(ModalController);
+  private readonly modal = inject(IonModalToken, { optional: true });
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly savedTunes = inject(SavedTunesService);
@@ -81,9 +81,13 @@ export class ShareTunePage implements OnInit {
     }
   }
 
+  ionViewWillEnter(): void {
+    this.nameDialogBox();
+  }
+
   protected async close(): Promise<void> {
-    if (await this.modals.getTop()) {
-      await this.modals.dismiss();
+    if (this.modal) {
+      await this.modal.dismiss();
     } else {
       await this.router.navigateByUrl('/home');
     }
@@ -110,6 +114,14 @@ export class ShareTunePage implements OnInit {
       return null;
     }
     return new URL('.', document.baseURI).href.replace(/\/$/, '');
+  }
+
+  /** Names the modal's dialog box for screen readers, unless the opener named it. */
+  private nameDialogBox(): void {
+    const box = this.modal?.shadowRoot?.querySelector('[role="dialog"]');
+    if (box && !box.hasAttribute('aria-label')) {
+      box.setAttribute('aria-label', 'Share Tune Code');
+    }
   }
 
   private codeOfSavedTune(): string {
