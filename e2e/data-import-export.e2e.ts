@@ -262,14 +262,25 @@ describe('backup screen', () => {
     const app = await openBackup(browser);
     opened.push(app);
     await storeSavedTunes(app.page, [seedTune('a', TRICKY_NAME)]);
+    await settled(app.page);
     await expectNoSeriousA11yIssues(app.page);
     await exportAll(app.page);
+    await settled(app.page);
     await expectNoSeriousA11yIssues(app.page);
     await closeExport(app.page);
     await screen(app.page)
       .locator('ion-button', { hasText: /^\s*Import\s*$/ })
       .click();
     await app.page.locator('ion-modal.import-panel textarea').waitFor();
+    await settled(app.page);
     await expectNoSeriousA11yIssues(app.page);
   });
 });
+
+/** Lets the page and panel transitions end, so the check sees the screen as a player does. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => !document.querySelector('.ion-page-invisible, .overlay-hidden.show-modal'),
+  );
+  await page.waitForTimeout(300);
+}
