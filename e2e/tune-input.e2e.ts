@@ -133,7 +133,8 @@ describe('tune input screen', () => {
     await weight.focus();
     expect(await weight.inputValue()).toBe('');
     await screen.field('pi-field').focus();
-    expect(await weight.getAttribute('placeholder')).toBe('----');
+    // The field draws its new placeholder in its next render.
+    await expect.poll(() => weight.getAttribute('placeholder')).toBe('----');
     // The emptied field holds no number any more.
     expect(await screen.calculateNotice()).toContain('Please enter a weight.');
   });
