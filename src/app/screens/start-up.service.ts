@@ -2,10 +2,12 @@ import { inject, Injectable, Injector, signal } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/standalone';
 import { isSystemDefaultMetric } from '../model/metric-guess';
+import type { SettingsService } from '../storage/settings.service';
+import type { UsageService } from '../storage/usage.service';
 import { AnalyticsService } from './common/analytics.service';
 
 /** The screen a first-time player starts on. */
-export const FIRST_START_PATH = '/tutorial';
+const FIRST_START_PATH = '/tutorial';
 
 /**
  * Start-up once the platform is ready: loads the settings, counts the session while they load,
@@ -22,7 +24,7 @@ export class StartUpService {
   readonly sufficientUse = signal(true);
 
   /** True when this start is the player's first; false also when the settings cannot be read. */
-  readonly firstUse: Promise<boolean>;
+  private readonly firstUse: Promise<boolean>;
 
   private redirected = false;
 
@@ -42,12 +44,12 @@ export class StartUpService {
   /** Settings first; the session is counted while they load, so the count read after includes it. */
   private async startUp(): Promise<boolean> {
     try {
-      const [{ SettingsService }, { UsageService }] = await Promise.all([
+      const [settingsModule, usageModule] = await Promise.all([
         import('../storage/settings.service'),
         import('../storage/usage.service'),
       ]);
-      const settings = this.injector.get(SettingsService);
-      const usage = this.injector.get(UsageService);
+      const settings = this.injector.get(settingsModule.SettingsService);
+      const usage = this.injector.get(usageModule.UsageService);
       const loading = settings.load(isSystemDefaultMetric());
       void usage.incrementSessionCount();
       await loading;
@@ -62,8 +64,8 @@ export class StartUpService {
 
   private async finishStartUp(
     firstUse: boolean,
-    settings: { setValue(key: string, value: unknown): Promise<void> },
-    usage: { getSessionCount(): Promise<number> },
+    settings: SettingsService,
+    usage: UsageService,
   ): Promise<void> {
     try {
       if (firstUse) {
