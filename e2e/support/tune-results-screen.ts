@@ -56,10 +56,13 @@ export async function shownGroups(page: Page): Promise<ShownGroup[]> {
 export async function openStoredTune(
   page: Page,
   url: (path: string) => string,
-  tunes: StoredTune[],
+  /** Written first unless null (the tunes already stored). */
+  tunes: StoredTune[] | null,
   name: string,
 ): Promise<void> {
-  await writeStoredTunes(page, tunes);
+  if (tunes) {
+    await writeStoredTunes(page, tunes);
+  }
   await page.goto(url('/saved-tunes'));
   const list = page.locator('app-saved-tunes');
   await list
@@ -95,4 +98,55 @@ export function toolTune(requestLine: string, locale: string): Record<string, un
     encoding: 'utf8',
   });
   return (JSON.parse(output.trim()) as { tune: Record<string, unknown> }).tune;
+}
+
+/** A new tune typed on the input screen: a Motorsport 2023 car on its default circuit. */
+export interface NewTune {
+  /** Search text and the exact catalog name; "division" takes the first division instead. */
+  vehicle: { search: string; name: string } | 'division';
+  drivetrain: 'FWD' | 'AWD' | 'RWD';
+  numbers: [weight: string, front: string, pi: string];
+}
+
+/** Scrolls a dialog's virtual list until an entry with exactly this text is drawn, then taps it. */
+async function tapEntry(host: Locator, text: string): Promise<void> {
+  const entry = host.locator('ion-item', { has: host.page().getByText(text, { exact: true }) });
+  const viewport = host.locator('cdk-virtual-scroll-viewport');
+  for (let step = 0; step < 200 && (await entry.count()) === 0; step++) {
+    await viewport.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+    await host.page().waitForTimeout(30);
+  }
+  await entry.first().click();
+}
+
+async function search(host: Locator, text: string): Promise<void> {
+  await host.locator('ion-searchbar input').fill(text);
+  await host.locator('ion-spinner').waitFor({ state: 'detached' });
+}
+
+/** Types a new tune into the input screen in view (game FM, stored as the last game) and calculates. */
+export async function typeNewTune(page: Page, tune: NewTune): Promise<void> {
+  const input = page.locator('app-tune-input:not(.ion-page-hidden)');
+  await input.locator('.track-item ion-note', { hasText: /^Default$/ }).waitFor();
+  await input.locator('.vehicle-item').click();
+  const vehicles = page.locator('app-vehicle-selection').last();
+  if (tune.vehicle === 'division') {
+    await search(vehicles, 'zzzz no such car');
+    await vehicles.locator('ion-card').getByText('Show Divisions').click();
+    const divisions = page.locator('app-division-selection').last();
+    await divisions.locator('ion-item').first().click();
+  } else {
+    await search(vehicles, tune.vehicle.search);
+    await tapEntry(vehicles, tune.vehicle.name);
+  }
+  await page.waitForFunction(() => document.querySelector('ion-modal') === null);
+  await input.locator('ion-select.tune-type-select').click();
+  await page.locator('ion-action-sheet button', { hasText: /^Race$/ }).click();
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+  await input.locator('ion-segment-button', { hasText: tune.drivetrain }).click();
+  const [weight, front, pi] = tune.numbers;
+  await input.locator('ion-input.weight-field input').fill(weight);
+  await input.locator('ion-input.front-field input').fill(front);
+  await input.locator('ion-input.pi-field input').fill(pi);
+  await calculate(page);
 }
