@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  input,
+  output,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import {
   IonButton,
   IonIcon,
@@ -40,6 +49,15 @@ export class SavedTuneItem {
   readonly deleteTune = output<void>();
 
   protected readonly summary = computed(() => utilities.getTuneSummary(this.tune()));
+  private readonly sliding = viewChild(IonItemSliding);
+
+  constructor() {
+    // The list reuses rows for other tunes as it scrolls; a row swiped open closes for its next.
+    effect(() => {
+      this.tune();
+      untracked(() => void this.sliding()?.close());
+    });
+  }
 
   protected async swipeDelete(sliding: IonItemSliding): Promise<void> {
     await sliding.close();
