@@ -246,6 +246,11 @@ describe('shell screens', () => {
     // Tab past the header's "Done" to the text.
     await app.page.locator('app-about ion-button .button-native').focus();
     await app.page.keyboard.press('Tab');
+    const focused = await app.page.evaluate(() => {
+      const inner = document.activeElement?.shadowRoot?.activeElement;
+      return `${document.activeElement?.tagName.toLowerCase()} ${inner?.getAttribute('aria-label')}`;
+    });
+    expect(focused).toBe('ion-content About Gridwise');
     await app.page.keyboard.press('PageDown');
     await expect.poll(scrollTop).toBeGreaterThan(100);
   });
