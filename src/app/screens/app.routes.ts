@@ -85,7 +85,7 @@ export const routes: Routes = [
   {
     path: 'power-band-selection',
     loadChildren: () =>
-      import('./gearing-input/power-band-selection/power-band-selection.module').then(
+      import('./common/power-band-selection/power-band-selection.module').then(
         (m) => m.PowerBandSelectionPageModule,
       ),
   },

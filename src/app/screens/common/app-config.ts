@@ -19,6 +19,8 @@ export interface AppLinks {
   readonly problemReport: string;
   /** How to turn on telemetry in the games (tuning checklist). */
   readonly telemetryGuide: string;
+  /** Finding the torque peak and redline with telemetry when the game shows no graph. */
+  readonly telemetryGearingGuide: string;
   /** The camber section of the tuning guide (tuning checklist). */
   readonly camberGuide: string;
   /** Feedback page of a computed tune; the tune code goes in the `tcode` query parameter. */
@@ -70,6 +72,7 @@ export const APP_CONFIG: AppConfig = {
     driverTraining: 'https://gridwise.example/driver-training',
     problemReport: 'https://gridwise.example/report-a-problem',
     telemetryGuide: 'https://gridwise.example/guides/telemetry',
+    telemetryGearingGuide: 'https://gridwise.example/guides/telemetry-gearing',
     camberGuide: 'https://gridwise.example/guides/tuning#camber',
     tuneFeedback: 'https://gridwise.example/tune-feedback',
     freeEdition: 'https://gridwise.example/free',

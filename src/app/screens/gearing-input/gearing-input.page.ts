@@ -1,31 +1,188 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import {
   IonBackButton,
+  IonButton,
   IonButtons,
   IonContent,
+  IonFooter,
   IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonSelect,
+  IonSelectOption,
   IonTitle,
   IonToolbar,
+  ModalController,
 } from '@ionic/angular/standalone';
-import { LeavablePage } from '../leave-guard';
+import { Drivetrain } from '../../model/enums';
+import { GearingRequest, isGearingTorque } from '../../model/gearing-request';
+import { torqueGearingMessages } from '../../model/gearing-validation';
+import { differsAsNumber, numberOrZero } from '../../model/gearing-values';
+import { utilities } from '../../model/utilities';
+import { GearingPage } from '../common/gearing-page';
+import { PlaceholderAdjustment } from '../common/placeholder-adjustment.directive';
+import {
+  choosePowerBand,
+  powerBandDisplay,
+} from '../common/power-band-selection/power-band-choice';
+import { TireSizeFields } from '../common/tire-size-fields';
 
-/** Not built yet: a titled screen with a way back. */
+/** The label of the driven tire's size row for a drivetrain (none before it is known). */
+export function driveTireSizeDetails(drivetrain: Drivetrain | undefined): string {
+  if (drivetrain === Drivetrain.FWD) {
+    return 'Front Tire Size';
+  }
+  return drivetrain === Drivetrain.RWD || drivetrain === Drivetrain.AWD
+    ? 'Rear Tire Size'
+    : 'Drive Tire Size';
+}
+
+/** Gearing from engine torque and tire size (FM7, FM6, FH3, FH4, FH5). */
 @Component({
   selector: 'app-gearing-input',
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/home" /></ion-buttons>
-        <ion-title>Gearing</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"><p>This screen is on its way.</p></ion-content>
-  `,
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  templateUrl: './gearing-input.page.html',
+  styleUrl: '../common/gearing-page.scss',
+  imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonNote,
+    IonSelect,
+    IonSelectOption,
+    IonTitle,
+    IonToolbar,
+    PlaceholderAdjustment,
+    TireSizeFields,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GearingInputPage implements LeavablePage {
-  canPageLeave(): boolean {
-    return true;
+export class GearingInputPage extends GearingPage {
+  private readonly modals = inject(ModalController);
+  protected readonly viewName = 'Gearing Input';
+
+  /** As typed, in the torque unit shown; never converted. */
+  readonly maxTorque = signal<number | null>(null);
+  readonly maxTorqueRevs = signal<number | null>(null);
+  readonly redline = signal<number | null>(null);
+  readonly tireWidth = signal<number | null>(null);
+  readonly tireRatio = signal<number | null>(null);
+  readonly wheelDiameter = signal<number | null>(null);
+  /** As typed, in the display unit. */
+  readonly displaySpeed = signal<number | null>(null);
+  /** In the request's unit. */
+  topSpeed: number | null = null;
+  // Not inputs here: a new record carries these, a loaded one keeps its own.
+  zeroTo100 = 15;
+  hasForcedInduction = false;
+
+  readonly driveTireSizeDetails = signal(driveTireSizeDetails(undefined));
+  protected readonly powerBandDisplay = computed(() =>
+    powerBandDisplay(this.maxTorqueRevs(), this.redline()),
+  );
+
+  loadData(): void {
+    const gearing = this.tuneReq?.gearing;
+    if (!isGearingTorque(gearing)) {
+      return;
+    }
+    this.maxTorque.set(gearing.maxTorque);
+    this.maxTorqueRevs.set(gearing.maxTorqueRevs);
+    this.redline.set(gearing.redline);
+    this.tireWidth.set(gearing.tireWidth);
+    this.tireRatio.set(gearing.tireRatio);
+    this.wheelDiameter.set(gearing.wheelDiameter);
+    this.numberOfGears.set(this.storedGearCount(gearing.numberOfGears));
+    this.zeroTo100 = gearing.zeroTo100;
+    this.hasForcedInduction = gearing.hasForcedInduction;
+    this.topSpeed = gearing.topSpeed;
+    this.displaySpeed.set(this.shownSpeed(numberOrZero(gearing.topSpeed)));
+  }
+
+  override updateUnits(): void {
+    super.updateUnits();
+    this.driveTireSizeDetails.set(driveTireSizeDetails(this.tuneReq?.drivetrain));
+  }
+
+  async choosePowerBand(): Promise<void> {
+    const band = await choosePowerBand(this.modals, this.redline(), this.maxTorqueRevs());
+    if (band) {
+      this.redline.set(band.redline);
+      this.maxTorqueRevs.set(band.maxTorqueRevs);
+    }
+  }
+
+  topSpeedChange(shown: number | null): void {
+    this.displaySpeed.set(shown);
+    this.topSpeed = this.getCalcSpeed(shown);
+  }
+
+  validationMessages(): string[] {
+    return torqueGearingMessages({
+      isMetric: this.isMetric(),
+      maxTorque: this.maxTorque(),
+      maxTorqueRevs: this.maxTorqueRevs(),
+      redline: this.redline(),
+      tireWidth: this.tireWidth(),
+      tireRatio: this.tireRatio(),
+      wheelDiameter: this.wheelDiameter(),
+      topSpeed: this.topSpeed,
+    });
+  }
+
+  buildGearingRequest(): GearingRequest {
+    return new GearingRequest(
+      numberOrZero(this.maxTorque()),
+      numberOrZero(this.maxTorqueRevs()),
+      numberOrZero(this.redline()),
+      numberOrZero(this.tireWidth()),
+      numberOrZero(this.tireRatio()),
+      numberOrZero(this.wheelDiameter()),
+      this.hasForcedInduction,
+      this.numberOfGears(),
+      this.zeroTo100,
+      numberOrZero(this.topSpeed),
+    );
+  }
+
+  /** The typed values the gearing record holds, in its field names. */
+  private typedValues() {
+    return {
+      maxTorque: this.maxTorque(),
+      maxTorqueRevs: this.maxTorqueRevs(),
+      redline: this.redline(),
+      tireWidth: this.tireWidth(),
+      tireRatio: this.tireRatio(),
+      wheelDiameter: this.wheelDiameter(),
+      topSpeed: this.topSpeed,
+    };
+  }
+
+  hasUnsavedChanges(): boolean {
+    const gearing = this.tuneReq?.gearing;
+    const typed = this.typedValues();
+    if (!gearing) {
+      return utilities.hasNonNull(...Object.values(typed));
+    }
+    if (!this.currentTune.isSaved) {
+      return true;
+    }
+    if (!isGearingTorque(gearing)) {
+      return false;
+    }
+    const fields = Object.keys(typed) as (keyof typeof typed)[];
+    return (
+      fields.some((key) => differsAsNumber(typed[key], gearing[key])) ||
+      differsAsNumber(this.numberOfGears(), gearing.numberOfGears)
+    );
   }
 }

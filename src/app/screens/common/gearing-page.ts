@@ -1,0 +1,152 @@
+import { Directive, inject, OnInit, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
+import { Gearing } from '../../model/gearing-request';
+import { shownSpeedFromStored, storedSpeedFromShown } from '../../model/gearing-speed';
+import { validationNotice } from '../../model/tune-input-validation';
+import { TuneRequest } from '../../model/tune-request';
+import { utilities } from '../../model/utilities';
+import { CurrentTuneService } from '../../storage/current-tune.service';
+import { SettingsService } from '../../storage/settings.service';
+import { UsageService } from '../../storage/usage.service';
+import { LeavablePage } from '../leave-guard';
+import { AnalyticsService } from './analytics.service';
+import { APP_CONFIG } from './app-config';
+import { LinkService } from './link.service';
+import { ToastService } from './toast.service';
+import { isConfiguredLink } from './web-address';
+
+/**
+ * What the three gearing screens share: the request taken from the holder, the speed unit shown,
+ * "Calculate" and the silent keep of typed values when the player goes back.
+ */
+@Directive()
+export abstract class GearingPage implements OnInit, LeavablePage {
+  readonly currentTune = inject(CurrentTuneService);
+  private readonly settings = inject(SettingsService);
+  private readonly usage = inject(UsageService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly links = inject(LinkService);
+  private readonly toasts = inject(ToastService);
+  private readonly nav = inject(NavController);
+
+  /** The holder's request, taken when the screen opens. */
+  tuneReq: TuneRequest | null = null;
+  /** The request's speeds are km/h and its torque N·m. */
+  readonly isMetric = signal(false);
+  /** Speeds are shown in km/h. */
+  readonly useKmh = signal(false);
+  readonly numberOfGears = signal(6);
+  /** Set while the screen is shown; cleared by a successful "Calculate". */
+  willNavigateBack = true;
+
+  protected readonly gearOptions = utilities.range(2, 10);
+  protected readonly offerHelp = isConfiguredLink(APP_CONFIG.links.helpGuide);
+
+  /** The analytics screen view. */
+  protected abstract readonly viewName: string;
+
+  /** Copies the stored gearing of the request into the fields, when it is of this screen's kind. */
+  abstract loadData(): void;
+  abstract validationMessages(): string[];
+  abstract buildGearingRequest(): Gearing;
+  abstract hasUnsavedChanges(): boolean;
+
+  ngOnInit(): void {
+    this.tuneReq = this.currentTune.request;
+    this.isMetric.set(this.tuneReq?.isMetric ?? false);
+    void this.initGearing();
+  }
+
+  ionViewDidEnter(): void {
+    void this.analytics.trackView(this.viewName);
+    this.willNavigateBack = true;
+  }
+
+  /** Reads `useKmh`, then shows the stored gearing and the unit labels. */
+  async initGearing(): Promise<void> {
+    try {
+      if ((await this.settings.getValue('useKmh')) === true) {
+        this.useKmh.set(true);
+      }
+    } catch {
+      // The store cannot be read: speeds stay in mph.
+    }
+    this.tuneReq = this.currentTune.request ?? this.tuneReq;
+    this.loadData();
+    this.updateUnits();
+  }
+
+  /** Sets the unit labels; `unitsSpeed` follows `useKmh` on its own. */
+  updateUnits(): void {
+    this.unitsTorque.set(this.isMetric() ? 'N-m' : 'lb-ft');
+  }
+
+  readonly unitsTorque = signal('lb-ft');
+
+  protected unitsSpeed(): string {
+    return this.useKmh() ? 'km/h' : 'mph';
+  }
+
+  /** A speed typed in the display unit, in the request's unit. */
+  getCalcSpeed(shown: number | null): number | null {
+    return shown === null ? null : storedSpeedFromShown(shown, this.isMetric(), this.useKmh());
+  }
+
+  /** A stored speed in the display unit. */
+  protected shownSpeed(stored: number, roundSameUnit = false): number {
+    return shownSpeedFromStored(stored, this.isMetric(), this.useKmh(), roundSameUnit);
+  }
+
+  async continueToTuneResults(): Promise<void> {
+    const request = this.tuneReq;
+    if (!this.validateInputs() || !request) {
+      return;
+    }
+    request.gearing = this.buildGearingRequest();
+    if (!this.currentTune.isSaved) {
+      void this.usage.incrementTuneCount().catch(() => undefined);
+    }
+    this.willNavigateBack = false;
+    this.currentTune.request = request;
+    await this.nav.navigateForward('/tune-results');
+  }
+
+  validateInputs(): boolean {
+    const messages = this.validationMessages();
+    if (messages.length > 0) {
+      void this.toasts.presentClosableToast(validationNotice(messages));
+      return false;
+    }
+    return true;
+  }
+
+  /** Going back keeps what was typed in the request, without asking; leaving is always allowed. */
+  canPageLeave(): boolean {
+    const request = this.tuneReq;
+    if (this.willNavigateBack && request && this.hasUnsavedChanges()) {
+      request.gearing = this.buildGearingRequest();
+    }
+    return true;
+  }
+
+  launchHelp(): void {
+    void this.links.launchHelpGuide('#gearing');
+  }
+
+  /** The number typed into a field; null while it is empty. */
+  protected typedNumber(event: Event): number | null {
+    const number = parseFloat(String(this.chosenValue(event) ?? ''));
+    return Number.isNaN(number) ? null : number;
+  }
+
+  /** The value an Ionic control reports in its change event. */
+  protected chosenValue<T>(event: Event): T {
+    return (event as CustomEvent<{ value: T }>).detail.value;
+  }
+
+  /** The stored number of gears, when it is one the picker offers; else the current one. */
+  protected storedGearCount(value: unknown): number {
+    const count = Number(value);
+    return this.gearOptions.includes(count) ? count : this.numberOfGears();
+  }
+}
