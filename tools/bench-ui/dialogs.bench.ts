@@ -1,34 +1,38 @@
 import type { Page } from 'playwright-core';
 import { scriptWorkMs, type BenchContext, type UiBench } from '../bench-ui';
 
-// The dialogs opened through their routes by an in-app navigation (no page load), as the app
-// itself moves between screens; the lazy chunks are cached by the warm-ups.
+// The dialogs opened as the player opens them (a modal from the tune input screen) and through
+// their routes by an in-app navigation (no page load); the lazy chunks are cached by the warm-ups.
 
-/** One page per bench, kept between samples, on the home screen. */
+/** One page per bench, kept between samples. */
 const pages = new Map<string, Page>();
 
-async function pageFor(name: string, bench: BenchContext): Promise<Page> {
+async function pageFor(name: string, bench: BenchContext, path = '/home'): Promise<Page> {
   let page = pages.get(name);
   if (!page) {
     page = await bench.newPage();
-    await page.goto(`${bench.url}/home`);
-    await page.locator('app-home').waitFor();
+    await page.goto(`${bench.url}${path}`);
+    await page.locator('ion-router-outlet .ion-page ion-title').first().waitFor();
     pages.set(name, page);
   }
   return page;
 }
 
+/** Opens a dialog through its route, from script in the page. */
+const navigateTo = (path: string) =>
+  `history.pushState(null, '', ${JSON.stringify(path)});
+   dispatchEvent(new PopStateEvent('popstate', { state: null }));`;
+
 /**
- * Milliseconds from the navigation to `path` until the dialog's search field has the focus and
- * its list is drawn, timed inside the page.
+ * Milliseconds from running `open` in the page until the dialog's search field has the focus
+ * and its list is drawn, timed inside the page.
  */
-function openDialog(page: Page, path: string, selector: string): Promise<number> {
+function openDialog(page: Page, open: string, selector: string): Promise<number> {
   // Passed as text: the bench runner's compiler would wrap named functions in a helper that the
   // page does not have.
   return page.evaluate(`new Promise((done) => {
     const started = performance.now();
-    history.pushState(null, '', ${JSON.stringify(path)});
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    ${open}
     const check = () => {
       const dialog = document.querySelector(${JSON.stringify(`${selector}:not(.ion-page-hidden)`)});
       const focused = document.activeElement?.closest('ion-searchbar');
@@ -51,16 +55,34 @@ async function leave(page: Page, selector: string): Promise<void> {
   await page.locator(selector).waitFor({ state: 'detached' });
 }
 
+/**
+ * Runs `act` in the page and waits there until `ready` holds and one more frame has been drawn:
+ * one script in the page, so the test driver's own polling adds nothing to the script work.
+ */
+function inPage(page: Page, act: string, ready: string): Promise<void> {
+  return page.evaluate(`new Promise((done) => {
+    ${act}
+    const check = () => {
+      if (${ready}) {
+        requestAnimationFrame(() => setTimeout(done));
+      } else {
+        requestAnimationFrame(check);
+      }
+    };
+    requestAnimationFrame(check);
+  })`);
+}
+
 /** Script work of typing a text and the dialog applying it, until the list is drawn again. */
 async function searchWork(page: Page, host: string, text: string): Promise<number> {
-  const input = page.locator(`${host} ion-searchbar input`);
-  const spinner = page.locator(`${host} ion-spinner`);
-  return scriptWorkMs(page, async () => {
-    await input.fill(text);
-    await spinner.waitFor({ state: 'attached' });
-    await spinner.waitFor({ state: 'detached' });
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
-  });
+  const type = `const input = document.querySelector('${host} ion-searchbar input');
+    input.value = ${JSON.stringify(text)};
+    input.dispatchEvent(new InputEvent('input', { bubbles: true }));
+    let typed = false;`;
+  // Applied once the spinner has come and gone.
+  const applied = `(typed = typed || !!document.querySelector('${host} ion-spinner:not(.idle)')) &&
+    !document.querySelector('${host} ion-spinner:not(.idle)')`;
+  return scriptWorkMs(page, () => inPage(page, type, applied));
 }
 
 const VEHICLE = 'app-vehicle-selection';
@@ -74,11 +96,23 @@ let round = 0;
 
 export const benches: readonly UiBench[] = [
   {
-    name: 'vehicle dialog: open to usable search field',
+    name: 'vehicle dialog: open to usable search field (modal, from the tune input screen)',
+    goalMs: 300,
+    async sample(bench) {
+      const page = await pageFor('vehicle-modal', bench, '/tune-input');
+      const open = `document.querySelector('app-tune-input .vehicle-item').click();`;
+      const elapsed = await openDialog(page, open, `ion-modal ${VEHICLE}`);
+      await page.locator(`ion-modal ${VEHICLE} ion-button`, { hasText: 'Cancel' }).click();
+      await page.locator('ion-modal').waitFor({ state: 'detached' });
+      return elapsed;
+    },
+  },
+  {
+    name: 'vehicle dialog: open to usable search field (through its route)',
     goalMs: 300,
     async sample(bench) {
       const page = await pageFor('vehicle-open', bench);
-      const elapsed = await openDialog(page, '/vehicle-selection', VEHICLE);
+      const elapsed = await openDialog(page, navigateTo('/vehicle-selection'), VEHICLE);
       await leave(page, VEHICLE);
       return elapsed;
     },
@@ -106,33 +140,22 @@ export const benches: readonly UiBench[] = [
     },
     async sample(bench) {
       const page = await pageFor('vehicle-make', bench);
-      const make = page.locator(`${VEHICLE} ion-item`, {
-        has: page.getByText('Alfa Romeo', { exact: true }),
-      });
-      const chip = page.locator(`${VEHICLE} ion-chip`);
-      const work = await scriptWorkMs(page, async () => {
-        await make.click();
-        await chip.waitFor();
-        await page
-          .locator(`${VEHICLE} ion-item`, { hasText: 'Alfa Romeo Giulia' })
-          .first()
-          .waitFor();
-        await page.evaluate(
-          () => new Promise((done) => requestAnimationFrame(() => setTimeout(done))),
-        );
-      });
-      await chip.click();
-      await make.waitFor();
+      const choose = `Array.from(document.querySelectorAll('${VEHICLE} ion-item'))
+        .find((item) => item.textContent.trim() === 'Alfa Romeo').click();`;
+      const shown = `!!document.querySelector('${VEHICLE} ion-chip')`;
+      const work = await scriptWorkMs(page, () => inPage(page, choose, shown));
+      await page.locator(`${VEHICLE} ion-chip`).click();
+      await page.getByText('Alfa Romeo', { exact: true }).waitFor();
       return work;
     },
   },
   {
-    name: 'track dialog: open to usable search field (Motorsport 7)',
+    name: 'track dialog: open to usable search field (Motorsport 7, through its route)',
     goalMs: 300,
     async sample(bench) {
       const page = await pageFor('track-open', bench);
       // Motorsport 7 is the only title whose search field takes the focus on opening.
-      const elapsed = await openDialog(page, FM7_TRACKS, TRACK);
+      const elapsed = await openDialog(page, navigateTo(FM7_TRACKS), TRACK);
       await leave(page, TRACK);
       return elapsed;
     },

@@ -1,5 +1,5 @@
 import { DestroyRef, inject, signal } from '@angular/core';
-import { IonModalToken, NavController } from '@ionic/angular/standalone';
+import { IonModalToken, IonSearchbar, NavController } from '@ionic/angular/standalone';
 
 /** Applies a typed search text once the player has paused; `searching` is true meanwhile. */
 export class SearchDebounce {
@@ -60,4 +60,13 @@ export function injectSelectionDialog(): SelectionDialog {
       }
     },
   };
+}
+
+/**
+ * Focuses a dialog's search bar as its opening animation starts, so typing works at once. A
+ * modal is hidden until the next frame, so the focus is given again then.
+ */
+export function focusSearchbar(searchbar: IonSearchbar): void {
+  void searchbar.setFocus();
+  requestAnimationFrame(() => void searchbar.setFocus());
 }

@@ -32,7 +32,11 @@ import { firstValueFrom } from 'rxjs';
 import { CarDataService } from '../../../catalog/car-data.service';
 import { WordSearch } from '../../../catalog/catalog-search';
 import { Division } from '../../../catalog/division';
-import { injectSelectionDialog, SearchDebounce } from '../../common/selection-dialog';
+import {
+  focusSearchbar,
+  injectSelectionDialog,
+  SearchDebounce,
+} from '../../common/selection-dialog';
 
 const SEARCH_DELAY_MS = 250;
 
@@ -109,7 +113,7 @@ export class DivisionSelectionPage {
   }
 
   private focusSearch(): void {
-    void this.searchbar().setFocus();
+    focusSearchbar(this.searchbar());
   }
 
   private applySearch(text: string): void {

@@ -36,7 +36,11 @@ import { GameSeries, GameType } from '../../../model/enums';
 import { Track } from '../../../model/track';
 import { utilities } from '../../../model/utilities';
 import { LinkService } from '../../common/link.service';
-import { injectSelectionDialog, SearchDebounce } from '../../common/selection-dialog';
+import {
+  focusSearchbar,
+  injectSelectionDialog,
+  SearchDebounce,
+} from '../../common/selection-dialog';
 import { isConfiguredLink } from '../../common/web-address';
 import { trackRows, trackSelectionTitle } from './track-rows';
 
@@ -145,7 +149,7 @@ export class TrackSelectionPage {
   /** The search bar takes the focus on opening for Motorsport 7 only. */
   private focusSearch(): void {
     if (this.game() === GameType.FM7) {
-      void this.searchbar().setFocus();
+      focusSearchbar(this.searchbar());
     }
   }
 

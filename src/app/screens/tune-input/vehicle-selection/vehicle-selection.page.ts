@@ -39,7 +39,11 @@ import { Division } from '../../../catalog/division';
 import { APP_CONFIG } from '../../common/app-config';
 import { Car } from '../../../model/car';
 import { LinkService } from '../../common/link.service';
-import { injectSelectionDialog, SearchDebounce } from '../../common/selection-dialog';
+import {
+  focusSearchbar,
+  injectSelectionDialog,
+  SearchDebounce,
+} from '../../common/selection-dialog';
 import { isConfiguredLink } from '../../common/web-address';
 import { DivisionSelectionPage } from '../division-selection/division-selection.page';
 
@@ -200,7 +204,7 @@ export class VehicleSelectionPage {
   }
 
   private focusSearch(): void {
-    void this.searchbar().setFocus();
+    focusSearchbar(this.searchbar());
   }
 
   private scrollToTop(): void {
