@@ -36,8 +36,7 @@ function dialog(page: Page, selector: string): Locator {
 /** Types into the dialog's search bar and waits until the typed text has been applied. */
 async function search(host: Locator, text: string): Promise<void> {
   await host.locator('ion-searchbar input').fill(text);
-  await host.locator('ion-spinner:not(.idle)').waitFor();
-  await host.locator('ion-spinner.idle').waitFor({ state: 'attached' });
+  await host.locator('ion-spinner').waitFor({ state: 'detached' });
 }
 
 /** Scrolls a virtual list until an entry with exactly this text is drawn, then taps it. */

@@ -80,8 +80,8 @@ async function searchWork(page: Page, host: string, text: string): Promise<numbe
     input.dispatchEvent(new InputEvent('input', { bubbles: true }));
     let typed = false;`;
   // Applied once the spinner has come and gone.
-  const applied = `(typed = typed || !!document.querySelector('${host} ion-spinner:not(.idle)')) &&
-    !document.querySelector('${host} ion-spinner:not(.idle)')`;
+  const applied = `(typed = typed || !!document.querySelector('${host} ion-spinner')) &&
+    !document.querySelector('${host} ion-spinner')`;
   return scriptWorkMs(page, () => inPage(page, type, applied));
 }
 
