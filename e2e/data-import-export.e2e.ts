@@ -258,23 +258,61 @@ describe('backup screen', () => {
     await expect.poll(() => confirm.getAttribute('aria-disabled')).toBeNull();
   });
 
-  it('has no serious accessibility findings on the screen and its panels', async () => {
+  it('shows progress and takes no delete while a large import runs', async () => {
     const app = await openBackup(browser);
     opened.push(app);
-    await storeSavedTunes(app.page, [seedTune('a', TRICKY_NAME)]);
-    await settled(app.page);
-    await expectNoSeriousA11yIssues(app.page);
-    await exportAll(app.page);
-    await settled(app.page);
-    await expectNoSeriousA11yIssues(app.page);
-    await closeExport(app.page);
+    const rows = Array.from({ length: 10_000 }, (_, i) => `big-${i},${i},Big ${i},${CODE}`);
     await screen(app.page)
       .locator('ion-button', { hasText: /^\s*Import\s*$/ })
       .click();
-    await app.page.locator('ion-modal.import-panel textarea').waitFor();
-    await settled(app.page);
-    await expectNoSeriousA11yIssues(app.page);
+    const panel = app.page.locator('ion-modal.import-panel');
+    // Set at once, as a paste does; typing 10,000 lines would take minutes.
+    await panel.locator('textarea').evaluate((area: HTMLTextAreaElement, text) => {
+      area.value = text;
+      area.dispatchEvent(new Event('input', { bubbles: true }));
+    }, rows.join('\n'));
+    await panel.locator('ion-button', { hasText: 'Confirm Import' }).click();
+    await app.page.waitForFunction(
+      () => {
+        const shown = document.querySelector('app-data-import-export');
+        const deleteAll = shown?.querySelector('ion-button.delete-all');
+        return (
+          shown?.querySelector('ion-progress-bar') !== null &&
+          shown?.querySelector('.status')?.textContent?.trim() === 'Importing tunes…' &&
+          deleteAll?.getAttribute('aria-disabled') === 'true'
+        );
+      },
+      undefined,
+      { polling: 10 },
+    );
+    await expectToast(app.page, '10000 tunes imported.');
+    await expect
+      .poll(() => screen(app.page).locator('ion-button.delete-all').getAttribute('aria-disabled'))
+      .toBeNull();
+    expect(await screen(app.page).locator('ion-progress-bar').count()).toBe(0);
   });
+
+  it.each(['light', 'dark'] as const)(
+    'has no serious accessibility findings on the screen and its panels in %s',
+    async (scheme) => {
+      const app = await openBackup(browser);
+      opened.push(app);
+      await app.page.emulateMedia({ colorScheme: scheme });
+      await storeSavedTunes(app.page, [seedTune('a', TRICKY_NAME)]);
+      await settled(app.page);
+      await expectNoSeriousA11yIssues(app.page);
+      await exportAll(app.page);
+      await settled(app.page);
+      await expectNoSeriousA11yIssues(app.page);
+      await closeExport(app.page);
+      await screen(app.page)
+        .locator('ion-button', { hasText: /^\s*Import\s*$/ })
+        .click();
+      await app.page.locator('ion-modal.import-panel textarea').waitFor();
+      await settled(app.page);
+      await expectNoSeriousA11yIssues(app.page);
+    },
+  );
 });
 
 /** Lets the page and panel transitions end, so the check sees the screen as a player does. */
