@@ -317,6 +317,8 @@ describe('saved tunes list', () => {
     expect(await name.textContent()).toBe(TRICKY_NAME);
     expect(await screen(page).locator('img').count()).toBe(0);
     await expectNoSeriousA11yIssues(page);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expectNoSeriousA11yIssues(page);
 
     await optionsButton(rows(page).first()).click();
     await page.getByRole('button', { name: 'Rename Tune' }).click();
@@ -392,6 +394,8 @@ describe('saved tunes list', () => {
     expect(await caster.locator('tbody tr.differs').count()).toBe(0);
     expect(await modal.locator('.count').textContent()).toMatch(/\d+ of \d+ values differ/);
     await page.waitForTimeout(400);
+    await expectNoSeriousA11yIssues(page, { include: 'ion-modal' });
+    await page.emulateMedia({ colorScheme: 'dark' });
     await expectNoSeriousA11yIssues(page, { include: 'ion-modal' });
     await modal.getByRole('button', { name: 'Close' }).click();
     await modal.waitFor({ state: 'detached' });
