@@ -277,6 +277,16 @@ describe('dialogs opened from the tune input screen', () => {
         app.page.evaluate(() => document.activeElement?.closest('ion-searchbar') !== null),
       )
       .toBe(true);
+    // The make list fills the dialog down to its bottom edge.
+    await expect
+      .poll(() =>
+        host.locator('cdk-virtual-scroll-viewport').evaluate((list) => {
+          const rows = list.querySelectorAll('ion-item');
+          const last = rows[rows.length - 1]?.getBoundingClientRect();
+          return !!last && last.bottom >= list.getBoundingClientRect().bottom;
+        }),
+      )
+      .toBe(true);
     // Polled: the modal's opening animation fades the page behind it.
     await expect
       .poll(async () => (await seriousA11yIssues(app.page)).map((issue) => issue.id))

@@ -92,11 +92,11 @@ export class DivisionSelectionPage {
   // Focused as the opening animation starts, and again when it ends (see the vehicle dialog).
   ionViewWillEnter(): void {
     this.dialog.name('Select Division');
-    this.focusSearch();
+    this.settleOpened();
   }
 
   ionViewDidEnter(): void {
-    this.focusSearch();
+    this.settleOpened();
   }
 
   protected cancel(): void {
@@ -112,8 +112,13 @@ export class DivisionSelectionPage {
     this.debounce.type(text ?? '');
   }
 
-  private focusSearch(): void {
+  /**
+   * Focuses the search bar and measures the list again: it measured its height when first drawn,
+   * which in a modal is before the modal is shown (height 0), and would then fill only part of it.
+   */
+  private settleOpened(): void {
     focusSearchbar(this.searchbar());
+    requestAnimationFrame(() => this.list()?.checkViewportSize());
   }
 
   private applySearch(text: string): void {

@@ -140,11 +140,11 @@ export class VehicleSelectionPage {
   // the modal took the focus for itself meanwhile.
   ionViewWillEnter(): void {
     this.dialog.name('Select Vehicle');
-    this.focusSearch();
+    this.settleOpened();
   }
 
   ionViewDidEnter(): void {
-    this.focusSearch();
+    this.settleOpened();
   }
 
   protected cancel(): void {
@@ -203,8 +203,13 @@ export class VehicleSelectionPage {
     this.scrollToTop();
   }
 
-  private focusSearch(): void {
+  /**
+   * Focuses the search bar and measures the list again: it measured its height when first drawn,
+   * which in a modal is before the modal is shown (height 0), and would then fill only part of it.
+   */
+  private settleOpened(): void {
     focusSearchbar(this.searchbar());
+    requestAnimationFrame(() => this.list()?.checkViewportSize());
   }
 
   private scrollToTop(): void {
