@@ -31,6 +31,7 @@ async function settled(page: Page, selector: string): Promise<void> {
     .poll(
       async () =>
         (await shown.count()) === 1 && (await shown.evaluate((el, s) => el.matches(s), selector)),
+      { timeout: 10_000 },
     )
     .toBe(true);
 }
@@ -270,11 +271,17 @@ describe('shell screens', () => {
     await expect.poll(() => menuOpen(app.page)).toBe(false);
     await expect.poll(focused).toBe('ion-menu-button in app-home');
 
-    // An entry that opens another screen leaves the focus in that screen's header.
+    // An entry that opens another screen leaves the focus in that screen's header, also when
+    // the screen's code arrives after the menu has closed.
+    await app.context.route(/\.js$/, async (route) => {
+      await new Promise((done) => setTimeout(done, 800));
+      await route.continue();
+    });
     await openMenuByKeyboard(app.page);
     const about = app.page.locator('ion-menu ion-item', { hasText: 'About' });
     await about.locator('.item-native').press('Enter');
     await app.page.waitForURL(/\/about$/);
+    await settled(app.page, 'app-about');
     await expect.poll(focused).toBe('ion-button in app-about');
     expect(app.errors).toEqual([]);
   });

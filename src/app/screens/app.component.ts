@@ -10,6 +10,7 @@ import {
 import {
   Event,
   NavigationCancel,
+  NavigationCancellationCode,
   NavigationEnd,
   NavigationError,
   NavigationSkipped,
@@ -29,10 +30,16 @@ import { focusShownPage } from './side-menu/menu-focus';
 import { SideMenu } from './side-menu/side-menu';
 import { StartUpService } from './start-up.service';
 
+/** A navigation's last event: it has ended, failed or was dropped, with no other following it. */
 function isNavigationOutcome(event: Event): boolean {
+  if (event instanceof NavigationCancel) {
+    return (
+      event.code !== NavigationCancellationCode.Redirect &&
+      event.code !== NavigationCancellationCode.SupersededByNewNavigation
+    );
+  }
   return (
     event instanceof NavigationEnd ||
-    event instanceof NavigationCancel ||
     event instanceof NavigationError ||
     event instanceof NavigationSkipped
   );
@@ -76,8 +83,9 @@ export class AppComponent implements AfterViewInit {
   readonly firstScreenShown = signal(false);
 
   constructor() {
+    // Also when the first screen cannot be opened, so the picture never hides the app.
     const navigations = this.router.events.subscribe((event) => {
-      if (event instanceof NavigationEnd) {
+      if (isNavigationOutcome(event)) {
         this.firstScreenShown.set(true);
         navigations.unsubscribe();
       }
@@ -113,7 +121,7 @@ export class AppComponent implements AfterViewInit {
     }
     return new Promise((done) => {
       const watching = this.router.events.subscribe((event) => {
-        if (this.router.currentNavigation() === null && isNavigationOutcome(event)) {
+        if (isNavigationOutcome(event)) {
           watching.unsubscribe();
           done();
         }
