@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { storedValue } from './support/app-state';
 import { launchBrowser, openApp } from './support/browser';
 import { finishFirstStart } from './support/first-start';
-import { firstStartStored, StoredTune, storedTune } from './support/saved-tunes';
+import { firstStartStored, StoredTune, storedTune, writeStoredTunes } from './support/saved-tunes';
 import { settingsPatch } from './support/tune-input-screen';
 import {
   calculate,
@@ -97,6 +97,42 @@ describe('saved tunes with the input and results screens', () => {
     await page.locator('ion-alert').getByRole('button', { name: 'Save' }).click();
     await page.locator('ion-toast', { hasText: 'Tune Saved' }).waitFor();
     expect((await stored(page)).map((t) => t.tuneDetails.weight)).toEqual([3000, 2800]);
+    await app.context.close();
+  });
+
+  it('compares a saved tune with the tune being worked on', async () => {
+    const app = await started();
+    const { page } = app;
+    await page.goto(app.url('/home'));
+    await writeStoredTunes(page, [storedTune({ name: 'Saved grip', trackID: 'general-fm23' })]);
+    await page.locator('app-home ion-button', { hasText: 'New Tune' }).click();
+    await typeNewTune(page, { vehicle: CAMARO, drivetrain: 'RWD', numbers: ['3400', '52', '700'] });
+    // Saved, so the input screen lets the player go home with the tune still current.
+    await resultsScreen(page).locator('ion-header ion-button.save').click();
+    await page
+      .locator('ion-alert', { hasText: 'Save Tune' })
+      .getByRole('button', { name: 'Save' })
+      .click();
+    await page.locator('ion-toast', { hasText: 'Tune Saved' }).waitFor();
+    await page.goBack();
+    await page.waitForURL(/\/tune-input$/);
+    await page.goBack();
+    await page.waitForURL(/\/home$/);
+    await page.locator('app-home ion-button', { hasText: 'Saved Tunes' }).click();
+    const list = page.locator('app-saved-tunes');
+    await list.getByRole('button', { name: 'Options for Saved grip' }).click();
+    await page.getByRole('button', { name: 'Compare With…' }).click();
+    await list.locator('.compare-bar').getByText('Current Tune').click();
+    const modal = page.locator('ion-modal app-tune-compare');
+    await modal.locator('table').first().waitFor();
+    expect(await modal.locator('.side h2').allTextContents()).toEqual([
+      'Saved grip',
+      'Current Tune',
+    ]);
+    const springs = modal.locator('table', {
+      has: page.locator('caption', { hasText: 'Springs' }),
+    });
+    expect(await springs.locator('tbody tr.differs').count()).toBe(2);
     await app.context.close();
   });
 });
