@@ -403,4 +403,27 @@ describe('saved tunes list', () => {
     expect(app.errors).toEqual([]);
     await app.context.close();
   });
+
+  it('keeps the old name and says so when the store refuses a rename', async () => {
+    const app = await openSavedTunes(browser, [storedTune({ name: 'Grip' })]);
+    const { page } = app;
+    await row(page, 'Grip').waitFor();
+    await page.evaluate(() => {
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (value: unknown, key?: IDBValidKey) {
+        if (key === 'tuneStorageV3') {
+          throw new DOMException('The device is busy.', 'UnknownError');
+        }
+        return put.call(this, value, key);
+      };
+    });
+    await optionsButton(row(page, 'Grip')).click();
+    await page.getByRole('button', { name: 'Rename Tune' }).click();
+    await page.locator('ion-alert input').fill('Wet');
+    await page.locator('ion-alert').getByRole('button', { name: 'Confirm' }).click();
+    await page.locator('ion-toast', { hasText: 'Unable to rename tune' }).waitFor();
+    expect(await shownNames(page)).toEqual(['Grip']);
+    expect(await storedNames(page)).toEqual(['Grip']);
+    await app.context.close();
+  });
 });
