@@ -4,7 +4,7 @@ import { recordedEvents, storedValue } from './support/app-state';
 import { expectNoSeriousA11yIssues } from './support/axe';
 import { AppPage, launchBrowser, openApp, PHONE, WIDE } from './support/browser';
 import { finishFirstStart } from './support/first-start';
-import { storedTune } from './support/saved-tunes';
+import { storedTune, writeStoredTunes } from './support/saved-tunes';
 import { settingsPatch } from './support/tune-input-screen';
 import {
   calculate,
@@ -151,6 +151,56 @@ describe('tune results', () => {
     ]);
     await header(page).locator('ion-button.home').click();
     await page.locator('ion-alert', { hasText: 'Warning' }).waitFor();
+  });
+
+  it('says "Tune Saved" when the tune being updated is no longer stored, and saves it', async () => {
+    const app = await started();
+    const { page } = app;
+    await openStoredTune(page, app.url, [storedTune({ id: 'street-1', name: 'Street' })], 'Street');
+    await page.goBack();
+    await page
+      .locator('app-tune-input:not(.ion-page-hidden) ion-input.weight-field input')
+      .fill('3100');
+    await calculate(page);
+    await writeStoredTunes(page, []);
+    await header(page).locator('ion-button.save').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Update Tune' }).click();
+    await page
+      .locator('ion-alert', { hasText: 'Confirm Update' })
+      .getByRole('button', { name: 'Yes' })
+      .click();
+    await page.locator('ion-toast', { hasText: 'Tune Saved' }).waitFor();
+    const stored = JSON.parse((await storedValue(page, 'tuneStorageV3')) as string) as {
+      id: string;
+      name: string;
+      tuneDetails: { weight: number };
+    }[];
+    expect(stored.map((t) => [t.id, t.name, t.tuneDetails.weight])).toEqual([
+      ['street-1', 'Street', 3100],
+    ]);
+    expect(await recordedEvents(page, 'Saved_Tune')).toHaveLength(1);
+    expect(await saveShown(page)).toBe(false);
+  });
+
+  it('copies the tune sheet with every group as shown', async () => {
+    const app = await started();
+    const { page } = app;
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openStoredTune(page, app.url, [storedTune({ name: 'Street', drivetrain: 3 })], 'Street');
+    await header(page).locator('ion-button.copy-sheet').click();
+    await page.locator('ion-toast', { hasText: 'Tune sheet copied' }).waitFor();
+    const sheet = await page.evaluate(() => navigator.clipboard.readText());
+    const lines = sheet.split('\n');
+    expect(lines.slice(0, 4)).toEqual([
+      '**Street**',
+      '1970 Chevrolet Camaro Z28',
+      'FH5 · Street · Dry · B 700',
+      '3000 LBS, 52% FRONT, AWD',
+    ]);
+    for (const group of await shownGroups(page)) {
+      const values = group.rows.map((row) => `${row.label} ${row.text}`).join(' · ');
+      expect(lines).toContain(`- **${group.title}:** ${values}`);
+    }
   });
 
   it('refuses to save a tune of a generic division car', async () => {

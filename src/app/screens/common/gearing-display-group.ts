@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular/standalone';
+import { IonLabel, IonListHeader } from '@ionic/angular/standalone';
 import { gearItems } from '../../engine/display/gear-display';
 import { Gears } from '../../engine/gearing/gears';
 import { TuneGraph } from './tune-graph';
@@ -9,7 +9,7 @@ import { TuneGraph } from './tune-graph';
   selector: 'app-gearing-display-group',
   templateUrl: './gearing-display-group.html',
   styleUrl: './tune-display-group.scss',
-  imports: [IonItem, IonLabel, IonList, IonListHeader, TuneGraph],
+  imports: [IonLabel, IonListHeader, TuneGraph],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GearingDisplayGroup {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonIcon, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular/standalone';
+import { IonIcon, IonLabel, IonListHeader } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { construct } from 'ionicons/icons';
 import { groupRows } from '../../engine/display/display-groups';
@@ -13,7 +13,7 @@ import { TuneGraph } from './tune-graph';
   selector: 'app-tune-display-group',
   templateUrl: './tune-display-group.html',
   styleUrl: './tune-display-group.scss',
-  imports: [IonIcon, IonItem, IonLabel, IonList, IonListHeader, TuneGraph],
+  imports: [IonIcon, IonLabel, IonListHeader, TuneGraph],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TuneDisplayGroup {

@@ -1,0 +1,160 @@
+import type { Page } from 'playwright-core';
+import { storedTune, writeStoredTunes } from '../../e2e/support/saved-tunes';
+import type { BenchContext, UiBench } from '../bench-ui';
+
+// Every canvas fill is timed, so a sample runs from the tap to the last graph drawn.
+const TIME_DRAWS = `
+  (() => {
+    const fill = CanvasRenderingContext2D.prototype.fill;
+    CanvasRenderingContext2D.prototype.fill = function (...args) {
+      window.__lastGraphDraw = performance.now();
+      return fill.apply(this, args);
+    };
+  })();
+`;
+
+const TUNES = [
+  storedTune({ id: 'bench-dry', name: 'Bench Dry', trackID: 'general-fh5' }),
+  storedTune({ id: 'bench-drift', name: 'Bench Drift', trackID: 'monza', tuneType: 3 }),
+  storedTune({ id: 'bench-fm-awd', name: 'Bench FM AWD', trackID: 'general-fm23', drivetrain: 3 }),
+];
+
+const results = (page: Page) => page.locator('app-tune-results:not(.ion-page-hidden)');
+
+async function timedPage(bench: BenchContext): Promise<Page> {
+  const page = await bench.newPage();
+  await page.addInitScript(TIME_DRAWS);
+  return page;
+}
+
+// Written as text, so the bundler adds no helpers the page lacks.
+const QUIET_AFTER_LAST_DRAW = `
+  new Promise((resolve) => {
+    let seen = window.__lastGraphDraw;
+    let quiet = 0;
+    function check() {
+      if (window.__lastGraphDraw === seen) {
+        quiet++;
+      } else {
+        seen = window.__lastGraphDraw;
+        quiet = 0;
+      }
+      if (quiet >= 10) {
+        resolve(seen ?? 0);
+      } else {
+        requestAnimationFrame(check);
+      }
+    }
+    requestAnimationFrame(check);
+  })
+`;
+
+/** Waits until no graph has been drawn for ten frames; the time of the last draw. */
+function lastDrawAfter(page: Page): Promise<number> {
+  return page.evaluate(QUIET_AFTER_LAST_DRAW) as Promise<number>;
+}
+
+/** Marks the tap on an element in the page's own clock, as it happens. */
+async function markTap(page: Page, selector: string): Promise<void> {
+  await page.evaluate((wanted) => {
+    const w = window as unknown as { __tap?: number };
+    delete w.__tap;
+    document.addEventListener(
+      'click',
+      (event) => {
+        if ((event.target as Element).closest(wanted)) {
+          performance.mark('bench-tap');
+          w.__tap = performance.now();
+        }
+      },
+      { capture: true, once: true },
+    );
+  }, selector);
+}
+
+async function tapToLastDraw(page: Page, selector: string, after: () => Promise<void>) {
+  await markTap(page, selector);
+  await page.locator(selector).first().click();
+  await after();
+  const drawn = await lastDrawAfter(page);
+  const tapped = await page.evaluate(() => (window as unknown as { __tap: number }).__tap);
+  return drawn - tapped;
+}
+
+/** The input screen of a stored tune, opened from the saved tunes list. */
+async function openInput(page: Page, url: string, name: string): Promise<void> {
+  await page.goto(`${url}/saved-tunes`);
+  await page
+    .locator('app-saved-tunes .tune-open')
+    .filter({ has: page.locator('.tune-name', { hasText: new RegExp(`^${name}$`) }) })
+    .click();
+  await page.locator('app-tune-input:not(.ion-page-hidden) .main-action').waitFor();
+}
+
+async function seed(bench: BenchContext): Promise<void> {
+  const page = await bench.newPage();
+  await page.goto(`${bench.url}/home`);
+  await page.locator('app-home').waitFor();
+  await writeStoredTunes(page, TUNES);
+  await page.close();
+}
+
+function calculateBench(name: string, label: string): UiBench {
+  return {
+    name: `results: "Calculate" tapped to every graph drawn, ${label}`,
+    goalMs: 100,
+    setup: seed,
+    async sample(bench) {
+      const page = await timedPage(bench);
+      await openInput(page, bench.url, name);
+      const elapsed = await tapToLastDraw(
+        page,
+        'app-tune-input:not(.ion-page-hidden) .main-action',
+        async () => {
+          await page.waitForURL(/\/tune-results$/);
+          await results(page).locator('app-tune-display-group').last().waitFor();
+        },
+      );
+      await page.close();
+      return elapsed;
+    },
+  };
+}
+
+let step = 1;
+
+export const benches: readonly UiBench[] = [
+  calculateBench('Bench Dry', 'FH5 Dry'),
+  calculateBench('Bench Drift', 'FM7 Drift'),
+  calculateBench('Bench FM AWD', 'FM AWD'),
+  {
+    name: 'results: customizer "Done" to every changed group redrawn with its marker',
+    goalMs: 50,
+    setup: seed,
+    async sample(bench) {
+      const page = await timedPage(bench);
+      await openInput(page, bench.url, 'Bench Dry');
+      await page.locator('app-tune-input:not(.ion-page-hidden) .main-action').click();
+      await results(page).locator('app-tune-display-group').last().waitFor();
+      await results(page).locator('ion-fab-button.customize').click();
+      const dialog = page.locator('app-tune-adjustment');
+      await dialog.locator('ion-range').first().waitFor();
+      // Alternate the direction, so every sample changes the values.
+      step = -step;
+      await dialog
+        .locator('[data-value="rideStiffness"]')
+        .locator(step > 0 ? 'ion-button.plus' : 'ion-button.minus')
+        .click();
+      const elapsed = await tapToLastDraw(page, 'app-tune-adjustment ion-button.done', () =>
+        results(page).locator('.changed').first().waitFor(),
+      );
+      // The wrench hint shows after the first customization of a player; it is not measured.
+      const hint = page.locator('ion-alert button', { hasText: 'OK' });
+      if (await hint.count()) {
+        await hint.click();
+      }
+      await page.close();
+      return elapsed;
+    },
+  },
+];
