@@ -14,6 +14,7 @@ export interface GearingTuneOptions {
   useKmh?: boolean;
   viewport?: { width: number; height: number };
   drivetrain?: number;
+  locale?: string;
 }
 
 /** The stored tune the gearing tests open: Camaro, 3000 lb (or kg), RWD. */
@@ -41,7 +42,10 @@ export async function openGearingScreen(
   browser: Browser,
   options: GearingTuneOptions = {},
 ): Promise<AppPage> {
-  const app = await openApp(browser, '/', { viewport: options.viewport ?? PHONE });
+  const app = await openApp(browser, '/', {
+    viewport: options.viewport ?? PHONE,
+    locale: options.locale,
+  });
   await finishFirstStart(app.page);
   await settingsPatch(app.page, { useKmh: options.useKmh ?? false });
   await writeStoredTunes(app.page, [gearingTune(options) as never]);
@@ -114,6 +118,37 @@ export function gearingScreen(page: Page, selector: string) {
       await root.locator('ion-back-button').click();
       await page.waitForURL(/\/tune-input$/);
       await page.locator('app-tune-input:not(.ion-page-hidden)').waitFor();
+    },
+  };
+}
+
+/** The redline estimate dialog. */
+export function redlineDialog(page: Page) {
+  const root = page.locator('ion-modal app-redline-selection');
+  return {
+    root,
+    async ready(): Promise<void> {
+      await root.locator('ion-title', { hasText: 'Estimate Redline' }).waitFor();
+      await page.waitForTimeout(350);
+    },
+    /** The dial's numbers and the redline shown in its middle. */
+    async dial(): Promise<{ labels: string[]; redline: string }> {
+      const texts = (await root.locator('app-tachometer-display text').allTextContents()).map(
+        (text) => text.trim(),
+      );
+      return { labels: texts.slice(0, -2), redline: texts[texts.length - 2] };
+    },
+    async chooseScale(value: string): Promise<void> {
+      await root.locator(`ion-segment-button[value="${value}"]`).click();
+    },
+    async checkedScale(): Promise<string> {
+      return root
+        .locator('ion-segment')
+        .evaluate((el) => String((el as HTMLIonSegmentElement).value ?? ''));
+    },
+    async apply(): Promise<void> {
+      await root.locator('.apply-button').click();
+      await page.locator('ion-modal').waitFor({ state: 'detached' });
     },
   };
 }

@@ -1,31 +1,215 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import {
   IonBackButton,
+  IonButton,
   IonButtons,
+  IonCard,
+  IonCardContent,
   IonContent,
+  IonFooter,
   IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSelect,
+  IonSelectOption,
   IonTitle,
   IonToolbar,
+  ModalController,
 } from '@ionic/angular/standalone';
-import { LeavablePage } from '../leave-guard';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { GearingRequestFM, isGearingFM } from '../../model/gearing-request';
+import { exampleSpeed } from '../../model/gearing-speed';
+import { fmGearingMessages } from '../../model/gearing-validation';
+import { differsAsNumber, hasNumber, numberOrZero } from '../../model/gearing-values';
+import { utilities } from '../../model/utilities';
+import { FormatGearInput } from '../common/format-gear-input.directive';
+import { GearingPage } from '../common/gearing-page';
+import { PlaceholderAdjustment } from '../common/placeholder-adjustment.directive';
+import { RedlineSelectionPage } from '../gearing-input/redline-selection/redline-selection.page';
 
-/** Not built yet: a titled screen with a way back. */
+/** The ratio fields' pattern: up to three digits, then a point or comma and up to two. */
+export const RATIO_PATTERN = '^[0-9]{1,3}([.,][0-9]{1,2})?$';
+
+/** A ratio read back from its field's text; null while it is empty or not a number. */
+export function ratioFromText(text: unknown): number | null {
+  if (text === null || text === undefined || String(text).trim() === '') {
+    return null;
+  }
+  const ratio = utilities.parseLocaleStringToNumber(String(text));
+  return Number.isNaN(ratio) ? null : ratio;
+}
+
+/** A stored ratio as its field shows it: two decimals in the device language, or "". */
+export function ratioText(ratio: unknown): string {
+  return hasNumber(ratio) ? utilities.formatNumberForLocale(Number(ratio)) : '';
+}
+
+/** Gearing from the game's current ratios and first gear speed (Motorsport 2023). */
 @Component({
   selector: 'app-gearing-input-fm',
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/home" /></ion-buttons>
-        <ion-title>Gearing</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"><p>This screen is on its way.</p></ion-content>
-  `,
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  templateUrl: './gearing-input-fm.page.html',
+  styleUrls: ['../common/gearing-page.scss', './gearing-input-fm.page.scss'],
+  imports: [
+    FormatGearInput,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonSelect,
+    IonSelectOption,
+    IonTitle,
+    IonToolbar,
+    PlaceholderAdjustment,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GearingInputFmPage implements LeavablePage {
-  canPageLeave(): boolean {
-    return true;
+export class GearingInputFmPage extends GearingPage {
+  private readonly modals = inject(ModalController);
+  protected readonly viewName = 'Gearing Input FM';
+  protected readonly ratioPattern = RATIO_PATTERN;
+
+  readonly redline = signal<number | null>(null);
+  /** As typed, in the display unit. */
+  readonly maxSpeedFirstGearDisplay = signal<number | null>(null);
+  /** In the request's unit. */
+  maxSpeedFirstGear: number | null = null;
+  readonly topSpeedDisplay = signal<number | null>(null);
+  topSpeed: number | null = null;
+  /** The ratio fields' texts, and their numbers once committed. */
+  readonly currentFinalDriveRatioDisplay = signal('');
+  currentFinalDriveRatio: number | null = null;
+  readonly currentFirstGearRatioDisplay = signal('');
+  currentFirstGearRatio: number | null = null;
+  readonly showDetails = signal(false);
+
+  protected readonly firstGearPlaceholder = computed(() => String(this.localizedSpeed(55)));
+  protected readonly topSpeedPlaceholder = computed(() => (this.useKmh() ? '274' : '170'));
+  protected readonly finalDrivePlaceholder = this.localizePlaceholder(3.73);
+  protected readonly firstGearRatioPlaceholder = this.localizePlaceholder(2.89);
+
+  constructor() {
+    super();
+    addIcons({ chevronDown, chevronUp });
+  }
+
+  loadData(): void {
+    const gearing = this.tuneReq?.gearing;
+    if (!isGearingFM(gearing)) {
+      return;
+    }
+    this.redline.set(gearing.redline);
+    this.numberOfGears.set(this.storedGearCount(gearing.numberOfGears));
+    this.topSpeed = gearing.topSpeed;
+    this.maxSpeedFirstGear = gearing.maxSpeedFirstGear;
+    this.currentFinalDriveRatio = gearing.currentFinalDriveRatio;
+    this.currentFirstGearRatio = gearing.currentFirstGearRatio;
+    this.currentFinalDriveRatioDisplay.set(ratioText(gearing.currentFinalDriveRatio));
+    this.currentFirstGearRatioDisplay.set(ratioText(gearing.currentFirstGearRatio));
+    this.topSpeedDisplay.set(this.shownSpeed(numberOrZero(gearing.topSpeed)));
+    this.maxSpeedFirstGearDisplay.set(this.shownSpeed(numberOrZero(gearing.maxSpeedFirstGear)));
+  }
+
+  /** An example speed given in mph, in the display unit. */
+  localizedSpeed(mph: number): number {
+    return exampleSpeed(mph, this.useKmh());
+  }
+
+  localizePlaceholder(ratio: number): string {
+    return utilities.printNumberWithFormat(ratio, 2);
+  }
+
+  async showEstimateRedlineModal(): Promise<void> {
+    const modal = await this.modals.create({
+      component: RedlineSelectionPage,
+      componentProps: { redlineRPM: this.redline() },
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<{ redlineRPM: number }>();
+    if (data) {
+      this.redline.set(data.redlineRPM);
+    }
+  }
+
+  maxSpeedFirstChange(shown: number | null): void {
+    this.maxSpeedFirstGearDisplay.set(shown);
+    this.maxSpeedFirstGear = this.getCalcSpeed(shown);
+  }
+
+  topSpeedChange(shown: number | null): void {
+    this.topSpeedDisplay.set(shown);
+    this.topSpeed = this.getCalcSpeed(shown);
+  }
+
+  syncFinalDriveModel(text: unknown): void {
+    this.currentFinalDriveRatioDisplay.set(String(text ?? ''));
+    this.currentFinalDriveRatio = ratioFromText(text);
+  }
+
+  syncFirstGearModel(text: unknown): void {
+    this.currentFirstGearRatioDisplay.set(String(text ?? ''));
+    this.currentFirstGearRatio = ratioFromText(text);
+  }
+
+  toggleDetails(): void {
+    this.showDetails.update((shown) => !shown);
+  }
+
+  validationMessages(): string[] {
+    return fmGearingMessages({
+      redline: this.redline(),
+      topSpeed: this.topSpeed,
+      maxSpeedFirstGear: this.maxSpeedFirstGear,
+      currentFinalDriveRatio: this.currentFinalDriveRatio,
+      currentFirstGearRatio: this.currentFirstGearRatio,
+    });
+  }
+
+  buildGearingRequest(): GearingRequestFM {
+    return new GearingRequestFM(
+      numberOrZero(this.redline()),
+      numberOrZero(this.maxSpeedFirstGear),
+      numberOrZero(this.currentFinalDriveRatio),
+      numberOrZero(this.currentFirstGearRatio),
+      this.numberOfGears(),
+      numberOrZero(this.topSpeed),
+    );
+  }
+
+  hasUnsavedChanges(): boolean {
+    const gearing = this.tuneReq?.gearing;
+    const typed = {
+      redline: this.redline(),
+      maxSpeedFirstGear: this.maxSpeedFirstGear,
+      topSpeed: this.topSpeed,
+      currentFinalDriveRatio: this.currentFinalDriveRatio,
+      currentFirstGearRatio: this.currentFirstGearRatio,
+    };
+    if (!gearing) {
+      return utilities.hasNonNull(...Object.values(typed));
+    }
+    if (!this.currentTune.isSaved) {
+      return true;
+    }
+    if (!isGearingFM(gearing)) {
+      return false;
+    }
+    const fields = Object.keys(typed) as (keyof typeof typed)[];
+    return (
+      fields.some((key) => differsAsNumber(typed[key], gearing[key])) ||
+      differsAsNumber(this.numberOfGears(), gearing.numberOfGears)
+    );
   }
 }

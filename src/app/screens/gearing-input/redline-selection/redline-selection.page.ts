@@ -1,26 +1,173 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
 import {
-  IonBackButton,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  model,
+  OnInit,
+  signal,
+} from '@angular/core';
+import {
+  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRange,
+  IonSegment,
+  IonSegmentButton,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, ellipsisHorizontal, removeCircleOutline } from 'ionicons/icons';
+import {
+  clamp,
+  MAX_TACH_DISPLAY_MAXIMUM,
+  MAX_TACH_DISPLAY_MINIMUM,
+  openingTachState,
+  TachState,
+  updateTachMaxDisplay,
+} from '../../../model/tachometer';
+import { AnalyticsService } from '../../common/analytics.service';
+import { PlaceholderAdjustment } from '../../common/placeholder-adjustment.directive';
+import { injectSelectionDialog } from '../../common/selection-dialog';
+import { ToastService } from '../../common/toast.service';
+import { TachometerDisplay } from './tachometer-display';
 
-/** Not built yet: a titled screen with a way back. */
+const SCALES = [
+  { value: '8', label: '8' },
+  { value: '9', label: '9' },
+  { value: '10', label: '10' },
+] as const;
+
+/** The redline read off a drawing of the game's tachometer, on the same dial scale. */
 @Component({
   selector: 'app-redline-selection',
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/home" /></ion-buttons>
-        <ion-title>Estimate Redline</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"><p>This screen is on its way.</p></ion-content>
-  `,
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  templateUrl: './redline-selection.page.html',
+  styleUrl: './redline-selection.page.scss',
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonRange,
+    IonSegment,
+    IonSegmentButton,
+    IonTitle,
+    IonToolbar,
+    PlaceholderAdjustment,
+    TachometerDisplay,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RedlineSelectionPage {}
+export class RedlineSelectionPage implements OnInit {
+  private readonly analytics = inject(AnalyticsService);
+  private readonly toasts = inject(ToastService);
+  private readonly dialog = injectSelectionDialog();
+
+  /** In rpm; missing or 0 opens at 7500. */
+  readonly redlineRPM = model<number | null | undefined>(undefined);
+  readonly tachMaxDisplay = signal(9000);
+  readonly tachScale = signal('9');
+  /** The custom dial maximum in thousands of rpm; NaN while its field is empty. */
+  readonly customScale = signal(11);
+
+  protected readonly scales = SCALES;
+  protected readonly redline = computed(() => this.redlineRPM() ?? 0);
+
+  constructor() {
+    addIcons({ addCircleOutline, ellipsisHorizontal, removeCircleOutline });
+  }
+
+  ngOnInit(): void {
+    this.setState(openingTachState(this.redlineRPM()));
+  }
+
+  ionViewWillEnter(): void {
+    this.dialog.name('Estimate Redline');
+  }
+
+  ionViewDidEnter(): void {
+    void this.analytics.trackView('Estimate Redline');
+  }
+
+  chooseScale(scale: unknown): void {
+    this.tachScale.set(String(scale));
+    this.updateTachMaxDisplay();
+  }
+
+  typeCustomScale(event: Event): void {
+    const typed = parseFloat(String((event as CustomEvent<{ value: unknown }>).detail.value ?? ''));
+    this.customScale.set(typed);
+    this.updateTachMaxDisplay();
+  }
+
+  updateTachMaxDisplay(): void {
+    this.setState(updateTachMaxDisplay(this.state()));
+  }
+
+  incrementValue(): void {
+    this.redlineRPM.set(clamp(this.redline() + 100, 0, this.tachMaxDisplay()));
+  }
+
+  decrementValue(): void {
+    this.redlineRPM.set(clamp(this.redline() - 100, 0, this.tachMaxDisplay()));
+  }
+
+  slideRedline(event: Event): void {
+    this.redlineRPM.set(Number((event as CustomEvent<{ value: unknown }>).detail.value));
+  }
+
+  checkMaxTachDisplay(): void {
+    this.tachMaxDisplay.update((max) =>
+      clamp(max, MAX_TACH_DISPLAY_MINIMUM, MAX_TACH_DISPLAY_MAXIMUM),
+    );
+  }
+
+  checkRedline(): void {
+    this.redlineRPM.set(clamp(this.redline(), 0, this.tachMaxDisplay()));
+  }
+
+  dismissModal(): void {
+    this.dialog.close();
+  }
+
+  dismissModalWithChanges(): void {
+    this.checkMaxTachDisplay();
+    this.checkRedline();
+    const redline = this.redlineRPM();
+    if (typeof redline === 'number' && !Number.isNaN(redline) && redline <= this.tachMaxDisplay()) {
+      this.dialog.close({ redlineRPM: redline });
+      return;
+    }
+    void this.toasts.presentClosableToast(
+      'Redline value invalid. Please check values or press "Cancel" instead.',
+    );
+  }
+
+  private state(): TachState {
+    return {
+      redlineRPM: this.redline(),
+      tachMaxDisplay: this.tachMaxDisplay(),
+      tachScale: this.tachScale(),
+      customScale: this.customScale(),
+    };
+  }
+
+  private setState(state: TachState): void {
+    this.redlineRPM.set(state.redlineRPM);
+    this.tachMaxDisplay.set(state.tachMaxDisplay);
+    this.tachScale.set(state.tachScale);
+    this.customScale.set(state.customScale);
+  }
+}
