@@ -330,4 +330,53 @@ describe('dialogs opened from the tune input screen', () => {
       .toBe('Road - Touge');
     await app.context.close();
   });
+
+  /** Presses Tab (or Shift+Tab) until the focus is inside an element the locator finds. */
+  async function tabTo(page: Page, target: Locator, key = 'Tab'): Promise<void> {
+    for (let presses = 0; presses < 8; presses++) {
+      if (await target.evaluate((el) => el.matches(':focus-within'))) {
+        return;
+      }
+      await page.keyboard.press(key);
+    }
+    throw new Error('The focus never reached the element');
+  }
+
+  it('is used by keyboard: a make, its chip and a car are chosen with Enter', async () => {
+    const app = await openTuneInput();
+    const host = await openVehicleDialog(app.page);
+    const amc = host.locator('ion-item', { has: app.page.getByText('AMC', { exact: true }) });
+    await tabTo(app.page, amc);
+    await app.page.keyboard.press('Enter');
+    const chip = host.locator('ion-chip', { hasText: 'AMC' });
+    await chip.waitFor();
+    await tabTo(app.page, chip, 'Shift+Tab');
+    await app.page.keyboard.press('Enter');
+    await chip.waitFor({ state: 'detached' });
+
+    await tabTo(app.page, host.locator('ion-searchbar'), 'Shift+Tab');
+    await app.page.keyboard.type('2016 porsche gt3 rs');
+    await host.locator('ion-spinner').waitFor({ state: 'detached' });
+    const car = host.locator('ion-item', { hasText: '2016 Porsche 911 GT3 RS' });
+    await car.waitFor();
+    await tabTo(app.page, car);
+    await app.page.keyboard.press('Enter');
+    await host.waitFor({ state: 'detached' });
+    await expect.poll(() => shownVehicle(app.page)).toBe("'16 Porsche 911 GT3 RS");
+    await app.context.close();
+  });
+
+  it('keeps the track when the track dialog is cancelled', async () => {
+    const app = await openTuneInput();
+    const track = app.page.locator('app-tune-input .track-item');
+    await track.click();
+    const host = app.page.locator('ion-modal app-track-selection');
+    await host.locator('ion-item', { hasText: 'Road/Track - Highway' }).click();
+    await host.waitFor({ state: 'detached' });
+    await track.click();
+    await host.locator('ion-button', { hasText: 'Cancel' }).click();
+    await host.waitFor({ state: 'detached' });
+    expect(await track.locator('ion-note').textContent()).toBe('Road - Highway');
+    await app.context.close();
+  });
 });

@@ -1,17 +1,23 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { IonModalToken, provideIonicAngular } from '@ionic/angular/standalone';
 import { TrackDataService } from '../../../catalog/track-data.service';
 import { FH6_TRACKS, FM_TRACKS } from '../../../catalog/fixed-tracks';
 import { GameSeries, GameType } from '../../../model/enums';
+import { APP_CONFIG } from '../../common/app-config';
+import { LinkService } from '../../common/link.service';
 import { TrackSelectionPage } from './track-selection.page';
+
+const links = APP_CONFIG.links as { trackTypesGuide: string };
+const placeholder = links.trackTypesGuide;
 
 async function openTracks(
   inputs: { gameType?: GameType; gameSeries?: GameSeries },
   routeParams: Record<string, string> = {},
 ) {
   const modal = { dismiss: vi.fn(async () => true), shadowRoot: null };
+  const opened = { openExternalUrl: vi.fn(async () => undefined) };
   const lists: Partial<Record<GameType, unknown>> = {
     [GameType.FM]: FM_TRACKS,
     [GameType.FH6]: FH6_TRACKS,
@@ -22,6 +28,7 @@ async function openTracks(
       provideRouter([]),
       provideIonicAngular(),
       { provide: IonModalToken, useValue: modal },
+      { provide: LinkService, useValue: opened },
       {
         provide: ActivatedRoute,
         useValue: { snapshot: { paramMap: convertToParamMap(routeParams) } },
@@ -45,10 +52,14 @@ async function openTracks(
   const host = fixture.nativeElement as HTMLElement;
   const title = () => host.querySelector('ion-title')?.textContent?.trim();
   const entries = () => Array.from(host.querySelectorAll('ion-list > ion-item')) as HTMLElement[];
-  return { modal, title, entries };
+  return { host, modal, opened, title, entries };
 }
 
 describe('TrackSelectionPage', () => {
+  afterEach(() => {
+    links.trackTypesGuide = placeholder;
+  });
+
   it('closes with the catalog record of the tapped entry as selectedTrack', async () => {
     const { modal, title, entries } = await openTracks({
       gameType: GameType.FM,
@@ -66,5 +77,26 @@ describe('TrackSelectionPage', () => {
     );
     expect(title()).toBe('Select Tune Type');
     expect(entries()[0].textContent?.trim()).toBe('Road/Track - Balanced');
+  });
+
+  it('opens the track types guide from the labelled header button once it is configured', async () => {
+    links.trackTypesGuide = 'https://guides.gridwise.test/track-types';
+    const { host, opened } = await openTracks({
+      gameType: GameType.FM,
+      gameSeries: GameSeries.Motorsport,
+    });
+    const guide = host.querySelector('ion-list-header ion-button') as HTMLElement;
+    expect(guide.getAttribute('aria-label')).toBe('Track types guide');
+    guide.click();
+    expect(opened.openExternalUrl).toHaveBeenCalledWith(
+      'https://guides.gridwise.test/track-types',
+      'visit-track-characteristics-guide',
+    );
+  });
+
+  it('leaves the guide button out while its address is a placeholder', async () => {
+    const { host } = await openTracks({ gameType: GameType.FM, gameSeries: GameSeries.Motorsport });
+    expect(host.querySelector('ion-list-header')?.textContent?.trim()).toBe('Track Types');
+    expect(host.querySelector('ion-list-header ion-button')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonModalToken, ModalController, provideIonicAngular } from '@ionic/angular/standalone';
@@ -7,7 +7,12 @@ import { CarDataService } from '../../../catalog/car-data.service';
 import { Division } from '../../../catalog/division';
 import { CarGeometry } from '../../../model/car';
 import { EngineLocation } from '../../../model/enums';
+import { APP_CONFIG } from '../../common/app-config';
+import { LinkService } from '../../common/link.service';
 import { VehicleSelectionPage } from './vehicle-selection.page';
+
+const links = APP_CONFIG.links as { freeEdition: string };
+const placeholder = links.freeEdition;
 
 const general = new Division(
   'General',
@@ -33,6 +38,7 @@ async function openVehicles(divisionChoice: Division | undefined) {
     }),
   };
   const modals = { create: vi.fn(async () => divisionDialog) };
+  const opened = { openExternalUrl: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     imports: [VehicleSelectionPage],
     providers: [
@@ -40,6 +46,7 @@ async function openVehicles(divisionChoice: Division | undefined) {
       provideIonicAngular(),
       { provide: IonModalToken, useValue: modal },
       { provide: ModalController, useValue: modals },
+      { provide: LinkService, useValue: opened },
       {
         provide: CarDataService,
         useValue: {
@@ -66,10 +73,14 @@ async function openVehicles(divisionChoice: Division | undefined) {
     fixture.detectChanges();
     await fixture.whenStable();
   };
-  return { fixture, host, modal, modals, button, type };
+  return { fixture, host, modal, modals, opened, button, type };
 }
 
 describe('VehicleSelectionPage', () => {
+  afterEach(() => {
+    links.freeEdition = placeholder;
+  });
+
   it('hands back the generic car of the division chosen after "Show Divisions"', async () => {
     const { modal, modals, button, type } = await openVehicles(general);
     await type('no such car');
@@ -100,5 +111,23 @@ describe('VehicleSelectionPage', () => {
     const { modal, button } = await openVehicles(undefined);
     button('Cancel')?.click();
     expect(modal.dismiss).toHaveBeenCalledWith(undefined, 'cancel');
+  });
+
+  it('offers the free edition once its address is configured, and reports the visit', async () => {
+    links.freeEdition = 'https://free.gridwise.test/';
+    const { opened, button, type } = await openVehicles(undefined);
+    await type('no such car');
+    button('Use Free Version')?.click();
+    expect(opened.openExternalUrl).toHaveBeenCalledWith(
+      'https://free.gridwise.test/',
+      'Car_Not_Found_Free_App_Click',
+    );
+  });
+
+  it('leaves the free edition out while its address is a placeholder', async () => {
+    const { button, type } = await openVehicles(undefined);
+    await type('no such car');
+    expect(button('Show Divisions')).toBeDefined();
+    expect(button('Use Free Version')).toBeUndefined();
   });
 });
