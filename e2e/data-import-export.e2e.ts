@@ -4,11 +4,25 @@ import { recordedEvents, storedValue } from './support/app-state';
 import { expectNoSeriousA11yIssues } from './support/axe';
 import { AppPage, launchBrowser, openApp } from './support/browser';
 import { finishFirstStart } from './support/first-start';
-import { seedTune, storeSavedTunes, storeValue } from './support/seed-store';
+import { firstStartStored, storedTune, writeStoredTunes } from './support/saved-tunes';
+import { settingsPatch } from './support/tune-input-screen';
 
 const TRICKY_NAME = 'Wet, "night" run\nsecond line <img src=x onerror=alert(1)>';
 /** Car 191, 3650 lb, 52 % front, PI 337, RWD, Horizon 5 street, dry. */
 const CODE = '0BF0E423415113DC12D0';
+
+/** A stored tune whose code is `CODE` (with car 191), saved at 1700000000000 ms. */
+function seedTune(id: string, name: string, carID = 191, trackID = 'general-fh5') {
+  return storedTune({
+    id,
+    name,
+    carID,
+    trackID,
+    weight: 3650,
+    performanceIndex: 337,
+    date: 1_700_000_000_000,
+  });
+}
 
 interface StoredTune {
   id: string;
@@ -24,6 +38,7 @@ async function storedTunes(page: Page): Promise<StoredTune[]> {
 async function openBackup(browser: Browser): Promise<AppPage> {
   const app = await openApp(browser, '/');
   await finishFirstStart(app.page);
+  await firstStartStored(app.page);
   await app.page.goto(app.url('/data-import-export'));
   await app.page.locator('app-data-import-export ion-button', { hasText: 'Export' }).waitFor();
   return app;
@@ -98,7 +113,7 @@ describe('backup screen', () => {
       void dialog.dismiss();
     });
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await storeSavedTunes(app.page, [seedTune('a', TRICKY_NAME), seedTune('b', 'Plain', 1000)]);
+    await writeStoredTunes(app.page, [seedTune('a', TRICKY_NAME), seedTune('b', 'Plain', 1000)]);
 
     const shown = await exportAll(app.page);
     await app.page.locator('ion-modal.export-panel ion-button', { hasText: 'Copy Data' }).click();
@@ -110,6 +125,14 @@ describe('backup screen', () => {
     );
     // A text box gives its line breaks as line feeds.
     expect(shown).toBe(backup.replace(/\r\n/g, '\n'));
+    // Tapping into the box selects all of its text, ready to copy by hand.
+    const exportBox = app.page.locator('ion-modal.export-panel textarea');
+    await exportBox.click();
+    await expect
+      .poll(() =>
+        exportBox.evaluate((box: HTMLTextAreaElement) => [box.selectionStart, box.selectionEnd]),
+      )
+      .toEqual([0, shown.length]);
     await expect
       .poll(() => app.page.locator('ion-modal.export-panel .small-print').textContent())
       .toContain('Number of tunes: 2');
@@ -181,7 +204,7 @@ describe('backup screen', () => {
   ])('tells the outcome of $case', async ({ text, toast, event, params, hint }) => {
     const app = await openBackup(browser);
     opened.push(app);
-    await storeSavedTunes(app.page, [seedTune('s', 'Stored')]);
+    await writeStoredTunes(app.page, [seedTune('s', 'Stored')]);
     await importText(app.page, text);
     await expectToast(app.page, toast);
     expect(await recordedEvents(app.page, event)).toEqual([params]);
@@ -212,8 +235,7 @@ describe('backup screen', () => {
   it('converts the tunes of a metric player to kilograms', async () => {
     const app = await openBackup(browser);
     opened.push(app);
-    const settings = (await storedValue(app.page, '_settings_v2')) as Record<string, unknown>;
-    await storeValue(app.page, '_settings_v2', { ...settings, useMetric: true });
+    await settingsPatch(app.page, { useMetric: true });
     await app.page.reload();
     await screen(app.page)
       .locator('ion-button', { hasText: /^\s*Import\s*$/ })
@@ -231,9 +253,9 @@ describe('backup screen', () => {
   it('says how many tunes an export left out', async () => {
     const app = await openBackup(browser);
     opened.push(app);
-    await storeSavedTunes(app.page, [
+    await writeStoredTunes(app.page, [
       seedTune('a', 'Kept'),
-      seedTune('b', 'Gone', 191, { trackID: 'gone-fh5' }),
+      seedTune('b', 'Gone', 191, 'gone-fh5'),
     ]);
     expect((await exportAll(app.page)).split('\r\n')).toHaveLength(1);
     await expect
@@ -298,7 +320,7 @@ describe('backup screen', () => {
       const app = await openBackup(browser);
       opened.push(app);
       await app.page.emulateMedia({ colorScheme: scheme });
-      await storeSavedTunes(app.page, [seedTune('a', TRICKY_NAME)]);
+      await writeStoredTunes(app.page, [seedTune('a', TRICKY_NAME)]);
       await settled(app.page);
       await expectNoSeriousA11yIssues(app.page);
       await exportAll(app.page);

@@ -95,8 +95,8 @@ describe('tune code import screen', () => {
     await app.page.waitForURL(/\/home$/);
   });
 
-  it('gives a metric player kilograms', async () => {
-    const app = await openImport('/import-tune-code', { useMetric: true });
+  it('gives a metric player kilograms and km/h', async () => {
+    const app = await openImport('/import-tune-code', { useMetric: true, useKmh: true });
     const screen = importScreen(app.page);
     await screen.enter(GEARED_CODE);
     await expect.poll(() => screen.shown()).toEqual({ label: CAMARO_BUTTON, enabled: true });
@@ -104,6 +104,13 @@ describe('tune code import screen', () => {
     const input = tuneInputScreen(app.page);
     await input.waitForLabel('Weight (kg)');
     expect(await input.numbers()).toEqual(['1500', '52', '700']);
+    await input.root.locator('ion-button', { hasText: 'Continue' }).click();
+    const gearing = app.page.locator('app-gearing-input:not(.ion-page-hidden)');
+    const topSpeed = gearing.locator('ion-input.top-speed-field');
+    await topSpeed.locator('input').waitFor();
+    // 180 mph in the code: 289.68 km/h, rounded down in a layout without balance values.
+    await expect.poll(() => topSpeed.locator('input').inputValue()).toBe('289');
+    expect(await topSpeed.locator('.field-label').textContent()).toContain('Top Speed (km/h)');
   });
 
   it.each([
