@@ -426,4 +426,26 @@ describe('saved tunes list', () => {
     expect(await storedNames(page)).toEqual(['Grip']);
     await app.context.close();
   });
+
+  it('works by keyboard: a card deletes from its footer and a row loads with Enter', async () => {
+    const app = await openSavedTunes(
+      browser,
+      [storedTune({ name: 'First', date: 2 }), storedTune({ name: 'Second', date: 1 })],
+      WIDE,
+    );
+    const { page } = app;
+    const deleteFirst = row(page, 'First').getByRole('button', { name: 'Delete First' });
+    await deleteFirst.focus();
+    await page.keyboard.press('Enter');
+    const alert = page.locator('ion-alert', { hasText: 'Delete Saved Tune' });
+    await alert.getByRole('button', { name: 'Delete' }).focus();
+    await page.keyboard.press('Enter');
+    await row(page, 'First').waitFor({ state: 'detached' });
+    expect(await storedNames(page)).toEqual(['Second']);
+
+    await row(page, 'Second').locator('.tune-open').focus();
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/\/tune-input$/);
+    await app.context.close();
+  });
 });
