@@ -24,29 +24,13 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 import { GearingRequestFM, isGearingFM } from '../../model/gearing-request';
 import { exampleSpeed } from '../../model/gearing-speed';
 import { fmGearingMessages } from '../../model/gearing-validation';
-import { differsAsNumber, hasNumber, numberOrZero } from '../../model/gearing-values';
+import { differsAsNumber, numberOrZero } from '../../model/gearing-values';
 import { utilities } from '../../model/utilities';
 import { FormatGearInput } from '../common/format-gear-input.directive';
+import { RATIO_PATTERN, ratioFromText, ratioText } from '../common/gearing-fields';
 import { GearingPage } from '../common/gearing-page';
 import { PlaceholderAdjustment } from '../common/placeholder-adjustment.directive';
 import { RedlineSelectionPage } from '../gearing-input/redline-selection/redline-selection.page';
-
-/** The ratio fields' pattern: up to three digits, then a point or comma and up to two. */
-export const RATIO_PATTERN = '^[0-9]{1,3}([.,][0-9]{1,2})?$';
-
-/** A ratio read back from its field's text; null while it is empty or not a number. */
-export function ratioFromText(text: unknown): number | null {
-  if (text === null || text === undefined || String(text).trim() === '') {
-    return null;
-  }
-  const ratio = utilities.parseLocaleStringToNumber(String(text));
-  return Number.isNaN(ratio) ? null : ratio;
-}
-
-/** A stored ratio as its field shows it: two decimals in the device language, or "". */
-export function ratioText(ratio: unknown): string {
-  return hasNumber(ratio) ? utilities.formatNumberForLocale(Number(ratio)) : '';
-}
 
 /** Gearing from the game's current ratios and first gear speed (Motorsport 2023). */
 @Component({

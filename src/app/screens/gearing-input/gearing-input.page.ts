@@ -17,11 +17,11 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular/standalone';
-import { Drivetrain } from '../../model/enums';
 import { GearingRequest, isGearingTorque } from '../../model/gearing-request';
 import { torqueGearingMessages } from '../../model/gearing-validation';
 import { differsAsNumber, numberOrZero } from '../../model/gearing-values';
 import { utilities } from '../../model/utilities';
+import { driveTireSizeDetails } from '../common/gearing-fields';
 import { GearingPage } from '../common/gearing-page';
 import { PlaceholderAdjustment } from '../common/placeholder-adjustment.directive';
 import {
@@ -29,16 +29,6 @@ import {
   powerBandDisplay,
 } from '../common/power-band-selection/power-band-choice';
 import { TireSizeFields } from '../common/tire-size-fields';
-
-/** The label of the driven tire's size row for a drivetrain (none before it is known). */
-export function driveTireSizeDetails(drivetrain: Drivetrain | undefined): string {
-  if (drivetrain === Drivetrain.FWD) {
-    return 'Front Tire Size';
-  }
-  return drivetrain === Drivetrain.RWD || drivetrain === Drivetrain.AWD
-    ? 'Rear Tire Size'
-    : 'Drive Tire Size';
-}
 
 /** Gearing from engine torque and tire size (FM7, FM6, FH3, FH4, FH5). */
 @Component({
