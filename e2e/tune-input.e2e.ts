@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoSeriousA11yIssues } from './support/axe';
 import { AppPage, launchBrowser, openApp, PHONE, WIDE } from './support/browser';
 import { finishFirstStart } from './support/first-start';
+import { firstStartStored, StoredTune, storedTune, writeStoredTunes } from './support/saved-tunes';
 import { settingsPatch, TuneInputScreen, tuneInputScreen } from './support/tune-input-screen';
 
 const GAME_FM = 6;
@@ -277,5 +278,72 @@ describe('tune input screen', () => {
     await fresh.root.waitFor();
     expect(await fresh.numbers()).toEqual(['', '', '']);
     expect(await fresh.summary()).toMatchObject({ vehicle: 'Select', track: 'Select' });
+  });
+
+  /** A started app with this tune stored, opened from the saved tunes list. */
+  async function openSavedTune(
+    tune: StoredTune,
+  ): Promise<{ app: AppPage; screen: TuneInputScreen }> {
+    const app = await openApp(browser, '/');
+    opened.push(app);
+    await finishFirstStart(app.page);
+    await firstStartStored(app.page);
+    await writeStoredTunes(app.page, [tune]);
+    await app.page.goto(app.url('/saved-tunes'));
+    await app.page.locator('app-saved-tunes .tune-open').first().click();
+    await app.page.waitForURL(/\/tune-input$/);
+    const screen = tuneInputScreen(app.page);
+    await screen.waitForTrack('Street');
+    return { app, screen };
+  }
+
+  it('shows a saved tune and asks "Unsaved Changes" once it was changed and calculated', async () => {
+    const { app, screen } = await openSavedTune(storedTune({ name: 'Grip', weight: 3000 }));
+    expect(await screen.summary()).toMatchObject({
+      vehicle: "'70 Chevrolet Camaro Z28",
+      game: 'Forza Horizon 5',
+      track: 'Street',
+    });
+    expect(await screen.numbers()).toEqual(['3000', '52', '700']);
+    await screen.field('weight-field').fill('3100');
+    await screen.root.locator('.main-action').click();
+    await app.page.waitForURL(/\/tune-results$/);
+    await app.page.goBack();
+    await app.page.waitForURL(/\/tune-input$/);
+    await screen.root.locator('ion-back-button').click();
+    const alert = app.page.locator('ion-alert');
+    await alert.locator('.alert-title', { hasText: 'Unsaved Changes' }).waitFor();
+    await alert.locator('button', { hasText: 'Cancel' }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(new URL(app.page.url()).pathname).toBe('/tune-input');
+  });
+
+  it('offers to reset the customization of a saved tune when another vehicle is picked', async () => {
+    const tune = storedTune({ overallBalance: 110 });
+    tune.tuneDetails.tuneModifier['rollStiffness'] = 95;
+    const { app, screen } = await openSavedTune(tune);
+    await screen.chooseVehicle('2016 Ariel Nomad');
+    const alert = app.page.locator('ion-alert');
+    await alert.locator('.alert-title', { hasText: 'Reset Tune Options?' }).waitFor();
+    expect(await alert.locator('.alert-message').textContent()).toBe(
+      'This tune had modified balance and roll stiffness for the last vehicle. ' +
+        'Would you like to reset tune customizations for this new vehicle?',
+    );
+    await alert.locator('button', { hasText: 'Yes' }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect((await screen.summary()).vehicle).toBe("'16 Ariel Nomad");
+  });
+
+  it('opens the vehicle dialog from the keyboard', async () => {
+    const { app, screen } = await openNewTune();
+    await screen.waitForLabel('Weight (lbs)');
+    const inVehicleItem = () =>
+      app.page.evaluate(() => !!document.activeElement?.closest('.vehicle-item'));
+    for (let presses = 0; presses < 10 && !(await inVehicleItem()); presses++) {
+      await app.page.keyboard.press('Tab');
+    }
+    expect(await inVehicleItem()).toBe(true);
+    await app.page.keyboard.press('Enter');
+    await app.page.locator('app-vehicle-selection').waitFor();
   });
 });
