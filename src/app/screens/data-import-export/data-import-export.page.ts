@@ -86,6 +86,8 @@ export class DataImportExportPage {
   protected readonly oneTuneHint = signal(false);
   /** The write running from this screen, if any. */
   protected readonly running = signal<'import' | 'delete' | null>(null);
+  /** Set from the tap on "Delete All Saved Tunes" until its question is answered. */
+  private askingToDelete = false;
   protected readonly canConfirmImport = computed(
     () => this.importText() !== '' && this.running() === null,
   );
@@ -178,9 +180,23 @@ export class DataImportExportPage {
   }
 
   protected async deleteAllTunes(): Promise<void> {
-    if (this.running() !== null) {
+    if (this.running() !== null || this.askingToDelete) {
       return;
     }
+    this.askingToDelete = true;
+    try {
+      await this.askToDeleteAll();
+    } finally {
+      this.askingToDelete = false;
+    }
+  }
+
+  protected learnAboutLineBreaks(): void {
+    void this.links.openExternalUrl(this.dataImportHelp);
+  }
+
+  /** Counts the tunes, then asks; completes when the question has been answered. */
+  private async askToDeleteAll(): Promise<void> {
     void this.analytics.trackEvent('Clear_Data_Start');
     let count: number;
     try {
@@ -207,10 +223,7 @@ export class DataImportExportPage {
       ],
     });
     await alert.present();
-  }
-
-  protected learnAboutLineBreaks(): void {
-    void this.links.openExternalUrl(this.dataImportHelp);
+    await alert.onDidDismiss();
   }
 
   private async readSettings(): Promise<void> {
