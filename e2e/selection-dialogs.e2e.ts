@@ -354,7 +354,10 @@ describe('dialogs opened from the tune input screen', () => {
     await app.page.keyboard.press('Enter');
     await chip.waitFor({ state: 'detached' });
 
-    await tabTo(app.page, host.locator('ion-searchbar'), 'Shift+Tab');
+    // The focus, on the chip that went away, is now in the search bar.
+    await expect
+      .poll(() => host.locator('ion-searchbar').evaluate((el) => el.matches(':focus-within')))
+      .toBe(true);
     await app.page.keyboard.type('2016 porsche gt3 rs');
     await host.locator('ion-spinner').waitFor({ state: 'detached' });
     const car = host.locator('ion-item', { hasText: '2016 Porsche 911 GT3 RS' });

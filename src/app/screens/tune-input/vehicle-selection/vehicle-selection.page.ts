@@ -179,6 +179,8 @@ export class VehicleSelectionPage {
   protected clearMake(): void {
     this.selectedMake.set('');
     this.scrollToTop();
+    // The chip, which may have had the keyboard focus, goes away; the focus goes to the search.
+    void this.searchbar().setFocus();
   }
 
   protected async showDivisions(): Promise<void> {
