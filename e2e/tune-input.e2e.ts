@@ -1,5 +1,6 @@
-import { Browser } from 'playwright-core';
+import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { storedValue } from './support/app-state';
 import { expectNoSeriousA11yIssues } from './support/axe';
 import { AppPage, launchBrowser, openApp, PHONE, WIDE } from './support/browser';
 import { finishFirstStart } from './support/first-start';
@@ -16,6 +17,17 @@ const MISSING_FH6 = [
   'Please enter a front weight percentage.',
   'Please enter a performance index.',
 ];
+
+/** How often the screen view "Tune Input" was sent. */
+function tuneInputViews(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const recorder = (
+      window as { __gwAnalytics?: { records: { kind: string; screenName?: string }[] } }
+    ).__gwAnalytics;
+    const records = recorder?.records ?? [];
+    return records.filter((r) => r.kind === 'view' && r.screenName === 'Tune Input').length;
+  });
+}
 
 describe('tune input screen', () => {
   let browser: Browser;
@@ -260,8 +272,16 @@ describe('tune input screen', () => {
     await screen.chooseTrack('Road/Track - Balanced');
     await screen.root.locator('.main-action').click();
     await app.page.waitForURL(/\/tune-results$/);
+    await expect
+      .poll(
+        async () => ((await storedValue(app.page, 'gwUsageDetails')) as { tunes?: number })?.tunes,
+      )
+      .toBe(1);
+    expect(await storedValue(app.page, '_settings_v2')).toMatchObject({ lastGameType: 7 });
     await app.page.goBack();
     await app.page.waitForURL(/\/tune-input$/);
+    // Shown twice: when opened and again when the player came back.
+    await expect.poll(() => tuneInputViews(app.page)).toBe(2);
     const alert = app.page.locator('ion-alert');
     await screen.root.locator('ion-back-button').click();
     await alert.locator('.alert-title', { hasText: 'Unsaved Tune Information' }).waitFor();
