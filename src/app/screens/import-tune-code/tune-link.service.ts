@@ -1,8 +1,26 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, InjectionToken } from '@angular/core';
 import { Router } from '@angular/router';
 import { APP_CONFIG } from '../common/app-config';
 import { isConfiguredLink } from '../common/web-address';
 import { importPathOfLink } from './tune-code-link';
+
+/** The native app's URL-open events: addresses that launched the app or reached it running. */
+export interface OpenedUrls {
+  addListener(event: 'appUrlOpen', listener: (opened: { url: string }) => void): Promise<unknown>;
+  getLaunchUrl(): Promise<{ url: string } | undefined>;
+}
+
+/** The device's URL-open events, fetched when first needed so start-up does not load them. */
+export const OPENED_URLS = new InjectionToken<() => Promise<OpenedUrls>>('OPENED_URLS', {
+  providedIn: 'root',
+  factory: () => () => import('@capacitor/app').then(({ App }) => App),
+});
+
+/** The address share links point at; the build setting unless a test gives another. */
+export const SHARED_APP_ADDRESS = new InjectionToken<string>('SHARED_APP_ADDRESS', {
+  providedIn: 'root',
+  factory: () => APP_CONFIG.appAddress,
+});
 
 /**
  * On the native app: a share link opened from outside (it launched the app, or reached it while
@@ -12,23 +30,25 @@ import { importPathOfLink } from './tune-code-link';
 @Injectable({ providedIn: 'root' })
 export class TuneLinkService {
   private readonly router = inject(Router);
+  private readonly openedUrls = inject(OPENED_URLS);
+  private readonly appAddress = inject(SHARED_APP_ADDRESS);
   private started = false;
 
   async start(): Promise<void> {
-    if (this.started || !isConfiguredLink(APP_CONFIG.appAddress)) {
+    if (this.started || !isConfiguredLink(this.appAddress)) {
       return;
     }
     this.started = true;
-    const { App } = await import('@capacitor/app');
-    await App.addListener('appUrlOpen', ({ url }) => this.open(url));
-    const launch = await App.getLaunchUrl();
+    const urls = await this.openedUrls();
+    await urls.addListener('appUrlOpen', ({ url }) => this.open(url));
+    const launch = await urls.getLaunchUrl();
     if (launch?.url) {
       this.open(launch.url);
     }
   }
 
   private open(link: string): void {
-    const path = importPathOfLink(link, APP_CONFIG.appAddress);
+    const path = importPathOfLink(link, this.appAddress);
     if (path) {
       void this.router.navigateByUrl(path);
     }
