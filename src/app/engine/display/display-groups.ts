@@ -231,30 +231,16 @@ function steeringGroups(v: TuneDisplayValues, choice: GroupChoice): ValueGroup[]
   ];
 }
 
-/** The groups of the results in screen order, each with what it draws. */
-export function displayGroups(v: TuneDisplayValues, choice: GroupChoice): DisplayGroup[] {
-  const gears: DisplayGroup[] = v.gears
-    ? [
-        {
-          kind: 'gears',
-          id: 'gears',
-          title: 'Gearing',
-          gears: v.gears,
-          note: choice.showDragMessage ? DRAG_FINAL_DRIVE_MESSAGE : undefined,
-        },
-      ]
-    : [];
+function gearsGroups(v: TuneDisplayValues, choice: GroupChoice): DisplayGroup[] {
+  if (!v.gears) {
+    return [];
+  }
+  const note = choice.showDragMessage ? DRAG_FINAL_DRIVE_MESSAGE : undefined;
+  return [{ kind: 'gears', id: 'gears', title: 'Gearing', gears: v.gears, note }];
+}
+
+function alignmentGroups(v: TuneDisplayValues): ValueGroup[] {
   return [
-    pair(
-      'tires',
-      v.pressureUnitsDisplay,
-      'tiresChanged',
-      v.fTirePressure,
-      v.rTirePressure,
-      v.fTirePressureFill,
-      v.rTirePressureFill,
-    ),
-    ...gears,
     centred(
       'camber',
       'Camber',
@@ -273,7 +259,11 @@ export function displayGroups(v: TuneDisplayValues, choice: GroupChoice): Displa
       front: v.fCaster,
       frontFill: v.fCasterFill,
     },
-    ...steeringGroups(v, choice),
+  ];
+}
+
+function springGroups(v: TuneDisplayValues): ValueGroup[] {
+  return [
     pair('swayBars', 'Anti-Roll Bars', 'barsChanged', v.fBars, v.rBars, v.fBarsFill, v.rBarsFill),
     pair(
       'springs',
@@ -294,8 +284,11 @@ export function displayGroups(v: TuneDisplayValues, choice: GroupChoice): Displa
       v.rRideHeightFill,
       v.rideHeightNote,
     ),
-    ...dampingGroups(v, choice.game),
-    ...geometryGroups(v),
+  ];
+}
+
+function aeroAndBrakeGroups(v: TuneDisplayValues): ValueGroup[] {
+  return [
     pair(
       'aero',
       'Aero Downforce (Optional)',
@@ -319,6 +312,29 @@ export function displayGroups(v: TuneDisplayValues, choice: GroupChoice): Displa
       rearFill: v.brakeForceFill,
       forceGraphDisplay: true,
     },
+  ];
+}
+
+/** The groups of the results in screen order, each with what it draws. */
+export function displayGroups(v: TuneDisplayValues, choice: GroupChoice): DisplayGroup[] {
+  const tires = pair(
+    'tires',
+    v.pressureUnitsDisplay,
+    'tiresChanged',
+    v.fTirePressure,
+    v.rTirePressure,
+    v.fTirePressureFill,
+    v.rTirePressureFill,
+  );
+  return [
+    tires,
+    ...gearsGroups(v, choice),
+    ...alignmentGroups(v),
+    ...steeringGroups(v, choice),
+    ...springGroups(v),
+    ...dampingGroups(v, choice.game),
+    ...geometryGroups(v),
+    ...aeroAndBrakeGroups(v),
     ...differentialGroups(v),
   ];
 }

@@ -1,5 +1,4 @@
-import { GameType } from '../../model/enums';
-import { Drivetrain } from '../../model/enums';
+import { Drivetrain, GameType } from '../../model/enums';
 import { formatNumber } from '../../model/number-format';
 import { Gears } from '../gearing/gears';
 import { Tune } from '../tune';
@@ -173,24 +172,10 @@ function geometryValues(tune: Tune, game: GameType, units: DisplayUnits) {
   };
 }
 
-/** Every shown value of a computed tune for a drivetrain and game, in the given display units. */
-export function tuneDisplayValues(
-  tune: Tune,
-  drivetrain: Drivetrain,
-  game: GameType,
-  units: DisplayUnits,
-): TuneDisplayValues {
-  const { tires, alignment, swayBars, springs, damping, aero, brakes, differentials } = tune;
-  const spring = springTexts(tune, units);
-  const { frontDifferential: fDiff, rearDifferential: rDiff } = differentials;
-  const rideHeightFill = springs.rideHeight.percentFill;
+function tireAndAlignmentValues(tune: Tune, units: DisplayUnits) {
+  const { tires, alignment } = tune;
   return {
     pressureUnitsDisplay: units.useBar ? 'Pressure (Bar)' : 'Pressure (PSI)',
-    springsUnitsDisplay: spring.title,
-    rollCentersUnitsDisplay:
-      units.isMetric && tune.suspensionGeometry
-        ? 'Roll Center Offset (cm)'
-        : 'Roll Center Offset (in)',
     fTirePressure: units.useBar ? tires.front.metricValue : tires.front.englishValue,
     rTirePressure: units.useBar ? tires.rear.metricValue : tires.rear.englishValue,
     fTirePressureFill: tires.front.percentFill,
@@ -207,6 +192,15 @@ export function tuneDisplayValues(
     fCasterFill: alignment.frontCaster.percentFill,
     fSteeringAngle: DRIFT_STEERING_ANGLE,
     fSteeringAngleFill: 100,
+  };
+}
+
+function suspensionValues(tune: Tune, units: DisplayUnits) {
+  const { swayBars, springs, damping } = tune;
+  const spring = springTexts(tune, units);
+  const rideHeightFill = springs.rideHeight.percentFill;
+  return {
+    springsUnitsDisplay: spring.title,
     fBars: swayBars.front.englishValue,
     rBars: swayBars.rear.englishValue,
     fBarsFill: swayBars.front.percentFill,
@@ -219,6 +213,7 @@ export function tuneDisplayValues(
     rRideHeight: springs.rideHeight.englishValue,
     fRideHeightFill: rideHeightFill,
     rRideHeightFill: rideHeightFill,
+    rideHeightNote: rideHeightNote(rideHeightFill),
     fRebound: damping.frontRebound.englishValue,
     rRebound: damping.rearRebound.englishValue,
     fReboundFill: damping.frontRebound.percentFill,
@@ -227,11 +222,18 @@ export function tuneDisplayValues(
     rBump: damping.rearBump.englishValue,
     fBumpFill: damping.frontBump.percentFill,
     rBumpFill: damping.rearBump.percentFill,
-    ...geometryValues(tune, game, units),
+  };
+}
+
+function aeroAndDriveValues(tune: Tune, drivetrain: Drivetrain) {
+  const { aero, brakes, differentials } = tune;
+  const { frontDifferential: fDiff, rearDifferential: rDiff } = differentials;
+  return {
     fAero: aero.frontAero,
     rAero: aero.rearAero,
     fAeroFill: aero.frontAeroFill,
     rAeroFill: aero.rearAeroFill,
+    aeroRecommendations: aero.aeroNote,
     brakeBias: brakes.bias,
     brakeBiasFill: brakes.biasFill,
     brakeForce: brakes.force,
@@ -246,11 +248,29 @@ export function tuneDisplayValues(
     rDecelFill: rDiff.decelFill,
     diffBalance: differentials.split,
     diffBalanceFill: differentials.splitFill,
-    rideHeightNote: rideHeightNote(rideHeightFill),
-    aeroRecommendations: aero.aeroNote,
+    // FWD drives the front axle only, RWD the rear; AWD (or anything else) both and the centre.
     showFrontDiff: drivetrain !== Drivetrain.RWD,
     showRearDiff: drivetrain !== Drivetrain.FWD,
     showCenterSplit: drivetrain !== Drivetrain.RWD && drivetrain !== Drivetrain.FWD,
+  };
+}
+
+/** Every shown value of a computed tune for a drivetrain and game, in the given display units. */
+export function tuneDisplayValues(
+  tune: Tune,
+  drivetrain: Drivetrain,
+  game: GameType,
+  units: DisplayUnits,
+): TuneDisplayValues {
+  return {
+    rollCentersUnitsDisplay:
+      units.isMetric && tune.suspensionGeometry
+        ? 'Roll Center Offset (cm)'
+        : 'Roll Center Offset (in)',
+    ...tireAndAlignmentValues(tune, units),
+    ...suspensionValues(tune, units),
+    ...geometryValues(tune, game, units),
+    ...aeroAndDriveValues(tune, drivetrain),
     gears: tune.gears,
   };
 }
