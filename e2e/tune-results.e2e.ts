@@ -303,7 +303,7 @@ describe('tune results', () => {
       .toBe('Note: slider values between 80 and 120 usually make for more predictable results.');
     await closeAlert(page, 'Look for the Wrench');
     dialog = await openCustomizer(page);
-    expect(await field('overallBalance').inputValue()).toBe('150');
+    await expect.poll(() => field('overallBalance').inputValue()).toBe('150');
     expect(await field('turnExitBalance').inputValue()).toBe('50');
     expect(await field('rollStiffness').inputValue()).toBe('120');
   });
@@ -328,14 +328,17 @@ describe('tune results', () => {
     const completion = checklist.locator('.completion-text');
     expect(await completion.textContent()).toBe('0/7 Complete');
     const boxes = checklist.locator('ion-checkbox');
+    // Each tick is drawn before the next, so none falls into the dialog's opening.
     for (let i = 0; i < 7; i++) {
       await boxes.nth(i).click();
+      await expect.poll(() => boxes.nth(i).getAttribute('aria-checked')).toBe('true');
     }
-    expect(await completion.textContent()).toBe('7/7 Complete');
+    await expect.poll(() => completion.textContent()).toBe('7/7 Complete');
     expect(await checklist.locator('ion-icon.complete').count()).toBe(1);
     await boxes.nth(3).click();
+    await expect.poll(() => completion.textContent()).toBe('6/7 Complete');
     await boxes.nth(3).click();
-    expect(await recordedEvents(page, 'Completed_Checklist')).toHaveLength(2);
+    await expect.poll(() => recordedEvents(page, 'Completed_Checklist')).toHaveLength(2);
     await checklist.locator('ion-button.done').click();
     await checklist.waitFor({ state: 'detached' });
     await header(page).locator('ion-button.checklist').click();
