@@ -34,7 +34,6 @@ import { Car } from '../../model/car';
 import { ChangeType, Drivetrain, GameSeries, GameType, TuneType } from '../../model/enums';
 import { getGameSeriesFromType } from '../../model/game-identification';
 import { Gearing } from '../../model/gearing-request';
-import { modifierResetMessage } from '../../model/modifier-reset';
 import { Track } from '../../model/track';
 import { validationMessages, validationNotice } from '../../model/tune-input-validation';
 import { TuneModifier } from '../../model/tune-modifier';
@@ -55,31 +54,16 @@ import { PlaceholderAdjustment } from '../common/placeholder-adjustment.directiv
 import { ToastService } from '../common/toast.service';
 import { LeavablePage } from '../leave-guard';
 import { gearingRouteFor, leaveMayLoseTune } from './gearing-route';
+import {
+  DEFAULT_FM_TRACK_ID,
+  DRIVETRAIN_OPTIONS,
+  GAME_OPTIONS,
+  isGameType,
+} from './tune-input-options';
+import { askToDiscard, askToResetModifier } from './tune-input-prompts';
+import { FormValues, requestWithValues } from './form-request';
 import { TrackSelectionPage } from './track-selection/track-selection.page';
 import { VehicleSelectionPage } from './vehicle-selection/vehicle-selection.page';
-
-/** The track a new Motorsport 2023 tune starts on. */
-const DEFAULT_FM_TRACK_ID = 'general-fm23';
-
-/** The games in the order the picker offers them. */
-const GAME_OPTIONS: readonly { readonly label: string; readonly value: GameType }[] = [
-  { label: 'Forza Horizon 6', value: GameType.FH6 },
-  { label: 'Forza Motorsport (2023)', value: GameType.FM },
-  { label: 'Forza Horizon 5', value: GameType.FH5 },
-  { label: 'Forza Horizon 4', value: GameType.FH4 },
-  { label: 'Forza Motorsport 7', value: GameType.FM7 },
-  { label: 'Forza Horizon 3', value: GameType.FH3 },
-  { label: 'FM6 & Earlier', value: GameType.FM6 },
-];
-
-const DRIVETRAIN_OPTIONS: readonly { readonly label: string; readonly value: Drivetrain }[] = [
-  { label: 'FWD', value: Drivetrain.FWD },
-  { label: 'AWD', value: Drivetrain.AWD },
-  { label: 'RWD', value: Drivetrain.RWD },
-];
-
-const isGameType = (value: unknown): value is GameType =>
-  GAME_OPTIONS.some((option) => option.value === value);
 
 /**
  * The car and the conditions of a tune: builds or updates the request in the holder and moves on
@@ -218,20 +202,9 @@ export class TuneInputPage implements OnInit, LeavablePage {
     if (!request?.isCustomized) {
       return;
     }
-    const alert = await this.alerts.create({
-      header: 'Reset Tune Options?',
-      message: modifierResetMessage(request.tuneModifier),
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        {
-          text: 'Yes',
-          handler: () => {
-            request.tuneModifier = new TuneModifier();
-          },
-        },
-      ],
+    await askToResetModifier(this.alerts, request.tuneModifier, () => {
+      request.tuneModifier = new TuneModifier();
     });
-    await alert.present();
   }
 
   onGameTypeClicked(): void {
@@ -315,18 +288,7 @@ export class TuneInputPage implements OnInit, LeavablePage {
 
   /** True when the player discards the tune (the holder is then emptied), false to stay. */
   async promptForSave(changeState: ChangeType | null): Promise<boolean> {
-    const alert = await this.alerts.create({
-      header:
-        changeState === ChangeType.SavedTuneChange ? 'Unsaved Changes' : 'Unsaved Tune Information',
-      message: 'What would you like to do?',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Discard Changes', role: 'destructive' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'destructive') {
+    if (!(await askToDiscard(this.alerts, changeState))) {
       return false;
     }
     this.currentTune.reset();
@@ -405,35 +367,18 @@ export class TuneInputPage implements OnInit, LeavablePage {
   }
 
   private requestFromInputs(): TuneRequest {
-    const [car, track] = [this.car() as Car, this.track() as Track];
-    const weight = this.weight() as number;
-    const percentFront = this.percentFront() as number;
-    const performanceIndex = this.performanceIndex() as number;
-    const request = this.tuneReq;
-    if (!request) {
-      this.tuneReq = new TuneRequest(
-        weight,
-        percentFront,
-        performanceIndex,
-        this.drivetrain(),
-        this.tuneType(),
-        car,
-        new TuneModifier(),
-        track,
-        this.isMetric(),
-      );
-      return this.tuneReq;
-    }
-    request.weight = weight;
-    request.percentFront = percentFront;
-    request.performanceIndex = performanceIndex;
-    request.car = car;
-    request.track = track;
-    request.drivetrain = this.drivetrain();
-    request.tuneType = this.tuneType();
-    request.isMetric = this.isMetric();
-    request.tuneModifier ??= new TuneModifier();
-    return request;
+    const values: FormValues = {
+      weight: this.weight() as number,
+      percentFront: this.percentFront() as number,
+      performanceIndex: this.performanceIndex() as number,
+      drivetrain: this.drivetrain(),
+      tuneType: this.tuneType(),
+      car: this.car() as Car,
+      track: this.track() as Track,
+      isMetric: this.isMetric(),
+    };
+    this.tuneReq = requestWithValues(this.tuneReq, values);
+    return this.tuneReq;
   }
 
   // Not waited for: a failed write keeps the game for this run only.
