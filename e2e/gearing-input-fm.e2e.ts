@@ -176,6 +176,14 @@ describe('gearing input screen (Motorsport 2023)', () => {
     await custom.click();
     await custom.blur();
     expect((await dialog.dial()).redline).toBe('12000');
+    expect(await custom.inputValue()).toBe('14');
+    for (const typed of ['30', '30']) {
+      await custom.click();
+      await custom.fill(typed);
+      await custom.blur();
+      expect(await custom.inputValue()).toBe('25');
+      expect((await dialog.dial()).redline).toBe('23000');
+    }
   });
 
   it('keeps a changed number of gears of a saved gearing on going back', async () => {

@@ -86,8 +86,14 @@ describe('redline estimate dial', () => {
     });
   });
 
-  it('ignores an empty custom scale', () => {
-    const state: TachState = { ...openingTachState(null), tachScale: '?', customScale: NaN };
-    expect(updateTachMaxDisplay(state)).toBe(state);
+  it('ignores an empty custom scale and shows the dial maximum again', () => {
+    const state: TachState = {
+      ...openingTachState(null),
+      tachScale: '?',
+      tachMaxDisplay: 14000,
+      redlineRPM: 12000,
+      customScale: NaN,
+    };
+    expect(updateTachMaxDisplay(state)).toEqual({ ...state, customScale: 14 });
   });
 });

@@ -144,13 +144,13 @@ export function openingTachState(redline: number | null | undefined): TachState 
 /**
  * After the player picked a scale or typed a custom one: the dial follows, and a custom dial
  * starts its redline 2000 rpm below the maximum. A redline at or past the maximum moves there too.
- * An empty custom value (null) leaves the dial as it is.
+ * An empty custom value (NaN) leaves the dial as it is and shows its maximum again.
  */
 export function updateTachMaxDisplay(state: TachState): TachState {
   let { tachMaxDisplay, customScale, redlineRPM } = state;
   if (state.tachScale === '?') {
     if (!Number.isFinite(customScale)) {
-      return state;
+      return { ...state, customScale: Math.ceil(state.tachMaxDisplay / 1000) };
     }
     tachMaxDisplay = clamp(1000 * customScale, MAX_TACH_DISPLAY_MINIMUM, MAX_TACH_DISPLAY_MAXIMUM);
     customScale = tachMaxDisplay / 1000;

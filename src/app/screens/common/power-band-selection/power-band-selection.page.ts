@@ -195,11 +195,13 @@ export class PowerBandSelectionPage implements OnInit {
   protected typeRedline(event: Event): void {
     this.redline.set(typedNumber(event) ?? 0);
     this.checkRedline();
+    showInField(event, this.redline());
   }
 
   protected typeMaxTorqueRevs(event: Event): void {
     this.maxTorqueRevs.set(typedNumber(event) ?? 0);
     this.checkMaxTorqueRevs();
+    showInField(event, this.maxTorqueRevs());
   }
 
   protected slideRedline(event: Event): void {
@@ -215,6 +217,7 @@ export class PowerBandSelectionPage implements OnInit {
   protected typeCustomScale(event: Event): void {
     this.customScaleValue.set(typedNumber(event));
     this.checkCustomScale();
+    showInField(event, this.customScaleValue());
   }
 
   /** The whole content is selected on focus, so typing replaces it. */
@@ -237,6 +240,17 @@ export class PowerBandSelectionPage implements OnInit {
 function typedNumber(event: Event): number | null {
   const number = parseFloat(String((event as CustomEvent<{ value: unknown }>).detail.value ?? ''));
   return Number.isNaN(number) ? null : number;
+}
+
+/**
+ * Writes the checked value back into the field that was typed in: when checking turns the typed
+ * text back into the value held before, no binding changes and the field would keep the text.
+ */
+function showInField(event: Event, value: number | null | undefined): void {
+  const field = event.target as HTMLIonInputElement | null;
+  if (field) {
+    field.value = value ?? null;
+  }
 }
 
 function rangeValue(event: Event): number {

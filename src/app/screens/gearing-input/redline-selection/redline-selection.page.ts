@@ -110,6 +110,11 @@ export class RedlineSelectionPage implements OnInit {
     const typed = parseFloat(String((event as CustomEvent<{ value: unknown }>).detail.value ?? ''));
     this.customScale.set(typed);
     this.updateTachMaxDisplay();
+    // Checking may turn the typed text back into the value held before, which no binding shows.
+    const field = event.target as HTMLIonInputElement | null;
+    if (field) {
+      field.value = this.customScale();
+    }
   }
 
   updateTachMaxDisplay(): void {
