@@ -56,6 +56,26 @@ function contentBackground(page: Page, selector: string): Promise<number[]> {
   });
 }
 
+/** WCAG contrast of each home button's caption against the button's own colour. */
+function homeButtonContrast(page: Page): Promise<number[]> {
+  return page.locator('app-home ion-button').evaluateAll((buttons) => {
+    const luminance = (css: string) => {
+      const [r, g, b] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
+        const c = Number(v) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    return buttons.map((button) => {
+      const native = getComputedStyle(button.shadowRoot!.querySelector('.button-native')!);
+      const [light, dark] = [luminance(native.color), luminance(native.backgroundColor)].sort(
+        (a, b) => b - a,
+      );
+      return (light + 0.05) / (dark + 0.05);
+    });
+  });
+}
+
 const SCREENS = [
   { name: 'home', path: '/home', selector: 'app-home' },
   { name: 'tutorial', path: '/tutorial', selector: 'app-tutorial' },
@@ -187,6 +207,10 @@ describe('shell screens', () => {
       expect(wash.includes('rgb(18, 18, 18)')).toBe(dark);
 
       await showScreen(app.page, '/home', 'app-home');
+      // The home buttons sit on a fixed deep blue in both themes, so their captions stay light.
+      for (const ratio of await homeButtonContrast(app.page)) {
+        expect(ratio).toBeGreaterThanOrEqual(4.5);
+      }
       await openMenuByKeyboard(app.page);
       const menu = await app.page
         .locator('ion-menu')
@@ -220,6 +244,10 @@ describe('shell screens', () => {
       await expectNoSeriousA11yIssues(app.page);
 
       await showScreen(app.page, '/home', 'app-home');
+      // The home buttons sit on a fixed deep blue in both themes, so their captions stay light.
+      for (const ratio of await homeButtonContrast(app.page)) {
+        expect(ratio).toBeGreaterThanOrEqual(4.5);
+      }
       await openMenuByKeyboard(app.page);
       await expectNoSeriousA11yIssues(app.page);
       expect(app.errors).toEqual([]);
