@@ -136,7 +136,7 @@ describe('gearing input screen (FH6)', () => {
     await screen.type('top-speed-field', '170');
     await screen.chooseGears(6);
     await screen.root.locator('ion-toggle.suggestion-toggle').click();
-    expect(await screen.values(['target-speed-field'])).toEqual(['49']);
+    await expect.poll(() => screen.values(['target-speed-field'])).toEqual(['49']);
     await screen.root.locator('.main-action').click();
     const expected = toolGearRatios({
       carID: 191,
@@ -161,7 +161,7 @@ describe('gearing input screen (FH6)', () => {
     const { screen } = await open();
     await screen.root.locator('ion-toggle.suggestion-toggle').click();
     await screen.type('top-speed-field', '170');
-    expect(await screen.values(['target-speed-field'])).toEqual(['49']);
+    await expect.poll(() => screen.values(['target-speed-field'])).toEqual(['49']);
   });
 
   it('computes a ratios and speed gearing like the tune tool', async () => {

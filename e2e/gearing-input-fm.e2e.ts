@@ -140,7 +140,7 @@ describe('gearing input screen (Motorsport 2023)', () => {
     await dialog.root.locator('.increment').click();
     await expectNoSeriousA11yIssues(page, { include: 'ion-modal' });
     await dialog.apply();
-    expect(await screen.values(['redline-field'])).toEqual(['7700']);
+    await expect.poll(() => screen.values(['redline-field'])).toEqual(['7700']);
   });
 
   it.each([
@@ -164,25 +164,27 @@ describe('gearing input screen (Motorsport 2023)', () => {
     const dialog = redlineDialog(page);
     await dialog.ready();
     await dialog.chooseScale('?');
-    expect((await dialog.dial()).redline).toBe('9000');
+    await expect.poll(async () => (await dialog.dial()).redline).toBe('9000');
     const custom = dialog.root.locator('ion-input.custom-scale-field input');
     await custom.click();
     await custom.fill('14');
     await custom.blur();
-    expect(await dialog.dial()).toEqual({
-      labels: Array.from({ length: 15 }, (_, i) => String(i)),
-      redline: '12000',
-    });
+    await expect
+      .poll(() => dialog.dial())
+      .toEqual({
+        labels: Array.from({ length: 15 }, (_, i) => String(i)),
+        redline: '12000',
+      });
     await custom.click();
     await custom.blur();
-    expect((await dialog.dial()).redline).toBe('12000');
-    expect(await custom.inputValue()).toBe('14');
+    await expect.poll(async () => (await dialog.dial()).redline).toBe('12000');
+    await expect.poll(() => custom.inputValue()).toBe('14');
     for (const typed of ['30', '30']) {
       await custom.click();
       await custom.fill(typed);
       await custom.blur();
-      expect(await custom.inputValue()).toBe('25');
-      expect((await dialog.dial()).redline).toBe('23000');
+      await expect.poll(() => custom.inputValue()).toBe('25');
+      await expect.poll(async () => (await dialog.dial()).redline).toBe('23000');
     }
   });
 

@@ -230,6 +230,21 @@ describe('gearing input screen (torque and tire size)', () => {
     ]);
   });
 
+  it('records the screen views of the screen and the power band dialog', async () => {
+    const { page, screen } = await open();
+    await screen.choosePowerBand('7000', '5000');
+    const views = await page.evaluate(() => {
+      const records = (
+        window as { __gwAnalytics?: { records: { kind: string; screenName?: string }[] } }
+      ).__gwAnalytics?.records;
+      return (records ?? []).flatMap((r) => (r.kind === 'view' ? [r.screenName] : []));
+    });
+    expect(views.slice(-2)).toEqual(['Gearing Input', 'Power Band Selection']);
+    await expect
+      .poll(() => screen.root.locator('.power-band-item ion-note').textContent())
+      .toBe('5000-7000 rpm');
+  });
+
   it('has no serious accessibility findings in the power band dialog', async () => {
     const { page, screen } = await open();
     await screen.root.locator('.power-band-item').click();

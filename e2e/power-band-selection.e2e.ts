@@ -106,9 +106,11 @@ describe('power band dialog', () => {
   ])('reads a typed custom scale of $typed as $custom', async ({ typed, custom, labels }) => {
     const { state, chooseScale, dialog } = await openDialog(null);
     await chooseScale('-1');
-    expect(await state()).toMatchObject({ custom: '6', customEnabled: true, labels: '030006000' });
+    await expect
+      .poll(state)
+      .toMatchObject({ custom: '6', customEnabled: true, labels: '030006000' });
     await dialog.typeInto('custom-scale-field', typed);
-    expect(await state()).toMatchObject({ custom, labels });
+    await expect.poll(state).toMatchObject({ custom, labels });
   });
 
   it('pulls the torque peak down with a lower redline', async () => {
@@ -126,9 +128,9 @@ describe('power band dialog', () => {
       'Warning: this is a very narrow power band.',
       'Please check values.',
     ]);
-    expect(await screen.root.locator('.power-band-item ion-note').textContent()).toBe(
-      '6500-7000 rpm',
-    );
+    await expect
+      .poll(() => screen.root.locator('.power-band-item ion-note').textContent())
+      .toBe('6500-7000 rpm');
   });
 
   it('changes nothing when cancelled', async () => {
@@ -136,8 +138,8 @@ describe('power band dialog', () => {
     await dialog.typeInto('redline-field', '7500');
     await dialog.root.getByRole('button', { name: 'Cancel' }).click();
     await page.locator('ion-modal').waitFor({ state: 'detached' });
-    expect(await screen.root.locator('.power-band-item ion-note').textContent()).toBe(
-      '5000-7000 rpm',
-    );
+    await expect
+      .poll(() => screen.root.locator('.power-band-item ion-note').textContent())
+      .toBe('5000-7000 rpm');
   });
 });

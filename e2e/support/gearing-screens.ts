@@ -80,7 +80,7 @@ export function gearingScreen(page: Page, selector: string) {
     async ready(): Promise<void> {
       await root.locator('ion-title', { hasText: 'Gearing Input' }).waitFor();
       // The stored values are shown once the speed unit setting is read.
-      await page.waitForTimeout(150);
+      await root.locator('.gearing.loaded').waitFor();
     },
 
     async type(name: string, text: string): Promise<void> {

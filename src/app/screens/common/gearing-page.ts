@@ -36,6 +36,10 @@ export abstract class GearingPage implements OnInit, LeavablePage {
   /** Speeds are shown in km/h. */
   readonly useKmh = signal(false);
   readonly numberOfGears = signal(6);
+  /** "lb-ft", or "N-m" for a metric request; set once the speed unit setting is read. */
+  readonly unitsTorque = signal('lb-ft');
+  /** Set once the stored gearing and the unit labels are shown. */
+  readonly loaded = signal(false);
   /** Set while the screen is shown; cleared by a successful "Calculate". */
   willNavigateBack = true;
 
@@ -74,14 +78,13 @@ export abstract class GearingPage implements OnInit, LeavablePage {
     this.tuneReq = this.currentTune.request ?? this.tuneReq;
     this.loadData();
     this.updateUnits();
+    this.loaded.set(true);
   }
 
   /** Sets the unit labels; `unitsSpeed` follows `useKmh` on its own. */
   updateUnits(): void {
     this.unitsTorque.set(this.isMetric() ? 'N-m' : 'lb-ft');
   }
-
-  readonly unitsTorque = signal('lb-ft');
 
   protected unitsSpeed(): string {
     return this.useKmh() ? 'km/h' : 'mph';
