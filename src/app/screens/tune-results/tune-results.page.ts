@@ -58,9 +58,7 @@ import { ToastService } from '../common/toast.service';
 import { RacingClassBadge } from '../common/racing-class-badge';
 import { TuneDisplayGroup } from '../common/tune-display-group';
 import { isConfiguredLink } from '../common/web-address';
-import { TuningChecklistPage } from '../tuning-checklist/tuning-checklist.page';
 import { readDisplayUnits, unitsFromSettings } from './display-units';
-import { TuneAdjustmentPage } from './tune-adjustment/tune-adjustment.page';
 import { TuneSaveFlow } from './tune-save-flow';
 
 /**
@@ -212,6 +210,8 @@ export class TuneResultsPage {
     if (!request) {
       return;
     }
+    // The dialogs come when first opened, so the results draw without their code.
+    const { TuneAdjustmentPage } = await import('./tune-adjustment/tune-adjustment.page');
     const modal = await this.modals.create({
       component: TuneAdjustmentPage,
       componentProps: { modifier: request.tuneModifier },
@@ -277,6 +277,7 @@ export class TuneResultsPage {
   }
 
   protected async goToChecklist(): Promise<void> {
+    const { TuningChecklistPage } = await import('../tuning-checklist/tuning-checklist.page');
     const modal = await this.modals.create({
       component: TuningChecklistPage,
       componentProps: { isModal: true },
