@@ -2,6 +2,7 @@ import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoSeriousA11yIssues } from './support/axe';
 import { AppPage, launchBrowser, openApp, PHONE, WIDE } from './support/browser';
+import { storedValue } from './support/app-state';
 import { finishFirstStart } from './support/first-start';
 
 type Scheme = 'light' | 'dark';
@@ -132,6 +133,13 @@ describe('shell screens', () => {
     await showScreen(app.page, '/set-units', 'app-set-units');
     await app.page.locator('app-set-units ion-radio', { hasText: 'km/h' }).click();
     await app.page.locator('app-set-units ion-radio', { hasText: 'Kilograms (kg)' }).click();
+    // Both choices are written before the screen is opened afresh.
+    await expect
+      .poll(async () => {
+        const stored = (await storedValue(app.page, '_settings_v2')) as Record<string, unknown>;
+        return [stored?.['useMetric'], stored?.['useKmh']];
+      })
+      .toEqual([true, true]);
     // Each frame while the screen is in view, the groups whose choice is shown empty.
     await app.context.addInitScript(`
       window.__blankFrames = 0;
