@@ -1,11 +1,13 @@
 import { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Drivetrain, TuneType } from '../src/app/model/enums';
+import { GearingRequest } from '../src/app/model/gearing-request';
 import { TuneModifier } from '../src/app/model/tune-modifier';
 import { TuneRequest } from '../src/app/model/tune-request';
 import { loadCatalogsFromDisk } from '../tools/catalog-files';
 import { launchBrowser, openApp } from './support/browser';
 import { finishFirstStart } from './support/first-start';
+import { gearingScreen, openGearingScreen } from './support/gearing-screens';
 import { CAMARO_ID, storedTune } from './support/saved-tunes';
 import { settingsPatch } from './support/tune-input-screen';
 import {
@@ -75,20 +77,67 @@ const UNIT_SETS: Units[] = [
 
 const catalogs = loadCatalogsFromDisk();
 
+const TORQUE_GEARING = new GearingRequest(425, 4400, 6800, 285, 35, 19, false, 6, 15, 170);
+
 /** The request line of the stored tune, as the app rebuilds it from the catalogs. */
-function requestLine(c: GoldenCase): string {
+function requestLine(c: GoldenCase, gearing: GearingRequest | null = null): string {
+  const [weight, front, pi] = gearing ? [3000, 52, 700] : [3150, 53, 801];
   const request = new TuneRequest(
-    3150,
-    53,
-    801,
+    weight,
+    front,
+    pi,
     c.drivetrain,
     c.tuneType,
     catalogs.cars.getCar(CAMARO_ID),
     new TuneModifier(),
     catalogs.tracks.getTrack(c.trackID)!,
     false,
+    gearing,
   );
   return JSON.stringify(request);
+}
+
+/** The gearing group the tool's gears give: final drive, then every gear in use. */
+function gearsGroup(tune: Plain, locale: string): ShownGroup {
+  const gears = tune['gears'] as Record<string, number>;
+  const twoDecimals = new Intl.NumberFormat(locale, {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  });
+  const fill = (ratio: number, min: number, max: number) =>
+    Math.max(0.1, ((Math.min(Math.max(ratio, min), max) - min) / (max - min)) * 100);
+  const names = [
+    'first',
+    'second',
+    'third',
+    'fourth',
+    'fifth',
+    'sixth',
+    'seventh',
+    'eighth',
+    'ninth',
+    'tenth',
+  ];
+  const labels = ['1st', '2nd', '3rd', '4th', '5th', '6th', '7th', '8th', '9th', '10th'];
+  const rows: ShownRow[] = [
+    {
+      label: 'Final',
+      text: twoDecimals.format(gears['final']),
+      fill: fill(gears['final'], 2.2, 6.1),
+      directionalFill: null,
+    },
+  ];
+  names.forEach((name, i) => {
+    if (i < 2 || gears[name]) {
+      rows.push({
+        label: labels[i],
+        text: twoDecimals.format(gears[name]),
+        fill: fill(gears[name], 0.48, 6),
+        directionalFill: null,
+      });
+    }
+  });
+  return { id: 'gears', title: 'Gearing', changed: false, rows, notes: [] };
 }
 
 /** What the results must show for the tool's tune: written out here, apart from the app. */
@@ -299,6 +348,44 @@ describe('tune results against the tune tool', () => {
           .toEqual(expectedGroups(tune, row, units, row.locale));
       }
       expect(app.errors).toEqual([]);
+      await app.context.close();
+    },
+  );
+
+  it.each([
+    { locale: 'en-US', units: {} },
+    { locale: 'de-DE', units: { useBar: true, useKgfmm: true } },
+  ])(
+    'an FH5 tune with gearing in $locale shows the gears and every value of the tool',
+    async ({ locale, units }) => {
+      const c: GoldenCase = {
+        name: 'FH5 gearing',
+        trackID: 'general-fh5',
+        drivetrain: Drivetrain.RWD,
+        tuneType: TuneType.Dry,
+        fm: false,
+        steering: false,
+      };
+      const tune = toolTune(requestLine(c, TORQUE_GEARING), locale) as Plain;
+      const app = await openGearingScreen(browser, {
+        trackID: c.trackID,
+        gearing: { ...TORQUE_GEARING },
+        locale,
+      });
+      await settingsPatch(app.page, {
+        useMetric: false,
+        useBar: false,
+        useKgfmm: false,
+        useNewtons: false,
+        ...units,
+      });
+      const screen = gearingScreen(app.page, 'app-gearing-input');
+      await screen.ready();
+      await screen.root.locator('.main-action').click();
+      const [tires, ...rest] = expectedGroups(tune, c, units, locale);
+      await expect
+        .poll(() => shownGroups(app.page))
+        .toEqual([tires, gearsGroup(tune, locale), ...rest]);
       await app.context.close();
     },
   );

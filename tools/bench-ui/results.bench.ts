@@ -13,10 +13,26 @@ const TIME_DRAWS = `
   })();
 `;
 
+const GEARING = {
+  maxTorque: 425,
+  maxTorqueRevs: 4400,
+  redline: 6800,
+  tireWidth: 285,
+  tireRatio: 35,
+  wheelDiameter: 19,
+  hasForcedInduction: false,
+  numberOfGears: 6,
+  zeroTo100: 15,
+  topSpeed: 170,
+};
+
+const withGearing = storedTune({ id: 'bench-gearing', name: 'Bench Gearing' });
+
 const TUNES = [
   storedTune({ id: 'bench-dry', name: 'Bench Dry', trackID: 'general-fh5' }),
   storedTune({ id: 'bench-drift', name: 'Bench Drift', trackID: 'monza', tuneType: 3 }),
   storedTune({ id: 'bench-fm-awd', name: 'Bench FM AWD', trackID: 'general-fm23', drivetrain: 3 }),
+  { ...withGearing, tuneDetails: { ...withGearing.tuneDetails, gearing: GEARING } } as never,
 ];
 
 const results = (page: Page) => page.locator('app-tune-results:not(.ion-page-hidden)');
@@ -121,12 +137,41 @@ function calculateBench(name: string, label: string): UiBench {
   };
 }
 
+const gearingBench: UiBench = {
+  name: 'results: gearing screen "Calculate" tapped to every graph drawn, FH5 with gearing',
+  goalMs: 100,
+  setup: seed,
+  async sample(bench) {
+    const page = await timedPage(bench);
+    await openInput(page, bench.url, 'Bench Gearing');
+    const input = page.locator('app-tune-input:not(.ion-page-hidden)');
+    const toggle = input.locator('ion-toggle.gearing-toggle');
+    if (!(await toggle.evaluate((el) => (el as HTMLIonToggleElement).checked))) {
+      await toggle.click();
+    }
+    await input.locator('.main-action', { hasText: 'Continue' }).click();
+    const gearing = page.locator('app-gearing-input:not(.ion-page-hidden)');
+    await gearing.locator('.gearing.loaded').waitFor();
+    const elapsed = await tapToLastDraw(
+      page,
+      'app-gearing-input:not(.ion-page-hidden) .main-action',
+      async () => {
+        await page.waitForURL(/\/tune-results$/);
+        await results(page).locator('app-tune-display-group').last().waitFor();
+      },
+    );
+    await page.close();
+    return elapsed;
+  },
+};
+
 let step = 1;
 
 export const benches: readonly UiBench[] = [
   calculateBench('Bench Dry', 'FH5 Dry'),
   calculateBench('Bench Drift', 'FM7 Drift'),
   calculateBench('Bench FM AWD', 'FM AWD'),
+  gearingBench,
   {
     name: 'results: customizer "Done" to every changed group redrawn with its marker',
     goalMs: 50,
