@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Car, CarGeometry } from '../model/car';
 import { EngineLocation } from '../model/enums';
-import { carsOfMake, compareCodePoints, makesOf, searchWords, WordSearch } from './catalog-search';
+import { searchWords } from '../model/search-words';
+import { carsOfMake, compareCodePoints, makesOf, WordSearch } from './catalog-search';
 
 const geometry = new CarGeometry(4.5, 1.9, 1.3, 2.7, 1.6, 1.6);
 const car = (id: number, year: number, make: string, model: string) =>

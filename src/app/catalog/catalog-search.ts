@@ -1,12 +1,5 @@
 import { Car } from '../model/car';
-
-/** The words of a search text: lower-cased, split at blanks; none for an empty or blank text. */
-export function searchWords(text: string): string[] {
-  return text
-    .toLowerCase()
-    .split(/\s+/)
-    .filter((word) => word !== '');
-}
+import { searchWords } from '../model/search-words';
 
 /**
  * A list searched by words: an entry matches when its lower-cased name contains every word as

@@ -5,13 +5,8 @@ import { Car, CarGeometry } from './car';
 import { EngineLocation, TuneType } from './enums';
 import { GearingRequest } from './gearing-request';
 import { SavedTune } from './saved-tune';
-import {
-  MAX_RECENT_TUNES,
-  SavedTuneList,
-  searchTextOf,
-  searchWords,
-  showAllCaption,
-} from './saved-tune-list';
+import { MAX_RECENT_TUNES, SavedTuneList, searchTextOf, showAllCaption } from './saved-tune-list';
+import { searchWords } from './search-words';
 import { TuneModifier } from './tune-modifier';
 
 function tune(id: string, date: number, name = id, options = {}): SavedTune {

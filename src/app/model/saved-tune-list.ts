@@ -9,14 +9,6 @@ export const MAX_RECENT_TUNES = 40;
 const SHOW_ALL_NAME_LIMIT = 20;
 const SHOW_ALL_NAME_KEPT = 17;
 
-/** The words of a search text: lower-cased, split at blanks; none for blank text. */
-export function searchWords(text: string): string[] {
-  return text
-    .toLowerCase()
-    .split(' ')
-    .filter((word) => word !== '');
-}
-
 /** What a search looks through: game, name, default description and car name, lower-cased. */
 export function searchTextOf(tune: SavedTune): string {
   const request = tune.tuneDetails;

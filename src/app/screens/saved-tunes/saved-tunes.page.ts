@@ -31,12 +31,8 @@ import {
 } from '@ionic/angular/standalone';
 import { map } from 'rxjs';
 import { SavedTune } from '../../model/saved-tune';
-import {
-  MAX_RECENT_TUNES,
-  SavedTuneList,
-  searchWords,
-  showAllCaption,
-} from '../../model/saved-tune-list';
+import { MAX_RECENT_TUNES, SavedTuneList, showAllCaption } from '../../model/saved-tune-list';
+import { searchWords } from '../../model/search-words';
 import { utilities } from '../../model/utilities';
 import { CurrentTuneService } from '../../storage/current-tune.service';
 import { SavedTunesService } from '../../storage/saved-tunes.service';
