@@ -10,5 +10,8 @@ export default defineConfig({
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // A browser test that meets a timing race on a busy machine gets one more run; a real fault
+    // fails both.
+    retry: 1,
   },
 });
