@@ -196,6 +196,31 @@ describe('gearing input screen (FH6)', () => {
     expect(await shownGearRatios(page)).toEqual(expected);
   });
 
+  it.each(['final-drive-field', 'first-gear-ratio-field'])(
+    'keeps a ratio typed into the %s at once after the focus emptied it',
+    async (name) => {
+      const { page, screen } = await open({ gearing: FH6_GEARING });
+      await screen.root.locator('ion-select.method-select').click();
+      await page.locator('ion-action-sheet button', { hasText: 'Ratios + Speed' }).click();
+      await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+      const field = screen.field(name);
+      expect(await field.inputValue()).toBe('0.00');
+      // Typing in the same moment as the focus, before the screen is next brought up to date.
+      const [typed, later] = await field.evaluate(async (input: HTMLInputElement) => {
+        input.focus();
+        for (const key of ['3', '5', '0']) {
+          input.value += key;
+          input.dispatchEvent(new InputEvent('input', { bubbles: true, data: key }));
+        }
+        const typedText = input.value;
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        return [typedText, input.value];
+      });
+      expect(typed).not.toBe('');
+      expect(later).toBe(typed);
+    },
+  );
+
   it.each([
     { topSpeed: '80', messages: ['Top speed is too low or not set.'] },
     { topSpeed: '81', messages: null },

@@ -194,9 +194,10 @@ describe('gearing input screen (Motorsport 2023)', () => {
     await screen.back();
     await continueToGearing(page);
     await screen.ready();
-    expect(await screen.root.locator('ion-select.gears-select .select-text').textContent()).toBe(
-      '8',
-    );
+    // The picker draws its text a moment after the stored values are shown.
+    await expect
+      .poll(() => screen.root.locator('ion-select.gears-select .select-text').textContent())
+      .toBe('8');
   });
 });
 

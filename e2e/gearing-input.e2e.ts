@@ -51,9 +51,9 @@ describe('gearing input screen (torque and tire size)', () => {
     const { app, screen } = await open();
     expect(await screen.values(FIELDS)).toEqual(['', '', '', '', '']);
     expect(await screen.root.locator('.power-band-item ion-note').textContent()).toBe('Select');
-    expect(await screen.root.locator('ion-select.gears-select .select-text').textContent()).toBe(
-      '6',
-    );
+    await expect
+      .poll(() => screen.root.locator('ion-select.gears-select .select-text').textContent())
+      .toBe('6');
     expect(await screen.root.locator('.tire-label').textContent()).toBe('Rear Tire Size');
     expect(app.errors).toEqual([]);
   });

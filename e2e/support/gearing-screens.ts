@@ -190,7 +190,15 @@ export function powerBandDialog(page: Page) {
 
 /** The gear ratio rows on the results screen, final drive first, as shown. */
 export async function shownGearRatios(page: Page): Promise<string[]> {
-  await page.waitForURL(/\/tune-results$/);
+  // A notice instead of the results says why the tune was not computed.
+  const notice = page.locator('ion-toast.app-toast .toast-message').last();
+  const shown = await Promise.race([
+    page.waitForURL(/\/tune-results$/).then(() => null),
+    notice.waitFor().then(async () => (await notice.textContent()) ?? ''),
+  ]);
+  if (shown !== null) {
+    throw new Error(`a notice came instead of the results: ${shown}`);
+  }
   const rows = page.locator(
     'app-tune-results:not(.ion-page-hidden) app-gearing-display-group .value-row .row-value',
   );
