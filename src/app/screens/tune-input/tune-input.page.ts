@@ -51,6 +51,7 @@ import { UsageService } from '../../storage/usage.service';
 import { AnalyticsService } from '../common/analytics.service';
 import { LinkService } from '../common/link.service';
 import { PlaceholderAdjustment } from '../common/placeholder-adjustment.directive';
+import { prefetchWhenIdle } from '../common/prefetch';
 import { ToastService } from '../common/toast.service';
 import { LeavablePage } from '../leave-guard';
 import { gearingRouteFor, leaveMayLoseTune } from './gearing-route';
@@ -147,6 +148,8 @@ export class TuneInputPage implements OnInit, LeavablePage {
 
   ionViewDidEnter(): void {
     void this.analytics.trackView('Tune Input');
+    // "Calculate" leads to the results: have their code at hand by then.
+    prefetchWhenIdle(() => import('../tune-results/tune-results.module'));
   }
 
   loadExistingTune(): void {
