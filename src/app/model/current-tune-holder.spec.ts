@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FH5_TRACKS } from '../catalog/fixed-tracks';
 import { MemoryKeyValueStore } from '../storage/key-value-store';
 import { SavedTuneStore } from '../storage/saved-tune-store';
-import { TUNE_CODES } from '../storage/tune-code-of';
+import { TUNE_CODES, tuneCodeOf } from '../storage/tune-code-of';
 import { makeRequest } from '../../test-support/tune-requests';
 import { CAMARO, HATCH, testCatalogs } from '../../test-support/tune-catalogs';
+import { Car } from './car';
 import { pinClock } from './clock';
 import { CurrentTuneHolder, deepClone } from './current-tune-holder';
 import { ChangeType, GameType, TuneType } from './enums';
@@ -105,6 +106,23 @@ describe('loadImportedTune', () => {
     expect(holder.loadImportedTune(EXAMPLE_CODE, true)).toBe(true);
     expect(holder.request?.weight).toBe(1656);
     expect(holder.request?.isMetric).toBe(true);
+  });
+
+  it('keeps the id of a car the catalog lacks, so the tune shares as the same code', () => {
+    const unknown = new Car(
+      777,
+      2030,
+      'Future',
+      'Coupe',
+      'Sport GT',
+      CAMARO.geometry,
+      CAMARO.engine_loc,
+    );
+    const code = tuneCodeOf(makeRequest({ car: unknown, track: STREET_FH5 }));
+    expect(holder.loadImportedTune(code, false)).toBe(true);
+    expect(holder.request?.car.id).toBe(777);
+    expect(holder.request?.car.model).toBe(testCatalogs().getCar(777).model);
+    expect(tuneCodeOf(holder.request!)).toBe(code);
   });
 
   it.each([

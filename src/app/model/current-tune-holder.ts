@@ -4,7 +4,7 @@ import { ChangeType, GameType } from './enums';
 import { getGameFromTrackCode } from './game-identification';
 import { RandomBytes, newSavedTuneId, secureRandomBytes } from './saved-tune-id';
 import { SavedTune, TuneDetails } from './saved-tune';
-import { TuneCatalogs } from './tune-catalogs';
+import { storedCar, TuneCatalogs } from './tune-catalogs';
 import { TuneRequest } from './tune-request';
 
 /** Where saved tunes go. */
@@ -102,8 +102,8 @@ export class CurrentTuneHolder {
 
   /**
    * Makes the request of a tune code current, in the units asked for, with no saved tune. False,
-   * changing nothing, when the code does not decode to an acceptable request or names a track or
-   * vehicle that no catalog holds.
+   * changing nothing, when the code does not decode to an acceptable request or names a track that
+   * no catalog holds. A car the catalog lacks stands in as the fallback car with the code's id.
    */
   loadImportedTune(code: string, metric: boolean): boolean {
     try {
@@ -117,7 +117,7 @@ export class CurrentTuneHolder {
       if (!track) {
         return false;
       }
-      const car = this.catalogs.getCar(details.carID);
+      const car = storedCar(this.catalogs, details.carID);
       this.request = convertTuneDetailsToTuneRequest({ ...details, trackID: track.id }, car, track);
       this.held = null;
       return true;

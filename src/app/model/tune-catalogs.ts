@@ -14,3 +14,16 @@ export interface TuneCatalogs {
   /** Fails when no track has the numeric id. */
   getTrackIdByNumericId(numericId: number): string;
 }
+
+/**
+ * The catalog car of a stored id. The fallback car that stands in for an id the catalog lacks is
+ * copied with the stored id, so a tune loaded and saved again still names its own car.
+ */
+export function storedCar(catalogs: Pick<TuneCatalogs, 'getCar'>, carID: number): Car {
+  const car = catalogs.getCar(carID);
+  if (car.id === carID || !Number.isInteger(carID)) {
+    return car;
+  }
+  const { year, make, model, division, geometry, engine_loc, shortName } = car;
+  return new Car(carID, year, make, model, division, geometry, engine_loc, shortName);
+}

@@ -1,4 +1,3 @@
-import { Car } from '../model/car';
 import { Track } from '../model/track';
 import { TuneCatalogs } from '../model/tune-catalogs';
 import { DEFAULT_AERO_MESSAGE } from '../model/tune-request';
@@ -31,17 +30,4 @@ export function storedTrack(catalogs: TuneCatalogs, trackID: string | number): T
     catalogs.getTrack(id) ??
     new Track(id, name, name, 4, 100, 0, DEFAULT_AERO_MESSAGE, UNKNOWN_TRACK_NUMERIC_ID)
   );
-}
-
-/**
- * The catalog car of a stored id. The fallback car that stands in for an id the catalog lacks is
- * copied with the stored id, so a tune loaded and saved again still names its own car.
- */
-export function storedCar(catalogs: TuneCatalogs, carID: number): Car {
-  const car = catalogs.getCar(carID);
-  if (car.id === carID || !Number.isInteger(carID)) {
-    return car;
-  }
-  const { year, make, model, division, geometry, engine_loc, shortName } = car;
-  return new Car(carID, year, make, model, division, geometry, engine_loc, shortName);
 }

@@ -1,9 +1,9 @@
 import { convertTuneDetailsToTuneRequest } from '../model/details-conversion';
 import { SavedTune } from '../model/saved-tune';
-import { TuneCatalogs } from '../model/tune-catalogs';
+import { storedCar, TuneCatalogs } from '../model/tune-catalogs';
 import { decodeAcceptableTune } from './decoded-tune-limits';
 import { KeyValueStore } from './key-value-store';
-import { storedCar, storedTrack } from './saved-tune-catalogs';
+import { storedTrack } from './saved-tune-catalogs';
 import {
   dateOrNow,
   indexOfId,
