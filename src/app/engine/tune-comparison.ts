@@ -98,7 +98,7 @@ function sideGroup(group: DisplayGroup): SideGroup {
 export function sideGroupsOf(request: TuneRequest, units: DisplayUnits): SideGroup[] {
   const computed = computeTune(request);
   const values = tuneDisplayValues(computed.tune, request.drivetrain, computed.game, units);
-  return displayGroups(values, { ...computed, trackId: request.track.id }).map(sideGroup);
+  return displayGroups(values, computed).map(sideGroup);
 }
 
 /** Every shown value of two tunes side by side, in the player's units. */

@@ -4,7 +4,7 @@ import {
   INPUT_METHOD_GEAR_RATIOS_SPEED,
   INPUT_METHOD_TIRE_SIZE,
 } from './gearing-request';
-import { hasNumber, numberOrZero } from './gearing-values';
+import { differsAsNumber, hasNumber } from './gearing-values';
 
 /** A stored gearing record of any kind, or plain data read back from a store. */
 type StoredGearing = object;
@@ -89,5 +89,5 @@ export const FH6_GEARING_FIELDS = [
 
 /** True when any field differs, both read as numbers (an empty value as 0). */
 export function fh6GearingDiffers(a: GearingRequestFH6, b: GearingRequestFH6): boolean {
-  return FH6_GEARING_FIELDS.some((key) => numberOrZero(a[key]) !== numberOrZero(b[key]));
+  return FH6_GEARING_FIELDS.some((key) => differsAsNumber(a[key], b[key]));
 }

@@ -37,5 +37,5 @@ export function speedInMph(speed: number | null | undefined, isMetric: boolean):
 
 /** An example speed given in mph, in the display unit (55 mph shows as 89 km/h). */
 export function exampleSpeed(mph: number, useKmh: boolean): number {
-  return useKmh ? Math.round(mph / MPH_PER_KMH) : mph;
+  return shownSpeedFromStored(mph, false, useKmh);
 }

@@ -1,3 +1,4 @@
+import { INPUT_METHOD_GEAR_RATIOS_SPEED } from './gearing-request';
 import { isFiniteNumber } from './gearing-values';
 import { speedInMph } from './gearing-speed';
 
@@ -149,7 +150,9 @@ export function fh6GearingMessages(inputs: Fh6GearingInputs): string[] {
   const target = mph(inputs.desiredFirstGearSpeed);
   return [
     ...engineMessages(inputs),
-    ...(inputs.inputMethod === 1 ? ratioSpeedMessages(inputs) : tireMessages(inputs, false)),
+    ...(inputs.inputMethod === INPUT_METHOD_GEAR_RATIOS_SPEED
+      ? ratioSpeedMessages(inputs)
+      : tireMessages(inputs, false)),
     ...check(low(topSpeed, 50), 'Top speed is too low or not set.'),
     ...check(high(topSpeed, 1000), 'Top speed is too high.'),
     ...check(given(target) && target > 0 && target < 10, 'Desired first gear speed is too low.'),

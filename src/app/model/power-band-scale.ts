@@ -1,3 +1,5 @@
+import { clamp, isGivenRpm } from './tachometer';
+
 // The rpm scale of the power band dialog: the axis maximum of the game's power/torque graph.
 
 /** The preset scales in thousands of rpm, and -1 for a scale the player types. */
@@ -50,11 +52,6 @@ export function parseCustomScale(value: number | null | undefined): number {
   return scale < 1 ? DEFAULT_CUSTOM_SCALE : scale;
 }
 
-/** The value kept within `min`..`max`. */
-export function checkMinMax(value: number, min: number, max: number): number {
-  return Math.min(Math.max(value, min), max);
-}
-
 export interface PowerBand {
   readonly redline: number;
   readonly maxTorqueRevs: number;
@@ -65,11 +62,9 @@ export function openingPowerBand(
   redline: number | null | undefined,
   maxTorqueRevs: number | null | undefined,
 ): PowerBand {
-  const given = (value: number | null | undefined): value is number =>
-    typeof value === 'number' && Number.isFinite(value) && value !== 0;
   return {
-    redline: given(redline) ? redline : 0.85 * DEFAULT_MAX_RPM,
-    maxTorqueRevs: given(maxTorqueRevs) ? maxTorqueRevs : 0.55 * DEFAULT_MAX_RPM,
+    redline: isGivenRpm(redline) ? redline : 0.85 * DEFAULT_MAX_RPM,
+    maxTorqueRevs: isGivenRpm(maxTorqueRevs) ? maxTorqueRevs : 0.55 * DEFAULT_MAX_RPM,
   };
 }
 
@@ -86,13 +81,13 @@ export function resetPowerBand(band: PowerBand, maxRpm: number): PowerBand {
 
 /** The redline within the scale, pulling the torque peak down with it. */
 export function checkRedline(band: PowerBand, lowRpm: number, maxRpm: number): PowerBand {
-  const redline = checkMinMax(band.redline, lowRpm, maxRpm);
-  return { redline, maxTorqueRevs: checkMinMax(band.maxTorqueRevs, lowRpm, redline) };
+  const redline = clamp(band.redline, lowRpm, maxRpm);
+  return { redline, maxTorqueRevs: clamp(band.maxTorqueRevs, lowRpm, redline) };
 }
 
 /** The torque peak within 0 and the redline. */
 export function checkMaxTorqueRevs(band: PowerBand, lowRpm: number): PowerBand {
-  return { ...band, maxTorqueRevs: checkMinMax(band.maxTorqueRevs, lowRpm, band.redline) };
+  return { ...band, maxTorqueRevs: clamp(band.maxTorqueRevs, lowRpm, band.redline) };
 }
 
 /** Less than 1000 rpm between torque peak and redline. */

@@ -118,16 +118,19 @@ export interface TachState extends TachScale {
   readonly redlineRPM: number;
 }
 
+/** The value kept within `min`..`max`. */
 export function clamp(value: number, min: number, max: number): number {
   return Math.min(Math.max(value, min), max);
 }
 
+/** An rpm value the opener gave: a finite number other than 0. */
+export function isGivenRpm(value: number | null | undefined): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
+}
+
 /** The dialog's opening state for the opener's redline (missing or 0: 7500 on the 9000 dial). */
 export function openingTachState(redline: number | null | undefined): TachState {
-  const redlineRPM =
-    typeof redline === 'number' && Number.isFinite(redline) && redline !== 0
-      ? redline
-      : DEFAULT_REDLINE;
+  const redlineRPM = isGivenRpm(redline) ? redline : DEFAULT_REDLINE;
   const state: TachState = {
     redlineRPM,
     tachMaxDisplay: DEFAULT_MAX_TACH_DISPLAY,

@@ -1,4 +1,5 @@
 import { GameType } from '../../model/enums';
+import { isHorizonTitle } from '../games';
 import { Gears } from '../gearing/gears';
 import { ChangeFlag } from './tune-snapshot';
 import { TuneDisplayValues } from './tune-display-values';
@@ -37,7 +38,6 @@ export type DisplayGroup = ValueGroup | GearsGroup;
 /** What, beside the values, decides which groups a tune shows. */
 export interface GroupChoice {
   readonly game: GameType;
-  readonly trackId: string;
   readonly showDriftTune: boolean;
   readonly showDragMessage: boolean;
 }
@@ -215,7 +215,7 @@ function differentialGroups(v: TuneDisplayValues): ValueGroup[] {
 
 function steeringGroups(v: TuneDisplayValues, choice: GroupChoice): ValueGroup[] {
   // Only the Motorsport titles have drift suspension upgrades with a steering angle.
-  if (!choice.showDriftTune || choice.trackId.includes('-fh')) {
+  if (!choice.showDriftTune || isHorizonTitle(choice.game)) {
     return [];
   }
   return [

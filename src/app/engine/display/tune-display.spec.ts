@@ -31,7 +31,7 @@ function shown(trackId: string, options: Parameters<typeof makeRequest>[0] = {})
     computed.game,
     CUSTOMARY_UNITS,
   );
-  return { request, computed, values, groups: displayGroups(values, { ...computed, trackId }) };
+  return { request, computed, values, groups: displayGroups(values, computed) };
 }
 
 const ids = (trackId: string, options: Parameters<typeof makeRequest>[0] = {}) =>
@@ -110,7 +110,7 @@ describe('display groups', () => {
   it('puts the drag final-drive note on the gearing group of a drag tune only', () => {
     const gears = new Gears(3, 2, 1.5, 1.2, 1, 0.9, 0, 0, 0, 0, 3.5);
     const values = { ...shown('monza').values, gears };
-    const choice = { game: GameType.FM7, trackId: 'monza', showDriftTune: false };
+    const choice = { game: GameType.FM7, showDriftTune: false };
     const note = (showDragMessage: boolean) =>
       displayGroups(values, { ...choice, showDragMessage }).find((g) => g.id === 'gears');
     expect(note(true)).toMatchObject({ note: expect.stringMatching(/^Drag racing requires/) });

@@ -14,7 +14,7 @@ afterEach(() => pinLocale());
 function sheet(request: TuneRequest, name: string, units: DisplayUnits): string {
   const computed = computeTune(request);
   const values = tuneDisplayValues(computed.tune, request.drivetrain, computed.game, units);
-  const groups = displayGroups(values, { ...computed, trackId: request.track.id });
+  const groups = displayGroups(values, computed);
   return tuneSheetText({ request, name, groups, buildNotes: computed.suspensionRequirementNotes });
 }
 

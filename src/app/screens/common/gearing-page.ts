@@ -11,6 +11,7 @@ import { UsageService } from '../../storage/usage.service';
 import { LeavablePage } from '../leave-guard';
 import { AnalyticsService } from './analytics.service';
 import { APP_CONFIG } from './app-config';
+import { chosenValue, typedNumber } from './ion-events';
 import { LinkService } from './link.service';
 import { ToastService } from './toast.service';
 import { isConfiguredLink } from './web-address';
@@ -43,6 +44,8 @@ export abstract class GearingPage implements OnInit, LeavablePage {
   /** Set while the screen is shown; cleared by a successful "Calculate". */
   willNavigateBack = true;
 
+  protected readonly typedNumber = typedNumber;
+  protected readonly chosenValue = chosenValue;
   protected readonly gearOptions = utilities.range(2, 10);
   protected readonly offerHelp = isConfiguredLink(APP_CONFIG.links.helpGuide);
 
@@ -134,17 +137,6 @@ export abstract class GearingPage implements OnInit, LeavablePage {
 
   launchHelp(): void {
     void this.links.launchHelpGuide('#gearing');
-  }
-
-  /** The number typed into a field; null while it is empty. */
-  protected typedNumber(event: Event): number | null {
-    const number = parseFloat(String(this.chosenValue(event) ?? ''));
-    return Number.isNaN(number) ? null : number;
-  }
-
-  /** The value an Ionic control reports in its change event. */
-  protected chosenValue<T>(event: Event): T {
-    return (event as CustomEvent<{ value: T }>).detail.value;
   }
 
   /** The stored number of gears, when it is one the picker offers; else the current one. */

@@ -1,14 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { GameType } from '../../model/enums';
-import { getRacingClass } from '../../model/game-identification';
-
-/** The game whose class rules hold for a track id: FH3, FH4 and FH5 share one set, as do the Motorsport titles. */
-export function getGameId(trackId: string): GameType {
-  if (trackId.includes('-fh6')) {
-    return GameType.FH6;
-  }
-  return trackId.includes('-fh') ? GameType.FH4 : GameType.FM7;
-}
+import { getGameFromTrackCode, getRacingClass } from '../../model/game-identification';
 
 /** The style naming the class colour: "s1-color" for S1. */
 export function getRacingClassStyle(classLetter: string): string {
@@ -32,7 +23,7 @@ export class RacingClassBadge {
   readonly track = input.required<string>();
 
   readonly classLetter = computed(() =>
-    getRacingClass(this.performanceIndex(), getGameId(this.track())),
+    getRacingClass(this.performanceIndex(), getGameFromTrackCode(this.track())),
   );
   protected readonly classStyle = computed(
     () => `class-letter ${getRacingClassStyle(this.classLetter())}`,

@@ -54,12 +54,17 @@ export function injectSelectionDialog(): SelectionDialog {
       }
     },
     name(title) {
-      const box = modal?.shadowRoot?.querySelector('[role="dialog"]');
-      if (box && !box.hasAttribute('aria-label')) {
-        box.setAttribute('aria-label', title);
-      }
+      nameDialogBox(modal, title);
     },
   };
+}
+
+/** Names a modal's dialog box for screen readers after its title, unless the opener named it. */
+export function nameDialogBox(modal: Element | null | undefined, title: string): void {
+  const box = modal?.shadowRoot?.querySelector('[role="dialog"]');
+  if (box && !box.hasAttribute('aria-label')) {
+    box.setAttribute('aria-label', title);
+  }
 }
 
 /**

@@ -27,7 +27,7 @@ import {
 } from '../../model/gearing-request';
 import { exampleSpeed } from '../../model/gearing-speed';
 import { fh6GearingMessages } from '../../model/gearing-validation';
-import { hasNumber, numberOrZero } from '../../model/gearing-values';
+import { hasNumber, isFiniteNumber, numberOrZero } from '../../model/gearing-values';
 import { utilities } from '../../model/utilities';
 import { FormatGearInput } from '../common/format-gear-input.directive';
 import {
@@ -51,7 +51,7 @@ const INPUT_METHODS = [
 
 /** A number, or null for an empty field (NaN from a record without the value). */
 function orNull(value: unknown): number | null {
-  return hasNumber(value) && Number.isFinite(Number(value)) ? Number(value) : null;
+  return isFiniteNumber(value) ? Number(value) : null;
 }
 
 /** Gearing for FH6: tire size or the current ratios and first gear speed, with a launch target. */

@@ -27,6 +27,7 @@ import { SettingsService } from '../../storage/settings.service';
 import { TuneCodec } from '../../storage/tune-codec';
 import { AnalyticsService } from '../common/analytics.service';
 import { ClipboardService } from '../common/clipboard.service';
+import { askToDiscard } from '../tune-input/tune-input-prompts';
 import { checkTuneCode, importFailureReason, isHexCode } from './tune-code-check';
 import { CODE_PARAM, linkedTuneCode } from './tune-code-link';
 
@@ -200,24 +201,8 @@ export class ImportTuneCodePage {
 
   /** Asks before the imported tune replaces work that is not saved; closing the alert stays. */
   private async mayReplaceCurrentWork(): Promise<boolean> {
-    if (!this.currentTune.hasUnsavedChanges) {
-      return true;
-    }
-    const header =
-      this.currentTune.changeState === ChangeType.SavedTuneChange
-        ? 'Unsaved Changes'
-        : 'Unsaved Tune Information';
-    const alert = await this.alerts.create({
-      header,
-      message: 'What would you like to do?',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Discard Changes', role: 'destructive' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'destructive';
+    const state = this.currentTune.changeState;
+    return state === ChangeType.None || askToDiscard(this.alerts, state);
   }
 
   private async readMetric(): Promise<boolean> {

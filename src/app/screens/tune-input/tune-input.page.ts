@@ -49,6 +49,7 @@ import { CurrentTuneService } from '../../storage/current-tune.service';
 import { SettingsService } from '../../storage/settings.service';
 import { UsageService } from '../../storage/usage.service';
 import { AnalyticsService } from '../common/analytics.service';
+import { chosenValue, isChecked, typedNumber } from '../common/ion-events';
 import { LinkService } from '../common/link.service';
 import { PlaceholderAdjustment } from '../common/placeholder-adjustment.directive';
 import { prefetchWhenIdle } from '../common/prefetch';
@@ -130,6 +131,9 @@ export class TuneInputPage implements OnInit, LeavablePage {
   /** Set once the player opens the game picker, so that only the player's changes reset it. */
   _checkForTuneOptionChanges = false;
 
+  protected readonly typedNumber = typedNumber;
+  protected readonly chosenValue = chosenValue;
+  protected readonly isChecked = isChecked;
   protected readonly gameOptions = GAME_OPTIONS;
   protected readonly drivetrainOptions = DRIVETRAIN_OPTIONS;
   protected readonly isFM23 = computed(() => this.gameType() === GameType.FM);
@@ -144,12 +148,12 @@ export class TuneInputPage implements OnInit, LeavablePage {
 
   ngOnInit(): void {
     this.openTune();
+    // "Calculate" leads to the results: have their code at hand by then.
+    prefetchWhenIdle(() => import('../tune-results/tune-results.module'));
   }
 
   ionViewDidEnter(): void {
     void this.analytics.trackView('Tune Input');
-    // "Calculate" leads to the results: have their code at hand by then.
-    prefetchWhenIdle(() => import('../tune-results/tune-results.module'));
   }
 
   loadExistingTune(): void {
@@ -306,21 +310,6 @@ export class TuneInputPage implements OnInit, LeavablePage {
     void this.nav.navigateForward('/import-tune-code');
   }
 
-  /** The number typed into a field; null while it is empty. */
-  protected typedNumber(event: Event): number | null {
-    const number = parseFloat(String(this.chosenValue(event) ?? ''));
-    return Number.isNaN(number) ? null : number;
-  }
-
-  /** The value an Ionic control reports in its change event. */
-  protected chosenValue<T>(event: Event): T {
-    return (event as CustomEvent<{ value: T }>).detail.value;
-  }
-
-  protected isChecked(event: Event): boolean {
-    return (event as CustomEvent<{ checked: boolean }>).detail.checked;
-  }
-
   private openTune(): void {
     // A tune taken over from a code, a saved tune or the tune last worked on is shown as it is.
     if (this.currentTune.isSaved || this.currentTune.request) {
@@ -338,7 +327,10 @@ export class TuneInputPage implements OnInit, LeavablePage {
         this.settings.getValue('useMetric'),
         this.settings.getValue('lastGameType'),
       ];
-      void useMetric.then((metric) => this.applyStoredUnits(metric === true));
+      // Applied as soon as it is read, before or after the last game; a failed read changes nothing.
+      void useMetric
+        .then((metric) => this.applyStoredUnits(metric === true))
+        .catch(() => undefined);
       const game = await lastGameType;
       if (isGameType(game) && this.untouchedByPlayer()) {
         this.setGame(game);
@@ -384,11 +376,8 @@ export class TuneInputPage implements OnInit, LeavablePage {
     return this.tuneReq;
   }
 
-  // Not waited for: a failed write keeps the game for this run only.
+  // Not waited for: a failed write keeps the game for this run only. `setValue` writes the record.
   private rememberGame(): void {
-    void this.settings
-      .setValue('lastGameType', this.gameType())
-      .then(() => this.settings.save())
-      .catch(() => undefined);
+    void this.settings.setValue('lastGameType', this.gameType()).catch(() => undefined);
   }
 }

@@ -16,6 +16,11 @@ export function unitsFromSettings(settings: Settings | null): DisplayUnits | nul
   };
 }
 
+/** Whether two sets of display units show every value alike. */
+export function sameUnits(a: DisplayUnits, b: DisplayUnits): boolean {
+  return (Object.keys(a) as (keyof DisplayUnits)[]).every((key) => a[key] === b[key]);
+}
+
 /**
  * The display units as stored, read together so the screen is refreshed once; a failed read
  * leaves its unit at the US customary default. N/mm is not read when kgf/mm is chosen.

@@ -58,7 +58,7 @@ import { ToastService } from '../common/toast.service';
 import { RacingClassBadge } from '../common/racing-class-badge';
 import { TuneDisplayGroup } from '../common/tune-display-group';
 import { isConfiguredLink } from '../common/web-address';
-import { readDisplayUnits, unitsFromSettings } from './display-units';
+import { readDisplayUnits, sameUnits, unitsFromSettings } from './display-units';
 import { TuneSaveFlow } from './tune-save-flow';
 
 /**
@@ -126,7 +126,7 @@ export class TuneResultsPage {
     if (!values || !tune || !this.tuneReq) {
       return [];
     }
-    return displayGroups(values, { ...tune, trackId: this.tuneReq.track.id });
+    return displayGroups(values, tune);
   });
 
   constructor() {
@@ -155,10 +155,7 @@ export class TuneResultsPage {
   }
 
   private applyUnits(units: DisplayUnits): void {
-    const same = (Object.keys(units) as (keyof DisplayUnits)[]).every(
-      (key) => units[key] === this.units[key],
-    );
-    if (!same) {
+    if (!sameUnits(units, this.units)) {
       this.units = units;
       this.updateResults();
     }
@@ -243,10 +240,8 @@ export class TuneResultsPage {
 
   protected saveTune(): void {
     if (this.tuneReq) {
-      void this.saving.saveTune(
-        this.tuneReq,
-        () => this.generateTrackingAction(),
-        () => this.unsaved.set(this.currentTune.hasUnsavedChanges),
+      void this.saving.saveTune(this.tuneReq, () =>
+        this.unsaved.set(this.currentTune.hasUnsavedChanges),
       );
     }
   }

@@ -4,6 +4,7 @@ import { ChangeType } from '../../model/enums';
 import { TuneRequest } from '../../model/tune-request';
 import { CurrentTuneService } from '../../storage/current-tune.service';
 import { QUOTA_EXCEEDED } from '../../storage/storage-errors';
+import { tuneCodeOf } from '../../storage/tune-code-of';
 import { UsageService } from '../../storage/usage.service';
 import { AnalyticsService } from '../common/analytics.service';
 import { ToastService } from '../common/toast.service';
@@ -40,7 +41,7 @@ export class TuneSaveFlow {
    * Generic division cars cannot be saved; a changed saved tune may be updated or saved anew;
    * anything else is saved as a new tune.
    */
-  async saveTune(request: TuneRequest, trackingCode: () => string, settled: () => void) {
+  async saveTune(request: TuneRequest, settled: () => void) {
     if (request.car.id === 0) {
       await this.present({
         header: 'Save Not Available',
@@ -48,17 +49,13 @@ export class TuneSaveFlow {
         buttons: ['OK'],
       });
     } else if (this.currentTune.changeState === ChangeType.SavedTuneChange) {
-      await this.showSaveOverwriteAlert(request, trackingCode, settled);
+      await this.showSaveOverwriteAlert(request, settled);
     } else {
-      await this.showSaveNewTuneAlert(request, trackingCode, settled);
+      await this.showSaveNewTuneAlert(request, settled);
     }
   }
 
-  private async showSaveNewTuneAlert(
-    request: TuneRequest,
-    trackingCode: () => string,
-    settled: () => void,
-  ): Promise<void> {
+  private async showSaveNewTuneAlert(request: TuneRequest, settled: () => void): Promise<void> {
     await this.present({
       header: 'Save Tune',
       subHeader: 'Please enter a description for this tune.',
@@ -68,18 +65,14 @@ export class TuneSaveFlow {
         {
           text: 'Save',
           handler: (data: { name?: string }) => {
-            void this.saveAsNew(request, data?.name, trackingCode, settled);
+            void this.saveAsNew(request, data?.name, settled);
           },
         },
       ],
     });
   }
 
-  private async showSaveOverwriteAlert(
-    request: TuneRequest,
-    trackingCode: () => string,
-    settled: () => void,
-  ): Promise<void> {
+  private async showSaveOverwriteAlert(request: TuneRequest, settled: () => void): Promise<void> {
     await this.present({
       header: 'Save Tune',
       subHeader: 'Would you like to update your existing tune, or save it as a new one?',
@@ -88,13 +81,13 @@ export class TuneSaveFlow {
         {
           text: 'Save as New Tune',
           handler: (data: { name?: string }) => {
-            void this.saveAsNew(request, data?.name, trackingCode, settled);
+            void this.saveAsNew(request, data?.name, settled);
           },
         },
         {
           text: 'Update Tune',
           handler: (data: { name?: string }) => {
-            void this.confirmUpdate(request, data?.name, trackingCode, settled);
+            void this.confirmUpdate(request, data?.name, settled);
           },
         },
         { text: 'Cancel', role: 'cancel' },
@@ -105,7 +98,6 @@ export class TuneSaveFlow {
   private async confirmUpdate(
     request: TuneRequest,
     typed: string | undefined,
-    trackingCode: () => string,
     settled: () => void,
   ): Promise<void> {
     await this.present({
@@ -115,7 +107,7 @@ export class TuneSaveFlow {
         {
           text: 'Yes',
           handler: () => {
-            void this.update(request, typed, trackingCode, settled);
+            void this.update(request, typed, settled);
           },
         },
         { text: 'No', role: 'cancel' },
@@ -126,17 +118,16 @@ export class TuneSaveFlow {
   private async saveAsNew(
     request: TuneRequest,
     typed: string | undefined,
-    trackingCode: () => string,
     settled: () => void,
   ): Promise<void> {
     this.currentTune.request = request;
     try {
       await this.currentTune.save(tuneNameToSave(typed, request));
       settled();
-      this.savedAsNew(trackingCode());
+      this.savedAsNew(tuneCodeOf(request));
     } catch (error) {
-      settled();
       const text = errorText(error);
+      settled();
       void this.toasts.presentClosableToast(
         `Error Saving Tune\n${text === QUOTA_EXCEEDED ? LOW_DISK_SPACE : SEND_EMAIL}`,
       );
@@ -147,7 +138,6 @@ export class TuneSaveFlow {
   private async update(
     request: TuneRequest,
     typed: string | undefined,
-    trackingCode: () => string,
     settled: () => void,
   ): Promise<void> {
     this.currentTune.request = request;
@@ -156,13 +146,13 @@ export class TuneSaveFlow {
       settled();
       if (outcome === 'savedAsNew') {
         // The tune was no longer stored: it was written as a new one, and is told as such.
-        this.savedAsNew(trackingCode());
+        this.savedAsNew(tuneCodeOf(request));
       } else {
         void this.toasts.presentToast('Tune Updated');
       }
     } catch (error) {
-      settled();
       const text = errorText(error);
+      settled();
       void this.toasts.presentClosableToast(
         text === QUOTA_EXCEEDED
           ? `Error Updating Tune\n${LOW_DISK_SPACE}`

@@ -36,6 +36,7 @@ import {
 } from '../../../model/power-band-scale';
 import { AnalyticsService } from '../analytics.service';
 import { APP_CONFIG } from '../app-config';
+import { rangeValue, showInField, typedNumber } from '../ion-events';
 import { LinkService } from '../link.service';
 import { injectSelectionDialog } from '../selection-dialog';
 import { ToastService } from '../toast.service';
@@ -235,24 +236,4 @@ export class PowerBandSelectionPage implements OnInit {
     this.redline.set(band.redline);
     this.maxTorqueRevs.set(band.maxTorqueRevs);
   }
-}
-
-function typedNumber(event: Event): number | null {
-  const number = parseFloat(String((event as CustomEvent<{ value: unknown }>).detail.value ?? ''));
-  return Number.isNaN(number) ? null : number;
-}
-
-/**
- * Writes the checked value back into the field that was typed in: when checking turns the typed
- * text back into the value held before, no binding changes and the field would keep the text.
- */
-function showInField(event: Event, value: number | null | undefined): void {
-  const field = event.target as HTMLIonInputElement | null;
-  if (field) {
-    field.value = value ?? null;
-  }
-}
-
-function rangeValue(event: Event): number {
-  return Number((event as CustomEvent<{ value: unknown }>).detail.value);
 }

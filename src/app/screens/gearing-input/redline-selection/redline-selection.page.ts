@@ -34,6 +34,7 @@ import {
   updateTachMaxDisplay,
 } from '../../../model/tachometer';
 import { AnalyticsService } from '../../common/analytics.service';
+import { rangeValue, showInField, typedNumber } from '../../common/ion-events';
 import { PlaceholderAdjustment } from '../../common/placeholder-adjustment.directive';
 import { injectSelectionDialog } from '../../common/selection-dialog';
 import { ToastService } from '../../common/toast.service';
@@ -107,14 +108,11 @@ export class RedlineSelectionPage implements OnInit {
   }
 
   typeCustomScale(event: Event): void {
-    const typed = parseFloat(String((event as CustomEvent<{ value: unknown }>).detail.value ?? ''));
-    this.customScale.set(typed);
+    // An empty field is held as NaN.
+    this.customScale.set(typedNumber(event) ?? NaN);
     this.updateTachMaxDisplay();
     // Checking may turn the typed text back into the value held before, which no binding shows.
-    const field = event.target as HTMLIonInputElement | null;
-    if (field) {
-      field.value = this.customScale();
-    }
+    showInField(event, this.customScale());
   }
 
   updateTachMaxDisplay(): void {
@@ -130,7 +128,7 @@ export class RedlineSelectionPage implements OnInit {
   }
 
   slideRedline(event: Event): void {
-    this.redlineRPM.set(Number((event as CustomEvent<{ value: unknown }>).detail.value));
+    this.redlineRPM.set(rangeValue(event));
   }
 
   checkMaxTachDisplay(): void {

@@ -14,10 +14,11 @@ import {
 } from '@ionic/angular/standalone';
 import { APP_CONFIG } from '../../common/app-config';
 import { SavedTune } from '../../../model/saved-tune';
-import { Utilities } from '../../../model/utilities';
+import { utilities } from '../../../model/utilities';
 import { SavedTunesService } from '../../../storage/saved-tunes.service';
 import { AnalyticsService } from '../../common/analytics.service';
 import { ClipboardService } from '../../common/clipboard.service';
+import { nameDialogBox } from '../../common/selection-dialog';
 import { ToastService } from '../../common/toast.service';
 import { isConfiguredLink } from '../../common/web-address';
 import { shareLinkFor } from '../../import-tune-code/tune-code-link';
@@ -70,7 +71,7 @@ export class ShareTunePage implements OnInit {
     const code = this.tuneCode ?? this.codeOfSavedTune();
     const summary =
       this.tuneSummary ??
-      (this.savedTune ? new Utilities().getTuneSummaryWithVehicleInfo(this.savedTune) : '');
+      (this.savedTune ? utilities.getTuneSummaryWithVehicleInfo(this.savedTune) : '');
     this.code.set(code);
     const homePage = APP_CONFIG.links.homePage;
     this.message.set(shareMessage(code, summary, isConfiguredLink(homePage) ? homePage : ''));
@@ -82,7 +83,7 @@ export class ShareTunePage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.nameDialogBox();
+    nameDialogBox(this.modal, 'Share Tune Code');
   }
 
   protected async close(): Promise<void> {
@@ -114,14 +115,6 @@ export class ShareTunePage implements OnInit {
       return null;
     }
     return new URL('.', document.baseURI).href.replace(/\/$/, '');
-  }
-
-  /** Names the modal's dialog box for screen readers, unless the opener named it. */
-  private nameDialogBox(): void {
-    const box = this.modal?.shadowRoot?.querySelector('[role="dialog"]');
-    if (box && !box.hasAttribute('aria-label')) {
-      box.setAttribute('aria-label', 'Share Tune Code');
-    }
   }
 
   private codeOfSavedTune(): string {

@@ -16,7 +16,7 @@ import { CUSTOMARY_UNITS, DisplayUnits } from '../../../engine/display/tune-disp
 import { compareTunes } from '../../../engine/tune-comparison';
 import { TuneRequest } from '../../../model/tune-request';
 import { SettingsService } from '../../../storage/settings.service';
-import { readDisplayUnits } from '../../tune-results/display-units';
+import { readDisplayUnits, sameUnits, unitsFromSettings } from '../../tune-results/display-units';
 
 addIcons({ ellipse });
 
@@ -45,7 +45,11 @@ export class TuneComparePage {
   readonly first = input.required<CompareSide>();
   readonly second = input.required<CompareSide>();
 
-  private readonly units = signal<DisplayUnits>(CUSTOMARY_UNITS);
+  /** The units known at once, then those read from the store if they differ. */
+  private readonly units = signal<DisplayUnits>(
+    unitsFromSettings(this.settings.allSettings) ?? CUSTOMARY_UNITS,
+    { equal: sameUnits },
+  );
   protected readonly groups = computed(() =>
     compareTunes(this.first().request, this.second().request, this.units()),
   );
