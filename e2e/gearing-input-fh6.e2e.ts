@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoSeriousA11yIssues } from './support/axe';
 import { AppPage, launchBrowser, PHONE, WIDE } from './support/browser';
 import {
+  continueToGearing,
   gearingScreen,
   GearingTuneOptions,
   openGearingScreen,
@@ -155,6 +156,20 @@ describe('gearing input screen (FH6)', () => {
       },
     });
     expect(await shownGearRatios(page)).toEqual(expected);
+  });
+
+  it('keeps a value changed back after "Calculate" on going back', async () => {
+    const { page, screen } = await open({ gearing: FH6_GEARING });
+    await screen.type('top-speed-field', '170');
+    await screen.root.locator('.main-action').click();
+    await page.waitForURL(/\/tune-results$/);
+    await page.locator('app-tune-results:not(.ion-page-hidden) ion-back-button').click();
+    await page.waitForURL(/\/gearing-input-fh6$/);
+    await screen.type('top-speed-field', '160');
+    await screen.back();
+    await continueToGearing(page);
+    await screen.ready();
+    await expect.poll(() => screen.values(['top-speed-field'])).toEqual(['160']);
   });
 
   it('suggests a target once a top speed is given after the switch went off', async () => {

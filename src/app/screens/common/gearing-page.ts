@@ -109,6 +109,7 @@ export abstract class GearingPage implements OnInit, LeavablePage {
       return;
     }
     request.gearing = this.buildGearingRequest();
+    this.gearingStored(request.gearing);
     if (!this.currentTune.isSaved) {
       void this.usage.incrementTuneCount().catch(() => undefined);
     }
@@ -116,6 +117,9 @@ export abstract class GearingPage implements OnInit, LeavablePage {
     this.currentTune.request = request;
     await this.nav.navigateForward('/tune-results');
   }
+
+  /** "Calculate" stored this gearing; a screen keeping a copy to tell changes renews it here. */
+  protected gearingStored(_gearing: Gearing): void {}
 
   validateInputs(): boolean {
     const messages = this.validationMessages();

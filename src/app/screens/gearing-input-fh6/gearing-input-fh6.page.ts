@@ -271,6 +271,11 @@ export class GearingInputFH6Page extends GearingPage {
     );
   }
 
+  // Coming back from the results, changes are told against what "Calculate" stored.
+  protected override gearingStored(gearing: GearingRequestFH6): void {
+    this.savedGearingRequest = normalizeGearingRequest(gearing, this.screenValues());
+  }
+
   hasUnsavedChanges(): boolean {
     const gearing = this.tuneReq?.gearing;
     const screen = this.screenValues();
