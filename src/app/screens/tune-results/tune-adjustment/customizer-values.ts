@@ -1,16 +1,16 @@
-import { TuneModifier } from '../../../model/tune-modifier';
+import {
+  ModifierKey,
+  SLIDER_MAX,
+  SLIDER_MIN,
+  SLIDER_TITLES,
+} from '../../../model/modifier-sliders';
 
-/** Hard bounds of every slider. */
-export const SLIDER_MIN = 50;
-export const SLIDER_MAX = 150;
-/** The band outside which "Done" warns that results get less predictable. */
-export const MIN_SLIDER_REC = 60;
-export const MAX_SLIDER_REC = 140;
-
-export type ModifierKey = keyof Pick<
-  TuneModifier,
-  'overallBalance' | 'turnEntryBalance' | 'turnExitBalance' | 'rideStiffness' | 'rollStiffness'
->;
+export {
+  isOutsideRecommended,
+  SLIDER_MAX,
+  SLIDER_MIN,
+  type ModifierKey,
+} from '../../../model/modifier-sliders';
 
 /** The five sliders in the order shown, with their captions. */
 export const CUSTOMIZER_BLOCKS: readonly {
@@ -19,11 +19,26 @@ export const CUSTOMIZER_BLOCKS: readonly {
   readonly left: string;
   readonly right: string;
 }[] = [
-  { key: 'overallBalance', title: 'Overall Balance', left: 'Understeer', right: 'Oversteer' },
-  { key: 'turnEntryBalance', title: 'Turn Entry Balance', left: 'Understeer', right: 'Oversteer' },
-  { key: 'turnExitBalance', title: 'Turn Exit Balance', left: 'Understeer', right: 'Oversteer' },
-  { key: 'rideStiffness', title: 'Ride Stiffness', left: 'Softer', right: 'Firmer' },
-  { key: 'rollStiffness', title: 'Roll Stiffness', left: 'Softer', right: 'Firmer' },
+  {
+    key: 'overallBalance',
+    title: SLIDER_TITLES.overallBalance,
+    left: 'Understeer',
+    right: 'Oversteer',
+  },
+  {
+    key: 'turnEntryBalance',
+    title: SLIDER_TITLES.turnEntryBalance,
+    left: 'Understeer',
+    right: 'Oversteer',
+  },
+  {
+    key: 'turnExitBalance',
+    title: SLIDER_TITLES.turnExitBalance,
+    left: 'Understeer',
+    right: 'Oversteer',
+  },
+  { key: 'rideStiffness', title: SLIDER_TITLES.rideStiffness, left: 'Softer', right: 'Firmer' },
+  { key: 'rollStiffness', title: SLIDER_TITLES.rollStiffness, left: 'Softer', right: 'Firmer' },
 ];
 
 /** A value clamped into 50..150; an empty or unreadable entry counts as below and gives 50. */
@@ -32,9 +47,4 @@ export function checkMinMax(value: number | null | undefined): number {
     return SLIDER_MIN;
   }
   return value > SLIDER_MAX ? SLIDER_MAX : value;
-}
-
-/** True when any value lies outside the recommended band. */
-export function isOutsideRecommended(values: readonly number[]): boolean {
-  return values.some((v) => v < MIN_SLIDER_REC || v > MAX_SLIDER_REC);
 }
