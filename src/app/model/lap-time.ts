@@ -1,0 +1,68 @@
+import { deviceLocale, toLatinDigits } from './number-format';
+
+/** The message under the "Lap Time" field for a text that is no lap time. */
+export const LAP_TIME_MESSAGE = 'Type the lap time as m:ss.mmm, for example 1:23.456.';
+
+/** A read lap time in whole milliseconds, or why the text is none. */
+export type LapTimeReading =
+  | { readonly ok: true; readonly lapTimeMs: number }
+  | { readonly ok: false; readonly message: string };
+
+const separators = new Map<string, string>();
+
+/** The decimal separator of a locale ("," in de-DE). */
+export function decimalSeparator(locale: string = deviceLocale()): string {
+  let separator = separators.get(locale);
+  if (separator === undefined) {
+    const parts = new Intl.NumberFormat(locale).formatToParts(1.1);
+    separator = parts.find((part) => part.type === 'decimal')?.value ?? '.';
+    separators.set(locale, separator);
+  }
+  return separator;
+}
+
+// Minutes, then two-digit seconds; or seconds alone. Up to three decimals, read as written.
+const WITH_MINUTES = /^(\d{1,3}):([0-5]\d)(?:\.(\d{1,3}))?$/;
+const SECONDS_ONLY = /^([0-5]?\d)(?:\.(\d{1,3}))?$/;
+
+function milliseconds(minutes: string, seconds: string, fraction: string | undefined): number {
+  const thousandths = Number((fraction ?? '').padEnd(3, '0'));
+  return (Number(minutes) * 60 + Number(seconds)) * 1000 + thousandths;
+}
+
+/**
+ * Reads a typed lap time: `m:ss.mmm` or `ss.mmm`, with "." or the locale's decimal separator and
+ * up to three decimals ("1:23.4" is 1:23.400). Anything else, and a time of zero, is refused.
+ */
+export function readLapTime(text: string, locale: string = deviceLocale()): LapTimeReading {
+  const separator = decimalSeparator(locale);
+  const plain = toLatinDigits(text.trim()).split(separator).join('.');
+  const minutes = WITH_MINUTES.exec(plain);
+  const seconds = minutes ? null : SECONDS_ONLY.exec(plain);
+  const lapTimeMs = minutes
+    ? milliseconds(minutes[1], minutes[2], minutes[3])
+    : seconds
+      ? milliseconds('0', seconds[1], seconds[2])
+      : 0;
+  return lapTimeMs > 0 ? { ok: true, lapTimeMs } : { ok: false, message: LAP_TIME_MESSAGE };
+}
+
+function thousandths(ms: number, locale: string): string {
+  const seconds = Math.floor(ms / 1000);
+  return `${seconds}${decimalSeparator(locale)}${String(ms % 1000).padStart(3, '0')}`;
+}
+
+/** "1:23.456" (minutes only from one minute on: "59.900"), in the locale's decimal separator. */
+export function formatLapTime(lapTimeMs: number, locale: string = deviceLocale()): string {
+  const ms = Math.round(lapTimeMs);
+  const minutes = Math.floor(ms / 60000);
+  const rest = thousandths(ms % 60000, locale);
+  return minutes > 0 ? `${minutes}:${rest.padStart(6, '0')}` : rest;
+}
+
+/** The difference of two lap times in seconds: "−0.412 s", "+1.030 s", "0.000 s". */
+export function lapDifferenceText(differenceMs: number, locale: string = deviceLocale()): string {
+  const ms = Math.round(differenceMs);
+  const sign = ms < 0 ? '\u2212' : ms > 0 ? '+' : '';
+  return `${sign}${thousandths(Math.abs(ms), locale)} s`;
+}

@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import { TuneDetails } from '../model/saved-tune';
+import { TuneModifier } from '../model/tune-modifier';
+import { TuneDocument } from './tune-conversions';
+import {
+  bestEntry,
+  entriesText,
+  mergeTuneLogs,
+  revisionsText,
+  TuneHistory,
+  TuneLog,
+  TuneLogEntry,
+  TuneRevision,
+} from './tune-log';
+import { tuneLogFromPlain } from './tune-log-plain';
+
+const details = new TuneDetails(3086, 52, 700, 1, 1, 500, new TuneModifier(), 'monza', false);
+const document = (date: number) => new TuneDocument('tune-1', date, 'Race', details);
+const revision = (id: string, date: number) =>
+  new TuneRevision(id, date, document(date - 1000), ['Weight 3086 → 3050 lbs'], 'softer');
+const entry = (id: string, lapTimeMs: number, savedAt = 1000) =>
+  new TuneLogEntry(id, 5000, savedAt, lapTimeMs, 'Monza', 'Dry', 'clean lap', false);
+
+const log = new TuneLog(
+  new Map([['tune-1', new TuneHistory([revision('r1', 2000)], [entry('e1', 83456)])]]),
+);
+
+function stored(value: unknown): string {
+  return JSON.stringify(value);
+}
+
+describe('tuneLogFromPlain', () => {
+  it('reads back what was written, as JSON text or as the record itself', () => {
+    const text = stored(log);
+    expect(tuneLogFromPlain(text)).toEqual({ log, unreadable: false, dropped: 0 });
+    expect(tuneLogFromPlain(JSON.parse(text))).toEqual({ log, unreadable: false, dropped: 0 });
+  });
+
+  it('keeps the history of a tune whose id is __proto__', () => {
+    const text = stored(log).replace('"tune-1"', '"__proto__"');
+    const { log: read } = tuneLogFromPlain(text);
+    expect([...read.tunes.keys()]).toEqual(['__proto__']);
+    expect(read.history('__proto__').entries).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'nothing stored', value: null, unreadable: false },
+    { name: 'text that is no JSON', value: '{"version":1,', unreadable: true },
+    { name: 'another version', value: stored({ version: 2, tunes: {} }), unreadable: true },
+    { name: 'no tune map', value: stored({ version: 1, tunes: [] }), unreadable: true },
+    { name: 'a list', value: stored([]), unreadable: true },
+  ])('gives an empty log for $name', ({ value, unreadable }) => {
+    expect(tuneLogFromPlain(value)).toEqual({ log: TuneLog.EMPTY, unreadable, dropped: 0 });
+  });
+
+  it('leaves out and counts damaged revisions and entries, keeping the rest', () => {
+    const plain = JSON.parse(stored(log));
+    const history = plain.tunes['tune-1'];
+    history.revisions.push({ id: 'r2', date: 'yesterday', tune: history.revisions[0].tune });
+    history.revisions.push({ ...history.revisions[0], id: 'r3', tune: { id: 'x' } });
+    history.entries.push({ ...history.entries[0], id: 'e2', lapTimeMs: 0 });
+    history.entries.push({ ...history.entries[0] }); // the same id again
+    history.entries.push({ ...history.entries[0], id: 'e3', conditions: 'Snow', note: 7 });
+    plain.tunes['tune-2'] = 'not a history';
+    const reading = tuneLogFromPlain(stored(plain));
+    expect(reading.unreadable).toBe(false);
+    expect(reading.dropped).toBe(5);
+    const read = reading.log.history('tune-1');
+    expect(read.revisions.map((item) => item.id)).toEqual(['r1']);
+    expect(read.entries.map((item) => [item.id, item.conditions, item.note])).toEqual([
+      ['e1', 'Dry', 'clean lap'],
+      ['e3', null, ''],
+    ]);
+    expect(reading.log.tunes.has('tune-2')).toBe(false);
+  });
+});
+
+describe('mergeTuneLogs', () => {
+  it('adds revisions and entries of known tunes once, by their own ids', () => {
+    const incoming = new TuneLog(
+      new Map([
+        ['tune-1', new TuneHistory([revision('r0', 1500), revision('r1', 2000)], [entry('e2', 1)])],
+        ['tune-9', new TuneHistory([], [entry('e9', 1)])],
+      ]),
+    );
+    const once = mergeTuneLogs(log, incoming, new Set(['tune-1']));
+    expect([once.revisions, once.entries]).toEqual([1, 1]);
+    const history = once.log.history('tune-1');
+    expect(history.revisions.map((item) => item.id)).toEqual(['r0', 'r1']);
+    expect(history.entries.map((item) => item.id)).toEqual(['e1', 'e2']);
+    expect(once.log.tunes.has('tune-9')).toBe(false);
+    const twice = mergeTuneLogs(once.log, incoming, new Set(['tune-1']));
+    expect([twice.revisions, twice.entries]).toEqual([0, 0]);
+    expect(twice.log).toBe(once.log);
+  });
+});
+
+describe('counts and best laps', () => {
+  it.each([
+    [0, '0 revisions', '0 log entries'],
+    [1, '1 revision', '1 log entry'],
+    [2, '2 revisions', '2 log entries'],
+  ])('%i reads "%s" and "%s"', (count, revisions, entries) => {
+    expect(revisionsText(count)).toBe(revisions);
+    expect(entriesText(count)).toBe(entries);
+  });
+
+  it('takes the shortest lap, the first of equals', () => {
+    const laps = [entry('a', 84000), entry('b', 83000), entry('c', 83000)];
+    expect(bestEntry(laps)?.id).toBe('b');
+    expect(bestEntry([])).toBeNull();
+  });
+});
