@@ -2,6 +2,7 @@ import { Drivetrain, GameType } from '../model/enums';
 import { N_PER_M_TO_SPRING_UNIT } from './springs';
 import { isMotorsportTitle, isNewerHorizon } from './games';
 import { TuneContext } from './tune-context';
+import { TraceStep, TuneTrace } from './tune-trace';
 import { boundaryCheck, mapF } from './tune-math';
 
 /** Carries a Motorsport-scale bar (1 to 40) onto the Horizon scale (1 to 65). */
@@ -87,13 +88,17 @@ function rollGradient(pi: number, height: number): number {
 
 /**
  * Front and rear bars on the Motorsport scale (1 to 40 before clamping): the roll stiffness the
- * target gradient asks for, less what the springs already give, shared by the roll bias.
+ * target gradient asks for, less what the springs already give, shared by the roll bias. With a
+ * trace it records the steps of both bars.
  */
-export function antiRollBarStiffness(ctx: TuneContext, roll: RollInputs): [number, number] {
+export function antiRollBarStiffness(
+  ctx: TuneContext,
+  roll: RollInputs,
+  trace?: TuneTrace,
+): [number, number] {
   const { geometry, game } = ctx;
-  const total =
-    (centreOfGravityHeight(game, geometry.height) * roll.weightN) /
-    rollGradient(ctx.performanceIndex, geometry.height);
+  const cog = centreOfGravityHeight(game, geometry.height);
+  const total = (cog * roll.weightN) / rollGradient(ctx.performanceIndex, geometry.height);
   const trackSquared = geometry.averageTrack ** 2;
   const springFront = (Math.PI * roll.frontWheelRate * trackSquared) / 360;
   const springRear = (Math.PI * roll.rearWheelRate * trackSquared) / 360;
@@ -104,17 +109,41 @@ export function antiRollBarStiffness(ctx: TuneContext, roll: RollInputs): [numbe
   const heavy = ctx.weightLb > roll.weightLimit ? 2.5 : 1;
   const m = (360 * (frontShare - springFront)) / (Math.PI * geometry.frontTrack ** 2) / heavy;
   const n = (360 * rearPart) / (Math.PI * geometry.rearTrack ** 2) / heavy;
+  let bars: [number, number];
   if (game === GameType.FM) {
     // The roll stiffness and track stiffness scale the pair after the first average correction.
     const front = ((N_PER_M_TO_SPRING_UNIT * m) / 10) * roll.arbFactor;
     const rear = ((N_PER_M_TO_SPRING_UNIT * n) / 10) * roll.arbFactor;
     const q = roll.rollStiffness / 100 + 1.5 * (roll.trackStiffness / 100 - 1);
-    return adjustAndScale05(front, rear, q);
+    bars = adjustAndScale05(front, rear, q);
+  } else {
+    // 0.00101972 × m / 10 × q / 100 × arbFactor, left to right.
+    const q = roll.rollStiffness;
+    bars = [
+      ((((N_PER_M_TO_SPRING_UNIT * m) / 10) * q) / 100) * roll.arbFactor,
+      ((((N_PER_M_TO_SPRING_UNIT * n) / 10) * q) / 100) * roll.arbFactor,
+    ];
   }
-  // 0.00101972 × m / 10 × q / 100 × arbFactor, left to right.
-  const q = roll.rollStiffness;
-  return [
-    ((((N_PER_M_TO_SPRING_UNIT * m) / 10) * q) / 100) * roll.arbFactor,
-    ((((N_PER_M_TO_SPRING_UNIT * n) / 10) * q) / 100) * roll.arbFactor,
-  ];
+  if (trace) {
+    const shared: TraceStep[] = [
+      { name: 'Centre of gravity height', value: cog, unit: 'm' },
+      { name: 'Roll stiffness the vehicle needs', value: total, unit: 'N·m/°' },
+      { name: 'Front share from the overall balance', value: frontShare, unit: 'N·m/°' },
+      { name: 'Roll stiffness', value: roll.rollStiffness, unit: '%' },
+      { name: 'Bar factor of the tune type', value: roll.arbFactor, unit: 'factor' },
+    ];
+    trace.record('swayBars.front', [
+      ...shared,
+      { name: 'Roll stiffness of the front springs', value: springFront, unit: 'N·m/°' },
+      { name: 'Front bar stiffness', value: m, unit: 'N/m' },
+      { name: 'Bar on the 1 to 40 scale', value: bars[0], unit: 'bar' },
+    ]);
+    trace.record('swayBars.rear', [
+      ...shared,
+      { name: 'Roll stiffness of the rear springs', value: springRear, unit: 'N·m/°' },
+      { name: 'Rear bar stiffness', value: n, unit: 'N/m' },
+      { name: 'Bar on the 1 to 40 scale', value: bars[1], unit: 'bar' },
+    ]);
+  }
+  return bars;
 }

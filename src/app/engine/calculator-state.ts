@@ -10,6 +10,7 @@ import { SpringRate } from './spring-rate';
 import { AxlePair, N_PER_M_TO_SPRING_UNIT, rideHeightPosition } from './springs';
 import { Damping, Springs, Tune } from './tune';
 import { TuneContext } from './tune-context';
+import { TraceStep, TuneTrace } from './tune-trace';
 import { RideHeight } from './tune-value';
 
 const GRAVITY = 9.807;
@@ -70,12 +71,15 @@ export abstract class CalculatorState {
   declare protected result: Tune;
 
   declare protected readonly request: TuneRequest;
+  /** Where the steps record their numbers; absent on every normal computation. */
+  declare protected readonly trace: TuneTrace | undefined;
 
-  constructor(request: TuneRequest) {
+  constructor(request: TuneRequest, trace?: TuneTrace) {
     // Every field is assigned here rather than by a field initializer: the seven calculator
     // classes all pass through this constructor, and initializers would define each field
     // through a slow generic path once more than a few classes share it.
     this.request = request;
+    this.trace = trace;
     this.springFactor = 1.06;
     this.arbFactor = 1;
     this.balanceOffset = 0;
@@ -189,7 +193,7 @@ export abstract class CalculatorState {
   protected windowedSprings(rates: AxlePair, minW: number, maxW: number): Springs {
     const p = this.frontPercent / 100;
     const maxFactor = 0.02558 * maxW ** 2;
-    return new Springs(
+    const springs = new Springs(
       this.springRate(rates.front * N_PER_M_TO_SPRING_UNIT, 0.05116 * p * minW ** 2, maxFactor),
       this.springRate(
         rates.rear * N_PER_M_TO_SPRING_UNIT,
@@ -198,6 +202,44 @@ export abstract class CalculatorState {
       ),
       new RideHeight(this.rideHeightPosition(), false),
     );
+    this.trace?.record(
+      'springs.front',
+      this.windowedSpringSteps('front', rates, springs, minW, maxW),
+    );
+    this.trace?.record(
+      'springs.rear',
+      this.windowedSpringSteps('rear', rates, springs, minW, maxW),
+    );
+    return springs;
+  }
+
+  private windowedSpringSteps(
+    side: 'front' | 'rear',
+    rates: AxlePair,
+    springs: Springs,
+    minW: number,
+    maxW: number,
+  ): TraceStep[] {
+    return [
+      this.axleMassStep(side),
+      { name: "Lowest frequency of the vehicle's limit", value: minW, unit: 'Hz' },
+      { name: "Highest frequency of the vehicle's limit", value: maxW, unit: 'Hz' },
+      { name: 'Ride stiffness', value: this.request.tuneModifier.rideStiffness, unit: '%' },
+      { name: 'Wheel rate', value: rates[side], unit: 'N/m' },
+      { name: 'Spring rate', value: springs[side].value, unit: 'spring' },
+      this.springRangeStep(springs[side]),
+    ];
+  }
+
+  /** The axle's share of the vehicle's mass, the first step of its springs. */
+  protected axleMassStep(side: 'front' | 'rear'): TraceStep {
+    const value = side === 'front' ? this.frontMassKg : this.rearMassKg;
+    return { name: side === 'front' ? 'Front axle mass' : 'Rear axle mass', value, unit: 'kg' };
+  }
+
+  /** A spring as the tune holds it, clamped into the game's range. */
+  protected springRangeStep(spring: SpringRate): TraceStep {
+    return { name: "In the game's range", value: spring.metricValueAsNumber, unit: 'spring' };
   }
 
   /** Bump and rebound of a split, each inside the limit's bounds for its slider. */

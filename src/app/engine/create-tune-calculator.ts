@@ -8,8 +8,9 @@ import { RainTuneCalculator } from './rain-tune-calculator';
 import { RallyTuneCalculator } from './rally-tune-calculator';
 import { TruckTuneCalculator } from './truck-tune-calculator';
 import { TuneCalculator } from './tune-calculator';
+import { TuneTrace } from './tune-trace';
 
-type CalculatorClass = new (request: TuneRequest) => TuneCalculator;
+type CalculatorClass = new (request: TuneRequest, trace?: TuneTrace) => TuneCalculator;
 
 const BY_TUNE_TYPE: Readonly<Record<TuneType, CalculatorClass>> = {
   [TuneType.Dry]: TuneCalculator,
@@ -47,12 +48,15 @@ function fh6Calculator(tuneType: TuneType, trackId: string): CalculatorClass {
   }
 }
 
-/** The calculator for a request's game, tune type and (in FH6) surface; one per computation. */
-export function createTuneCalculator(request: TuneRequest): TuneCalculator {
+/**
+ * The calculator for a request's game, tune type and (in FH6) surface; one per computation.
+ * With a trace it records the steps of the traced values into it.
+ */
+export function createTuneCalculator(request: TuneRequest, trace?: TuneTrace): TuneCalculator {
   const trackId = request.track.id;
   const Calculator =
     getGameFromTrackCode(trackId) === GameType.FH6
       ? fh6Calculator(request.tuneType, trackId)
       : (BY_TUNE_TYPE[request.tuneType] ?? TuneCalculator);
-  return new Calculator(request);
+  return new Calculator(request, trace);
 }

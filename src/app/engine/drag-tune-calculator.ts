@@ -70,6 +70,8 @@ export class DragTuneCalculator extends TuneCalculator {
     alignment.rearToe = new Toe(0, false);
     alignment.frontCaster = new Caster(7, false);
     tune.swayBars = new SwayBars(this.bar(20), this.bar(20));
+    this.trace?.record('swayBars.front', this.barSteps(tune.swayBars.front));
+    this.trace?.record('swayBars.rear', this.barSteps(tune.swayBars.rear));
     tune.aero = new Aero('', 'Min', 0, 'Min', 0);
     tune.differentials = new Differentials(
       new DifferentialSetting(100, 0),

@@ -45,6 +45,17 @@ import { tirePressures } from './tire-pressure';
 import { Damping, Springs, SwayBars, Tires, Tune } from './tune';
 import { sigmoid } from './tune-math';
 import { AntiRollBar, RideHeight } from './tune-value';
+import { TraceStep } from './tune-trace';
+
+/** What step03 computed once for both springs, as their steps show it. */
+interface SpringStepInputs {
+  readonly f0: number;
+  readonly rideStiffness: number;
+  readonly springFactor: number;
+  readonly frontShare: number;
+  readonly frequencies: AxlePair;
+  readonly rates: AxlePair;
+}
 
 /**
  * The base calculator: turns one request into a grip tune through a fixed pipeline (`step00`).
@@ -114,18 +125,50 @@ export class TuneCalculator extends CalculatorState {
     // Front natural frequency in radians per second.
     const u =
       ((((f0 * rideStiffness) / 100) * this.trackStiffness) / 100) * springFactor * 2 * Math.PI;
-    const rates = wheelRatesFrom(this.context, axleFrequencies(u, s));
+    const frequencies = axleFrequencies(u, s);
+    const rates = wheelRatesFrom(this.context, frequencies);
     this.wheelRates = rates;
     const position = this.rideHeightPosition();
+    const frontRate = rates.front * N_PER_M_TO_SPRING_UNIT;
+    const rearRate = rates.rear * N_PER_M_TO_SPRING_UNIT;
+    const frontMapped = this.mapRates(frontRate);
+    const rearMapped = this.mapRates(rearRate);
     this.result.springs = new Springs(
-      this.springRate(this.mapRates(rates.front * N_PER_M_TO_SPRING_UNIT)),
-      this.springRate(this.mapRates(rates.rear * N_PER_M_TO_SPRING_UNIT)),
+      this.springRate(frontMapped),
+      this.springRate(rearMapped),
       new RideHeight(position, false),
     );
+    if (this.trace) {
+      const shared = { f0, rideStiffness, springFactor, frontShare: s, frequencies, rates };
+      this.trace.record('springs.front', this.springSteps('front', shared, frontRate, frontMapped));
+      this.trace.record('springs.rear', this.springSteps('rear', shared, rearRate, rearMapped));
+    }
     if (this.game === GameType.FH6) {
       // FH6 camber follows the unclamped ride height position.
       scaleCamber(this.result.alignment, fh6CamberFactor(position));
     }
+  }
+
+  /** A spring's steps, from the base frequency to the rate in the game's range. */
+  private springSteps(
+    side: 'front' | 'rear',
+    shared: SpringStepInputs,
+    rate: number,
+    mapped: number,
+  ): TraceStep[] {
+    return [
+      this.axleMassStep(side),
+      { name: 'Base frequency', value: shared.f0, unit: 'Hz' },
+      { name: 'Ride stiffness', value: shared.rideStiffness, unit: '%' },
+      { name: 'Track stiffness', value: this.trackStiffness, unit: '%' },
+      { name: 'Spring factor', value: shared.springFactor, unit: 'factor' },
+      { name: 'Front share from the overall balance', value: shared.frontShare, unit: '%' },
+      { name: 'Axle frequency', value: shared.frequencies[side], unit: 'rad/s' },
+      { name: 'Wheel rate', value: shared.rates[side], unit: 'N/m' },
+      { name: 'Spring rate', value: rate, unit: 'spring' },
+      { name: "On the game's spring map", value: mapped, unit: 'spring' },
+      this.springRangeStep(this.result.springs[side]),
+    ];
   }
 
   /** Base natural frequency in hertz. */
@@ -230,18 +273,33 @@ export class TuneCalculator extends CalculatorState {
   /** Anti-roll bars. */
   protected step05(): void {
     const { overallBalance, rollStiffness } = this.request.tuneModifier;
-    const [front, rear] = antiRollBarStiffness(this.context, {
-      weightN: this.weightN,
-      frontWheelRate: this.frontWheelRate,
-      rearWheelRate: this.rearWheelRate,
-      balanceOffset: this.balanceOffset,
-      arbFactor: this.arbFactor,
-      overallBalance,
-      rollStiffness,
-      trackStiffness: this.trackStiffness,
-      weightLimit: this.WEIGHT_LIMIT,
-    });
-    this.result.swayBars = new SwayBars(this.antiRollBar(front), this.antiRollBar(rear));
+    const [front, rear] = antiRollBarStiffness(
+      this.context,
+      {
+        weightN: this.weightN,
+        frontWheelRate: this.frontWheelRate,
+        rearWheelRate: this.rearWheelRate,
+        balanceOffset: this.balanceOffset,
+        arbFactor: this.arbFactor,
+        overallBalance,
+        rollStiffness,
+        trackStiffness: this.trackStiffness,
+        weightLimit: this.WEIGHT_LIMIT,
+      },
+      this.trace,
+    );
+    const swayBars = new SwayBars(this.antiRollBar(front), this.antiRollBar(rear));
+    this.result.swayBars = swayBars;
+    this.trace?.extend('swayBars.front', this.barSteps(swayBars.front));
+    this.trace?.extend('swayBars.rear', this.barSteps(swayBars.rear));
+  }
+
+  /** A bar's last steps: on the game's scale, then clamped into its range. */
+  protected barSteps(bar: AntiRollBar): TraceStep[] {
+    return [
+      { name: "On the game's bar scale", value: bar.value, unit: 'bar' },
+      { name: "In the game's range", value: bar.englishValueAsNumber, unit: 'bar' },
+    ];
   }
 
   private antiRollBar(bar: number): AntiRollBar {

@@ -3,6 +3,7 @@ import { getGameFromTrackCode } from '../../model/game-identification';
 import { TuneRequest } from '../../model/tune-request';
 import { createTuneCalculator } from '../create-tune-calculator';
 import { Tune } from '../tune';
+import { TuneTrace } from '../tune-trace';
 
 const RACE_SUSPENSION =
   'Tune requires a race suspension upgrade or an adjustable stock race suspension';
@@ -69,13 +70,14 @@ function buildSuffix(request: TuneRequest, game: GameType): string {
 
 /**
  * Computes the tune of a request with the calculator for its game, tune type and surface, and
- * the build notes that go with it. Reads the calculator's tune once.
+ * the build notes that go with it. Reads the calculator's tune once; with a trace the calculator
+ * records the steps of the traced values into it.
  */
-export function computeTune(request: TuneRequest): ComputedTune {
+export function computeTune(request: TuneRequest, trace?: TuneTrace): ComputedTune {
   const game = getGameFromTrackCode(request.track.id);
   const table = game === GameType.FH6 ? FH6_BY_TUNE_TYPE : BY_TUNE_TYPE;
   const requirement: Requirement = table[request.tuneType] ?? { text: null };
-  const tune = createTuneCalculator(request).tune;
+  const tune = createTuneCalculator(request, trace).tune;
   const notes = requirement.text ? requirement.text + buildSuffix(request, game) : '';
   return {
     tune,

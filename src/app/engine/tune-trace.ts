@@ -1,0 +1,39 @@
+/**
+ * Units of a traced number. `spring` is the metric spring unit (kgf/mm), which the explanation
+ * shows in the player's spring unit; `factor` and `bar` have no unit.
+ */
+export type TraceUnit =
+  'kg' | 'Hz' | 'rad/s' | 'N/m' | 'N·m/°' | 'm' | 'spring' | '%' | 'factor' | 'bar';
+
+/** One named intermediate number of a value, in the order the step computed it. */
+export interface TraceStep {
+  readonly name: string;
+  readonly value: number;
+  readonly unit: TraceUnit;
+}
+
+/** The values whose steps a calculator records when asked. */
+export type TracedValue = 'springs.front' | 'springs.rear' | 'swayBars.front' | 'swayBars.rear';
+
+/**
+ * The steps of one computation, filled only when a calculator is given one. Each step function
+ * records the numbers it has just computed; a later step that replaces a value replaces its
+ * steps, so the last step of a value is always the number the tune holds.
+ */
+export class TuneTrace {
+  private readonly values = new Map<TracedValue, readonly TraceStep[]>();
+
+  record(value: TracedValue, steps: readonly TraceStep[]): void {
+    this.values.set(value, steps);
+  }
+
+  /** Adds the steps a later step takes from what an earlier one recorded. */
+  extend(value: TracedValue, steps: readonly TraceStep[]): void {
+    this.values.set(value, [...this.steps(value), ...steps]);
+  }
+
+  /** The steps of a value, empty when no step recorded it. */
+  steps(value: TracedValue): readonly TraceStep[] {
+    return this.values.get(value) ?? [];
+  }
+}
