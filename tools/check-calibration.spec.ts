@@ -22,6 +22,12 @@ describe('compareCalibration', () => {
     expect(compareCalibration(folder(files), folder(files))).toEqual([]);
   });
 
+  it('leaves out the provenance file, which is generated here', () => {
+    const files = { 'cars.json': '[1]' };
+    const shipped = folder({ ...files, 'car-provenance-v107.json': '{}' });
+    expect(compareCalibration(folder(files), shipped)).toEqual([]);
+  });
+
   it('names a changed, an unshipped and an extra file', () => {
     const source = folder({ 'a.json': '[1]', 'b.json': '[2]' });
     const shipped = folder({ 'a.json': '[1] ', 'c.json': '[3]' });
