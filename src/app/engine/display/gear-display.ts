@@ -11,7 +11,8 @@ export const FINAL_MAX = 6.1;
 /** Fraction digits of a shown ratio. */
 const GEAR_PRECISION = 2;
 
-const GEAR_LABELS = ['1st', '2nd', '3rd', '4th', '5th', '6th', '7th', '8th', '9th', '10th'];
+/** Row labels of the gears, first to tenth. */
+export const GEAR_LABELS = ['1st', '2nd', '3rd', '4th', '5th', '6th', '7th', '8th', '9th', '10th'];
 
 /** Place of a ratio on its slider, percent; at least 0.1 so every row shows a sliver. */
 export function calculateGearFill(

@@ -24,7 +24,7 @@ export const CUSTOMARY_UNITS: DisplayUnits = {
 };
 
 /** Newtons per kilogram-force. */
-const NEWTONS_PER_KGF = 9.80665;
+export const NEWTONS_PER_KGF = 9.80665;
 
 /** The steering angle the drift suspension upgrades of the Motorsport titles want. */
 export const DRIFT_STEERING_ANGLE = '60.0';

@@ -1,0 +1,226 @@
+import fc from 'fast-check';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { makeCar, makeRequest, makeTrack } from '../../../test-support/tune-requests';
+import {
+  FH3_TRACKS,
+  FH4_TRACKS,
+  FH5_TRACKS,
+  FH6_TRACKS,
+  FM6_TRACKS,
+  FM_TRACKS,
+  GENERAL_TRACK,
+} from '../../catalog/fixed-tracks';
+import { CarGeometry } from '../../model/car';
+import { Drivetrain, TuneType } from '../../model/enums';
+import {
+  Gearing,
+  GearingRequest,
+  GearingRequestFH6,
+  GearingRequestFM,
+} from '../../model/gearing-request';
+import { pinLocale } from '../../model/number-format';
+import { Track } from '../../model/track';
+import { TuneModifier } from '../../model/tune-modifier';
+import { TuneRequest } from '../../model/tune-request';
+import { displayGroups, groupRows } from './display-groups';
+import { ValueRef } from './explained-values';
+import { CUSTOMARY_UNITS, DisplayUnits, tuneDisplayValues } from './tune-display-values';
+import { computeTune } from './tune-requirements';
+import { explainValue, ValueExplanation } from './value-explanation';
+
+beforeAll(() => pinLocale('en-US'));
+afterAll(() => pinLocale());
+
+const WORDS = Array(6).fill('read from a published document');
+const explain = (request: TuneRequest, ref: ValueRef, units: DisplayUnits = CUSTOMARY_UNITS) =>
+  explainValue(request, ref, { units, geometryWords: WORDS }) as ValueExplanation;
+
+const firstOf = (tracks: readonly Track[], id: string) => tracks.find((t) => t.id === id) as Track;
+const TRACKS: readonly Track[] = [
+  GENERAL_TRACK,
+  FM6_TRACKS[0],
+  FM_TRACKS[0],
+  firstOf(FH3_TRACKS, 'off-road-fh3'),
+  firstOf(FH4_TRACKS, 'general-fh4'),
+  firstOf(FH5_TRACKS, 'general-fh5'),
+  firstOf(FH5_TRACKS, 'off-road-fh5'),
+  firstOf(FH6_TRACKS, 'road-balanced-fh6'),
+  firstOf(FH6_TRACKS, 'road-drift-fh6'),
+  firstOf(FH6_TRACKS, 'road-drag-fh6'),
+];
+const GEARINGS: readonly Gearing[] = [
+  new GearingRequest(400, 4500, 7000, 255, 35, 18, false, 6, 4.5, 180),
+  new GearingRequestFM(7000, 50, 3.5, 3.0, 6, 180),
+  new GearingRequestFH6(7500, 5000, 350, 0, 7, 190, 0, 0, 0, 0, 275, 35, 19),
+];
+const CASES = TRACKS.flatMap((track) =>
+  [1, 2, 3, 4, 5, 6, 7].flatMap((tuneType) =>
+    [null, ...GEARINGS].map((gearing) => ({ track, tuneType: tuneType as TuneType, gearing })),
+  ),
+);
+const TRACED: ValueRef[] = [
+  { group: 'springs', row: 'front' },
+  { group: 'springs', row: 'rear' },
+  { group: 'swayBars', row: 'front' },
+  { group: 'swayBars', row: 'rear' },
+];
+const UNITS: DisplayUnits[] = [
+  CUSTOMARY_UNITS,
+  { isMetric: true, useBar: true, useKgfmm: true, useNewtons: false },
+  { isMetric: true, useBar: false, useKgfmm: false, useNewtons: true },
+];
+
+const slider = fc.integer({ min: 50, max: 150 });
+const inputs = fc.record({
+  weight: fc.double({ min: 500, max: 12000, noNaN: true }),
+  front: fc.double({ min: 30, max: 70, noNaN: true }),
+  pi: fc.integer({ min: 100, max: 999 }),
+  height: fc.double({ min: 0.9, max: 2.6, noNaN: true }),
+  drivetrain: fc.constantFrom(Drivetrain.RWD, Drivetrain.FWD, Drivetrain.AWD),
+  modifier: fc.tuple(slider, slider, slider, slider, slider),
+  units: fc.constantFrom(...UNITS),
+  isMetric: fc.boolean(),
+});
+
+/** Every value row the results draw for a request, with its shown text. */
+function shownRows(request: TuneRequest, units: DisplayUnits): [ValueRef, string][] {
+  const computed = computeTune(request);
+  const values = tuneDisplayValues(computed.tune, request.drivetrain, computed.game, units);
+  return displayGroups(values, computed).flatMap((group): [ValueRef, string][] => {
+    if (group.kind === 'gears') {
+      return [];
+    }
+    const labels = { front: group.frontLabel ?? 'F', rear: group.rearLabel ?? 'R' };
+    return groupRows(group).map((row) => [
+      { group: group.id, row: row.label === labels.front ? 'front' : 'rear' },
+      row.text,
+    ]);
+  });
+}
+
+describe('explainValue', () => {
+  it.each(CASES)(
+    'arrives at the shown springs and bars: $track.id, tune type $tuneType',
+    ({ track, tuneType, gearing }) => {
+      fc.assert(
+        fc.property(inputs, (i) => {
+          const geometry = new CarGeometry(4.5, 1.9, i.height, 2.6, 1.6, 1.6);
+          const request = makeRequest({
+            weight: i.weight,
+            percentFront: i.front,
+            performanceIndex: i.pi,
+            drivetrain: i.drivetrain,
+            tuneType,
+            track,
+            gearing,
+            isMetric: i.isMetric,
+            car: makeCar(geometry),
+            modifier: new TuneModifier(...i.modifier),
+          });
+          const shown = new Map(
+            shownRows(request, i.units).map(([r, t]) => [`${r.group}.${r.row}`, t]),
+          );
+          for (const ref of TRACED) {
+            const explanation = explain(request, ref, i.units);
+            expect(explanation.steps.length).toBeGreaterThan(1);
+            expect(explanation.finalText).toBe(shown.get(`${ref.group}.${ref.row}`));
+            expect(explanation.shown).toBe(explanation.finalText);
+          }
+        }),
+        { numRuns: 2, seed: 22 },
+      );
+    },
+  );
+
+  it.each(TRACKS)('names and explains every row the results show on $id', (track) => {
+    const request = makeRequest({ track, drivetrain: Drivetrain.AWD });
+    for (const [ref, text] of shownRows(request, CUSTOMARY_UNITS)) {
+      const explanation = explain(request, ref);
+      expect(explanation.name).not.toBe(ref.group);
+      expect(explanation.shown).toBe(text);
+      expect(explanation.finalText).toBe(text);
+    }
+  });
+
+  it('shows the front springs with their range, inputs, steps and slider moves', () => {
+    const request = makeRequest({ weight: 3150, percentFront: 52, trackId: 'general-fh5' });
+    const e = explain(request, { group: 'springs', row: 'front' });
+    expect(e.name).toBe('Front Springs');
+    // The FH5 road range is 0.1036 to 0.518 lb/in per pound.
+    expect(Number(e.range.min.replace(',', ''))).toBeCloseTo(0.1036041031 * 3150, -1);
+    expect(Number(e.range.max.replace(',', ''))).toBeCloseTo(0.5180759634 * 3150, -1);
+    expect(e.inputs.slice(1, 3)).toEqual([
+      { name: 'Weight', text: '3150 lb' },
+      { name: 'Front weight', text: '52%' },
+    ]);
+    expect(e.inputs.find((line) => line.name === 'Length')).toEqual({
+      name: 'Length',
+      text: '4.500 m',
+      source: 'read from a published document',
+    });
+    expect(e.steps[0]).toEqual({ name: 'Front axle mass', text: '743.0 kg' });
+    expect(e.steps.at(-1)?.text).toBe(`${e.shown} lb/in`);
+    const ride = e.moves.find((pair) => pair[0].label.startsWith('Ride Stiffness'));
+    const stiffer = makeRequest({
+      weight: 3150,
+      percentFront: 52,
+      trackId: 'general-fh5',
+      modifier: new TuneModifier(100, 100, 100, 105),
+    });
+    expect(ride?.[1]).toEqual({
+      label: 'Ride Stiffness +5',
+      setting: 105,
+      text: explain(stiffer, { group: 'springs', row: 'front' }).shown,
+    });
+  });
+
+  it('leaves out the sliders that do not move a value, and clamps a move at 150', () => {
+    const request = makeRequest({
+      modifier: new TuneModifier(100, 100, 100, 148),
+      trackId: 'general-fh5',
+    });
+    const e = explain(request, { group: 'springs', row: 'front' });
+    expect(e.moves.map((pair) => pair.map((move) => move.label))).toEqual([
+      ['Overall Balance −5', 'Overall Balance +5'],
+      ['Ride Stiffness −5', 'Ride Stiffness +5'],
+    ]);
+    expect(e.moves[1].map((move) => move.setting)).toEqual([143, 150]);
+  });
+
+  it('names a gear and finds no row the results do not show', () => {
+    const request = makeRequest({ gearing: GEARINGS[0], trackId: 'monza' });
+    expect(explain(request, { group: 'gears', row: 'third' }).name).toBe('3rd Gear');
+    expect(explain(request, { group: 'gears', row: 'final' }).range).toEqual({
+      min: '2.20',
+      max: '6.10',
+    });
+    expect(
+      explainValue(
+        request,
+        { group: 'rollCenter', row: 'front' },
+        {
+          units: CUSTOMARY_UNITS,
+          geometryWords: WORDS,
+        },
+      ),
+    ).toBeNull();
+  });
+
+  it('writes numbers the German way in de-DE', () => {
+    pinLocale('de-DE');
+    try {
+      const request = makeRequest({
+        weight: 1430.5,
+        isMetric: true,
+        track: makeTrack('general-fh5'),
+      });
+      const units = { isMetric: true, useBar: true, useKgfmm: true, useNewtons: false };
+      const e = explain(request, { group: 'springs', row: 'front' }, units);
+      expect(e.inputs[1]).toEqual({ name: 'Weight', text: '1430,5 kg' });
+      expect(e.finalText).toMatch(/^\d+,\d$/);
+      expect(e.finalText).toBe(shownRows(request, units).find(([r]) => r.group === 'springs')?.[1]);
+    } finally {
+      pinLocale('en-US');
+    }
+  });
+});

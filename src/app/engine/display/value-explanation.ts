@@ -1,0 +1,231 @@
+import { Drivetrain, TuneType } from '../../model/enums';
+import { printGameFromTrackCode } from '../../model/game-identification';
+import { deviceLocale, formatNumber } from '../../model/number-format';
+import { TuneModifier } from '../../model/tune-modifier';
+import { TuneRequest } from '../../model/tune-request';
+import { TraceStep, TraceUnit, TuneTrace } from '../tune-trace';
+import { displayGroups, groupRows } from './display-groups';
+import { GearField } from '../gearing/gears';
+import {
+  gearLabel,
+  tracedValue,
+  springInUnits,
+  ValueRange,
+  valueName,
+  valueRange,
+  ValueRef,
+} from './explained-values';
+import { gearItems } from './gear-display';
+import { DisplayUnits, tuneDisplayValues } from './tune-display-values';
+import { computeTune } from './tune-requirements';
+
+/** One line of the sheet: what it is and its number or words in the player's units. */
+export interface ExplanationLine {
+  readonly name: string;
+  readonly text: string;
+  /** Where the number comes from (the provenance of a geometry value). */
+  readonly source?: string;
+}
+
+/** The value at one slider moved by 5, clamped into 50..150. */
+export interface SliderMove {
+  /** "Turn Entry Balance +5". */
+  readonly label: string;
+  /** The slider's setting after the move. */
+  readonly setting: number;
+  readonly text: string;
+}
+
+/** Everything the sheet of one shown value says. */
+export interface ValueExplanation {
+  readonly name: string;
+  /** The value as the results show it. */
+  readonly shown: string;
+  readonly range: ValueRange;
+  readonly percentFill: number;
+  readonly directionalFill?: number;
+  readonly inputs: readonly ExplanationLine[];
+  /** The steps in order; empty for a value whose steps the calculator does not record. */
+  readonly steps: readonly ExplanationLine[];
+  /** The number the last step arrives at, as the results print it. */
+  readonly finalText: string;
+  /** For each slider that changes the value: the value at the slider −5 and +5. */
+  readonly moves: readonly (readonly SliderMove[])[];
+}
+
+/** What the explanation needs beside the request: the player's units and the car data's words. */
+export interface ExplanationContext {
+  readonly units: DisplayUnits;
+  /** Where each geometry value comes from, in length … rear track order. */
+  readonly geometryWords: readonly string[];
+}
+
+const SLIDERS: readonly [keyof TuneModifier & string, string][] = [
+  ['overallBalance', 'Overall Balance'],
+  ['turnEntryBalance', 'Turn Entry Balance'],
+  ['turnExitBalance', 'Turn Exit Balance'],
+  ['rideStiffness', 'Ride Stiffness'],
+  ['rollStiffness', 'Roll Stiffness'],
+];
+
+const GEOMETRY_NAMES = ['Length', 'Width', 'Height', 'Wheelbase', 'Front track', 'Rear track'];
+
+interface ShownRow {
+  readonly text: string;
+  readonly percentFill: number;
+  readonly directionalFill?: number;
+}
+
+/** The row of a value as the results draw it for a request, or null when they do not show it. */
+function shownRow(request: TuneRequest, units: DisplayUnits, ref: ValueRef, trace?: TuneTrace) {
+  const computed = computeTune(request, trace);
+  const values = tuneDisplayValues(computed.tune, request.drivetrain, computed.game, units);
+  const group = displayGroups(values, computed).find((g) => g.id === ref.group);
+  let row: ShownRow | undefined;
+  if (group?.kind === 'gears') {
+    const label = gearLabel(ref.row as 'final' | GearField);
+    const item = gearItems(group.gears).find((i) => i.kind === 'row' && i.label === label);
+    row = item?.kind === 'row' ? { text: item.text, percentFill: item.fill } : undefined;
+  } else if (group) {
+    const label = ref.row === 'front' ? (group.frontLabel ?? 'F') : (group.rearLabel ?? 'R');
+    row = groupRows(group).find((r) => r.label === label);
+  }
+  return row ? { row, computed } : null;
+}
+
+/** Typed numbers with the locale's decimal mark, as many decimals as typed, no grouping. */
+function typed(value: number): string {
+  return new Intl.NumberFormat(deviceLocale(), {
+    maximumFractionDigits: 3,
+    useGrouping: false,
+  }).format(value);
+}
+
+function inputLines(request: TuneRequest, words: readonly string[]): ExplanationLine[] {
+  const { car, tuneModifier, track } = request;
+  const g = car.geometry;
+  const geometry = [g.length, g.width, g.height, g.wheelbase, g.frontTrack, g.rearTrack];
+  return [
+    { name: 'Car', text: car.name },
+    { name: 'Weight', text: `${typed(request.weight)} ${request.isMetric ? 'kg' : 'lb'}` },
+    { name: 'Front weight', text: `${typed(request.percentFront)}%` },
+    { name: 'Performance index', text: typed(request.performanceIndex) },
+    { name: 'Drivetrain', text: Drivetrain[request.drivetrain] ?? '' },
+    { name: 'Game', text: printGameFromTrackCode(track.id) },
+    { name: 'Track or surface', text: track.name },
+    { name: 'Tune type', text: TuneType[request.tuneType] ?? '' },
+    ...SLIDERS.map(([key, name]) => ({ name, text: typed(tuneModifier[key] as number) })),
+    ...geometry.map((value, i) => ({
+      name: GEOMETRY_NAMES[i],
+      text: `${formatNumber(value, 3)} m`,
+      source: words[i],
+    })),
+  ];
+}
+
+const DIGITS: Readonly<Record<TraceUnit, number>> = {
+  kg: 1,
+  Hz: 3,
+  'rad/s': 3,
+  'N/m': 0,
+  'N·m/°': 0,
+  m: 3,
+  spring: 1,
+  '%': 1,
+  factor: 3,
+  bar: 1,
+};
+
+function stepNumber(step: TraceStep, units: DisplayUnits): string {
+  const value = step.unit === 'spring' ? springInUnits(step.value, units) : step.value;
+  return formatNumber(value, DIGITS[step.unit]);
+}
+
+function stepLine(step: TraceStep, units: DisplayUnits): ExplanationLine {
+  const number = stepNumber(step, units);
+  if (step.unit === 'spring') {
+    return { name: step.name, text: `${number} ${springUnit(units)}` };
+  }
+  const unit = step.unit === 'factor' || step.unit === 'bar' ? '' : ` ${step.unit}`;
+  return { name: step.name, text: step.unit === '%' ? `${number}%` : number + unit };
+}
+
+function springUnit(units: DisplayUnits): string {
+  if (units.useKgfmm) {
+    return 'kgf/mm';
+  }
+  return units.useNewtons ? 'N/mm' : 'lb/in';
+}
+
+/** A copy of the request with one slider at a new setting; everything else is shared. */
+function withSlider(request: TuneRequest, key: string, setting: number): TuneRequest {
+  const m = { ...request.tuneModifier, [key]: setting } as TuneModifier;
+  const modifier = new TuneModifier(
+    m.overallBalance,
+    m.turnEntryBalance,
+    m.turnExitBalance,
+    m.rideStiffness,
+    m.rollStiffness,
+  );
+  const r = request;
+  return new TuneRequest(
+    r.weight,
+    r.percentFront,
+    r.performanceIndex,
+    r.drivetrain,
+    r.tuneType,
+    r.car,
+    modifier,
+    r.track,
+    r.isMetric,
+    r.gearing,
+  );
+}
+
+function sliderMoves(request: TuneRequest, units: DisplayUnits, ref: ValueRef, shown: string) {
+  const moves: SliderMove[][] = [];
+  for (const [key, name] of SLIDERS) {
+    const current = request.tuneModifier[key] as number;
+    const pair = [-5, 5].map((delta) => {
+      const setting = Math.min(150, Math.max(50, current + delta));
+      const text = shownRow(withSlider(request, key, setting), units, ref)?.row.text ?? '';
+      return { label: `${name} ${delta < 0 ? '−' : '+'}5`, setting, text };
+    });
+    if (pair.some((move) => move.text !== shown)) {
+      moves.push(pair);
+    }
+  }
+  return moves;
+}
+
+/**
+ * Why a shown value is what it is: its name, the value and its slider range, the inputs it used
+ * in the player's units, the steps the calculator recorded for it, and what each customization
+ * slider moved by 5 makes of it. Null when the results do not show the value for this request.
+ */
+export function explainValue(
+  request: TuneRequest,
+  ref: ValueRef,
+  context: ExplanationContext,
+): ValueExplanation | null {
+  const { units } = context;
+  const trace = new TuneTrace();
+  const shown = shownRow(request, units, ref, trace);
+  if (!shown) {
+    return null;
+  }
+  const traced = tracedValue(ref);
+  const recorded = traced ? trace.steps(traced) : [];
+  const last = recorded.at(-1);
+  return {
+    name: valueName(ref),
+    shown: shown.row.text,
+    range: valueRange(ref, shown.computed.tune, units),
+    percentFill: shown.row.percentFill,
+    directionalFill: shown.row.directionalFill,
+    inputs: inputLines(request, context.geometryWords),
+    steps: recorded.map((step) => stepLine(step, units)),
+    finalText: last ? stepNumber(last, units) : shown.row.text,
+    moves: sliderMoves(request, units, ref, shown.row.text),
+  };
+}
