@@ -42,25 +42,41 @@ async function slideNumber(page: Page): Promise<number> {
   return dots.indexOf('step') + 1;
 }
 
-/** A finger swipe across half the slide strip: 'left' moves on to the next slide. */
+/**
+ * A quick finger flick across 60 % of the slide strip: 'left' moves on to the next slide. Each
+ * touch carries its own time, 16 ms apart, as a phone's touch screen stamps them: left to the
+ * time of sending, a busy machine spreads the moves out into a slow drag, and a slow drag that ends
+ * short of half a slide (the first pixels only start the gesture) rightly snaps back.
+ */
 async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
   const box = await page.locator('app-tutorial .strip').boundingBox();
   if (!box) {
     throw new Error('the slide strip is not on screen');
   }
   const y = box.y + box.height / 2;
-  const [from, to] = direction === 'left' ? [0.75, 0.25] : [0.25, 0.75];
+  const [from, to] = direction === 'left' ? [0.8, 0.2] : [0.2, 0.8];
   const cdp = await page.context().newCDPSession(page);
   const moves = 10;
+  const start = Date.now() / 1000;
+  const at = (step: number) => start + step * 0.016;
   await cdp.send('Input.dispatchTouchEvent', {
     type: 'touchStart',
     touchPoints: [{ x: box.x + from * box.width, y }],
+    timestamp: at(0),
   });
   for (let i = 1; i <= moves; i++) {
     const x = box.x + (from + ((to - from) * i) / moves) * box.width;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y }],
+      timestamp: at(i),
+    });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: at(moves + 1),
+  });
   await cdp.detach();
 }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/standalone';
 import { AnalyticsClient, AnalyticsParams, AnalyticsRecorder } from './analytics-client';
@@ -16,6 +16,10 @@ function setUp(client: AnalyticsClient, ready: Promise<string> = Promise.resolve
 
 describe('AnalyticsService', () => {
   let recorder: AnalyticsRecorder;
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
 
   beforeEach(() => {
     recorder = new AnalyticsRecorder();
@@ -58,7 +62,8 @@ describe('AnalyticsService', () => {
     ]);
   });
 
-  it('does not pass a failing backend on to the caller', async () => {
+  it('does not pass a failing backend on to the caller, only to the debug log', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const failing: AnalyticsClient = {
       setCurrentScreen: () => Promise.reject(new Error('offline')),
       logEvent: () => Promise.reject(new Error('offline')),
@@ -66,13 +71,19 @@ describe('AnalyticsService', () => {
     const service = setUp(failing);
     await expect(service.trackView('About')).resolves.toBeUndefined();
     await expect(service.trackException('Saving_Tune', 'x')).resolves.toBeUndefined();
+    expect(debug.mock.calls.map(([text, error]) => `${text} ${(error as Error).message}`)).toEqual([
+      '[analytics] not sent offline',
+      '[analytics] not sent offline',
+    ]);
   });
 
   it('records in memory and exposes the recorder when the build has no analytics', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [{ provide: Platform, useValue: { ready: () => Promise.resolve('dom') } }],
     });
     await TestBed.inject(AnalyticsService).trackEvent('Contact_Support');
     expect(window.__gwAnalytics?.events('Contact_Support')).toEqual([{}]);
+    expect(debug).toHaveBeenCalledWith('[analytics] event', 'Contact_Support', {});
   });
 });

@@ -57,8 +57,11 @@ describe('LinkService', () => {
   it.each(['javascript:alert(1)', 'file:///notes.txt', 'not an address'])(
     'refuses to open %s',
     async (url) => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
       await service.openExternalUrl(url, 'Contact_Support');
       expect(open).not.toHaveBeenCalled();
+      expect(debug).toHaveBeenCalledWith('[link] not a web address', url);
+      debug.mockRestore();
     },
   );
 });
