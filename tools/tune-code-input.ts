@@ -66,7 +66,7 @@ export function requestFromTuneCode(
     return `not a valid tune code: no track has the number ${details.trackID} of ${shown}`;
   }
   return convertTuneDetailsToTuneRequest(
-    { ...details, trackID: track.id },
+    details.with({ trackID: track.id }),
     cars.getCar(details.carID),
     track,
   );

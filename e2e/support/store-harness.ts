@@ -60,16 +60,8 @@ export async function saveTunes(carId: number, trackId: string, names: string[])
   for (const [i, name] of names.entries()) {
     const modifier = new TuneModifier();
     const car = cars.getCar(carId);
-    holder.request = new TuneRequest(
-      3000 + i,
-      52,
-      700,
-      Drivetrain.RWD,
-      TuneType.Dry,
-      car,
-      modifier,
-      track,
-      false,
+    holder.setRequest(
+      new TuneRequest(3000 + i, 52, 700, Drivetrain.RWD, TuneType.Dry, car, modifier, track, false),
     );
     await holder.save(name);
   }

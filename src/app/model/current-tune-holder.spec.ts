@@ -7,8 +7,9 @@ import { makeRequest } from '../../test-support/tune-requests';
 import { CAMARO, HATCH, testCatalogs } from '../../test-support/tune-catalogs';
 import { Car } from './car';
 import { pinClock } from './clock';
-import { CurrentTuneHolder, deepClone } from './current-tune-holder';
+import { CurrentTuneHolder } from './current-tune-holder';
 import { ChangeType, GameType, TuneType } from './enums';
+import { GearingRequestFM } from './gearing-request';
 import { SavedTune } from './saved-tune';
 import { TuneModifier } from './tune-modifier';
 import { TuneRequest } from './tune-request';
@@ -18,6 +19,10 @@ const EXAMPLE_CODE = '0BF0E423415113DC12D0'; // car 191, 3650 lb, 52 %, PI 337, 
 
 function streetRequest(weight = 3650): TuneRequest {
   return makeRequest({ weight, performanceIndex: 337, car: CAMARO, track: STREET_FH5 });
+}
+
+function changeWeight(weight: number): void {
+  holder.setRequest(holder.request!.with({ weight }));
 }
 
 let tunes: SavedTuneStore;
@@ -39,27 +44,27 @@ describe('hasUnsavedChanges', () => {
   it('gives the state of the tune as it is now, whether or not hasUnsavedChanges was read', () => {
     holder.loadSavedTune(new SavedTune('a', 1, 'Street', streetRequest()));
     expect(holder.changeState).toBe(ChangeType.None);
-    holder.request!.weight = 3700;
+    changeWeight(3700);
     expect(holder.changeState).toBe(ChangeType.SavedTuneChange);
     holder.reset();
     expect(holder.changeState).toBe(ChangeType.None);
-    holder.request = streetRequest();
+    holder.setRequest(streetRequest());
     expect(holder.changeState).toBe(ChangeType.UnsavedTuneInformation);
     expect(holder.hasUnsavedChanges).toBe(true);
   });
 
   it('a new request without a saved tune is unsaved information', () => {
-    holder.request = streetRequest();
+    holder.setRequest(streetRequest());
     expect(holder.hasUnsavedChanges).toBe(true);
     expect(holder.changeState).toBe(ChangeType.UnsavedTuneInformation);
   });
 
   it('a changed weight of a loaded tune is a change, and changing it back is none', () => {
     holder.loadSavedTune(new SavedTune('a', 1, 'Street', streetRequest()));
-    holder.request!.weight = 3700;
+    changeWeight(3700);
     expect(holder.hasUnsavedChanges).toBe(true);
     expect(holder.changeState).toBe(ChangeType.SavedTuneChange);
-    holder.request!.weight = 3650;
+    changeWeight(3650);
     expect(holder.hasUnsavedChanges).toBe(false);
     expect(holder.changeState).toBe(ChangeType.None);
   });
@@ -67,26 +72,27 @@ describe('hasUnsavedChanges', () => {
   it('editing the loaded copy leaves the saved tune alone', () => {
     const saved = new SavedTune('a', 1, 'Street', streetRequest());
     holder.loadSavedTune(saved);
-    holder.request!.weight = 3000;
+    changeWeight(3000);
     expect(saved.tuneDetails.weight).toBe(3650);
     expect(holder.request).not.toBe(saved.tuneDetails);
   });
 
   it('a new name or date is no change: only what the tune code carries counts', () => {
     holder.loadSavedTune(new SavedTune('a', 1, 'Street', streetRequest()));
-    holder.savedTune!.name = 'Street, renamed';
-    holder.savedTune!.date = 2;
+    holder.setRequest(new SavedTune('a', 2, 'Street, renamed', streetRequest()).tuneDetails);
     expect(holder.hasUnsavedChanges).toBe(false);
   });
 
   it('a new vehicle is a change', () => {
     holder.loadSavedTune(new SavedTune('a', 1, 'Street', streetRequest()));
-    holder.request = makeRequest({
-      weight: 3650,
-      performanceIndex: 337,
-      car: HATCH,
-      track: STREET_FH5,
-    });
+    holder.setRequest(
+      makeRequest({
+        weight: 3650,
+        performanceIndex: 337,
+        car: HATCH,
+        track: STREET_FH5,
+      }),
+    );
     expect(holder.hasUnsavedChanges).toBe(true);
   });
 });
@@ -142,7 +148,7 @@ describe('loadImportedTune', () => {
 
 describe('saving', () => {
   it('two saves of the same request make two tunes with different ids', async () => {
-    holder.request = streetRequest();
+    holder.setRequest(streetRequest());
     await holder.save('First');
     const firstId = holder.savedTune?.id;
     await holder.save('Second');
@@ -155,7 +161,7 @@ describe('saving', () => {
 
   it('keeps the new saved tune at once, with the time of the save and a copy of the request', async () => {
     pinClock(1_700_000_123_456);
-    holder.request = streetRequest();
+    holder.setRequest(streetRequest());
     const saving = holder.save('Now');
     expect(holder.savedTune).toMatchObject({ name: 'Now', date: 1_700_000_123_456 });
     expect(holder.savedTune?.tuneDetails).not.toBe(holder.request);
@@ -164,10 +170,10 @@ describe('saving', () => {
   });
 
   it('update keeps the id and replaces the stored tune', async () => {
-    holder.request = streetRequest();
+    holder.setRequest(streetRequest());
     await holder.save('Street');
     const id = holder.savedTune?.id;
-    holder.request!.weight = 3500;
+    changeWeight(3500);
     expect(await holder.update('Street lighter')).toBe('updated');
     const stored = (await tunes.getTuneDocuments()) ?? [];
     expect(stored.map((d) => [d.id, d.name, d.tuneDetails.weight])).toEqual([
@@ -176,7 +182,7 @@ describe('saving', () => {
   });
 
   it('update of a tune removed meanwhile saves it again under its id', async () => {
-    holder.request = streetRequest();
+    holder.setRequest(streetRequest());
     await holder.save('Street');
     const id = holder.savedTune!.id;
     await tunes.removeTune(id);
@@ -192,10 +198,10 @@ describe('saving', () => {
   ])(
     'keeps the saved tune held before when $how fails, so the tune stays unsaved',
     async ({ write }) => {
-      holder.request = streetRequest();
+      holder.setRequest(streetRequest());
       await holder.save('Street');
       const before = holder.savedTune;
-      holder.request!.weight = 3500;
+      changeWeight(3500);
       const full = new Error('QuotaExceededError');
       tunes.saveTune = () => Promise.reject(full);
       tunes.updateTune = () => Promise.reject(full);
@@ -213,16 +219,16 @@ describe('saving', () => {
 
 describe('names and games', () => {
   it('names an unsaved tune by its request and a saved one by its name', () => {
-    holder.request = makeRequest({ tuneType: TuneType.Drift, modifier: new TuneModifier(120) });
+    holder.setRequest(makeRequest({ tuneType: TuneType.Drift, modifier: new TuneModifier(120) }));
     expect(holder.tuneName).toBe('Customized drift tune');
-    holder.loadSavedTune(new SavedTune('a', 1, 'Sideways', holder.request));
+    holder.loadSavedTune(new SavedTune('a', 1, 'Sideways', holder.request!));
     expect(holder.tuneName).toBe('Sideways');
   });
 
   it('takes the game of the saved tune first, then of the current request', () => {
     expect(holder.gameChoice).toBeNull();
     holder.loadSavedTune(new SavedTune('a', 1, 'n', streetRequest()));
-    holder.request = makeRequest({ trackId: 'road-drift-fh6' });
+    holder.setRequest(makeRequest({ trackId: 'road-drift-fh6' }));
     expect(holder.gameChoice).toBe(GameType.FH5);
     expect(holder.currentGameChoice).toBe(GameType.FH6);
     holder.reset();
@@ -231,14 +237,81 @@ describe('names and games', () => {
   });
 });
 
-describe('deepClone', () => {
-  it('copies every value and shares no record with the original', () => {
-    const request = makeRequest({ car: CAMARO, track: STREET_FH5, modifier: new TuneModifier(90) });
-    const copy = deepClone(request);
-    expect(copy).toEqual(request);
-    expect(copy.car).not.toBe(request.car);
-    expect(copy.tuneModifier).not.toBe(request.tuneModifier);
+describe('commands', () => {
+  const gearing = new GearingRequestFM(7000, 50, 3.5, 3.2, 6, 180);
+  const inputs = {
+    weight: 1500,
+    percentFront: 48,
+    performanceIndex: 800,
+    drivetrain: 3,
+    tuneType: TuneType.Rally,
+    car: HATCH,
+    track: STREET_FH5,
+    isMetric: true,
+  };
+
+  it('takes the form values as a new request with neutral customization and no gearing', () => {
+    holder.updateInputs(inputs);
+    expect(holder.request).toMatchObject({ ...inputs, gearing: null });
+    expect(holder.request?.isCustomized).toBe(false);
+  });
+
+  it('keeps the customization and gearing of the request when the form values change', () => {
+    const modifier = new TuneModifier(120);
+    holder.setRequest(makeRequest({ modifier, gearing }));
+    const before = holder.request!;
+    holder.updateInputs(inputs);
+    expect(holder.request).toMatchObject({ ...inputs, tuneModifier: modifier, gearing });
+    expect(before.weight).not.toBe(1500);
+  });
+
+  it('replaces the request on every change and leaves the one replaced as it was', () => {
+    const seen: (TuneRequest | null)[] = [];
+    const watched = new (class extends CurrentTuneHolder {
+      protected override changed(): void {
+        seen.push(this.request);
+      }
+    })(tunes, testCatalogs(), TUNE_CODES);
+    watched.setRequest(streetRequest());
+    watched.setGearing(gearing);
+    watched.setModifier(new TuneModifier(90));
+    watched.setGearing(null);
+    watched.reset();
+    expect(seen.map((r) => [r?.gearing ?? null, r?.tuneModifier.overallBalance])).toEqual([
+      [null, 100],
+      [gearing, 100],
+      [gearing, 90],
+      [null, 90],
+      [null, undefined],
+    ]);
+  });
+
+  it('changes nothing without a request', () => {
+    holder.setGearing(gearing);
+    holder.setModifier(new TuneModifier(90));
+    expect(holder.request).toBeNull();
+  });
+
+  it('saves a copy rebuilt from the request, with the short name derived again', async () => {
+    const named = new Car(
+      191,
+      1970,
+      'Chevrolet',
+      'Camaro Z28',
+      'Retro',
+      CAMARO.geometry,
+      CAMARO.engine_loc,
+      'Mine',
+    );
+    holder.setRequest(
+      makeRequest({ car: named, track: STREET_FH5, modifier: new TuneModifier(90) }),
+    );
+    await holder.save('Copy');
+    const copy = holder.savedTune!.tuneDetails;
+    expect(copy).not.toBe(holder.request);
+    expect(copy.car).not.toBe(named);
     expect(copy.car.shortName).toBe("'70 Chevrolet Camaro Z28");
-    expect(copy.isCustomized).toBe(true);
+    expect(copy.tuneModifier.overallBalance).toBe(90);
+    expect(tuneCodeOf(copy)).toBe(tuneCodeOf(holder.request!));
   });
 });

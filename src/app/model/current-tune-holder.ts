@@ -1,10 +1,12 @@
 import { currentTimeMs } from './clock';
 import { convertTuneDetailsToTuneRequest } from './details-conversion';
 import { ChangeType, GameType } from './enums';
+import { Gearing } from './gearing-request';
 import { getGameFromTrackCode } from './game-identification';
 import { RandomBytes, newSavedTuneId, secureRandomBytes } from './saved-tune-id';
 import { SavedTune, TuneDetails } from './saved-tune';
 import { storedCar, TuneCatalogs } from './tune-catalogs';
+import { TuneModifier } from './tune-modifier';
 import { TuneRequest } from './tune-request';
 
 /** Where saved tunes go. */
@@ -28,18 +30,27 @@ export interface TuneCodePort {
 /** How an update was written: over the stored tune, or as a new one when it was gone. */
 export type UpdateOutcome = 'updated' | 'savedAsNew';
 
-/** The request as plain data and back, so the copy shares nothing with the original. */
-export function deepClone(request: TuneRequest): TuneRequest {
-  return TuneRequest.deserialize(JSON.parse(JSON.stringify(request)));
-}
+/** What the tune input form says about a car; the weight as typed, in the unit `isMetric` names. */
+export type TuneInputs = Pick<
+  TuneRequest,
+  | 'weight'
+  | 'percentFront'
+  | 'performanceIndex'
+  | 'drivetrain'
+  | 'tuneType'
+  | 'car'
+  | 'track'
+  | 'isMetric'
+>;
 
 /**
- * The tune request the player is working on and the saved tune it came from. Two tunes are the
- * same exactly when their tune codes are equal, so a new name or date is no change.
+ * The tune request the player is working on and the saved tune it came from. The request cannot
+ * change: every command replaces it with a new one, and `changed` runs after each replacement.
+ * Two tunes are the same exactly when their tune codes are equal, so a new name or date is no
+ * change.
  */
 export class CurrentTuneHolder {
-  /** The request being worked on; setting it keeps the given request itself. */
-  request: TuneRequest | null = null;
+  private currentRequest: TuneRequest | null = null;
   private held: SavedTune | null = null;
 
   constructor(
@@ -49,9 +60,57 @@ export class CurrentTuneHolder {
     private readonly randomBytes: RandomBytes = secureRandomBytes,
   ) {}
 
+  /** The request being worked on, or null. */
+  get request(): TuneRequest | null {
+    return this.currentRequest;
+  }
+
   /** The saved tune the current request came from, if any. */
   get savedTune(): SavedTune | null {
     return this.held;
+  }
+
+  /** Makes the given request current as it is (the saved tune, if any, stays). */
+  setRequest(request: TuneRequest | null): void {
+    this.replace(request, this.held);
+  }
+
+  /**
+   * Takes the tune input form's values: a new request with neutral customization and no gearing
+   * when there is none, else the current one with these values, keeping its customization and
+   * gearing.
+   */
+  updateInputs(inputs: TuneInputs): void {
+    const request = this.currentRequest;
+    this.setRequest(
+      request
+        ? request.with(inputs)
+        : new TuneRequest(
+            inputs.weight,
+            inputs.percentFront,
+            inputs.performanceIndex,
+            inputs.drivetrain,
+            inputs.tuneType,
+            inputs.car,
+            new TuneModifier(),
+            inputs.track,
+            inputs.isMetric,
+          ),
+    );
+  }
+
+  /** Attaches (or with null removes) the gearing input; nothing without a current request. */
+  setGearing(gearing: Gearing | null): void {
+    if (this.currentRequest) {
+      this.setRequest(this.currentRequest.with({ gearing }));
+    }
+  }
+
+  /** Gives the current request new customization; nothing without a current request. */
+  setModifier(tuneModifier: TuneModifier): void {
+    if (this.currentRequest) {
+      this.setRequest(this.currentRequest.with({ tuneModifier }));
+    }
   }
 
   get tuneName(): string | undefined {
@@ -77,16 +136,7 @@ export class CurrentTuneHolder {
    * never saved, None otherwise (also without a request).
    */
   get changeState(): ChangeType {
-    const { savedTune, request } = this;
-    if (!request) {
-      return ChangeType.None;
-    }
-    if (!savedTune) {
-      return ChangeType.UnsavedTuneInformation;
-    }
-    const savedCode = this.codes.tuneCodeOf(savedTune.tuneDetails);
-    const currentCode = this.codes.tuneCodeOf(request);
-    return savedCode === currentCode ? ChangeType.None : ChangeType.SavedTuneChange;
+    return this.changeStateOf(this.currentRequest, this.held);
   }
 
   /** True unless `changeState` is None; reading it changes nothing. */
@@ -96,8 +146,7 @@ export class CurrentTuneHolder {
 
   /** Keeps the saved tune and works on a copy of its request. */
   loadSavedTune(savedTune: SavedTune): void {
-    this.held = savedTune;
-    this.request = TuneRequest.deserialize(savedTune.tuneDetails);
+    this.replace(TuneRequest.deserialize(savedTune.tuneDetails), savedTune);
   }
 
   /**
@@ -118,17 +167,21 @@ export class CurrentTuneHolder {
         return false;
       }
       const car = storedCar(this.catalogs, details.carID);
-      this.request = convertTuneDetailsToTuneRequest({ ...details, trackID: track.id }, car, track);
-      this.held = null;
+      const request = convertTuneDetailsToTuneRequest(
+        details.with({ trackID: track.id }),
+        car,
+        track,
+      );
+      this.replace(request, null);
       return true;
     } catch {
       return false;
     }
   }
 
+  /** Forgets the saved tune and the current request. */
   reset(): void {
-    this.held = null;
-    this.request = null;
+    this.replace(null, null);
   }
 
   /**
@@ -173,23 +226,47 @@ export class CurrentTuneHolder {
     return getGameFromTrackCode(trackId);
   }
 
-  deepClone(request: TuneRequest): TuneRequest {
-    return deepClone(request);
+  /** `changeState` of a request against a saved tune. */
+  protected changeStateOf(request: TuneRequest | null, savedTune: SavedTune | null): ChangeType {
+    if (!request) {
+      return ChangeType.None;
+    }
+    if (!savedTune) {
+      return ChangeType.UnsavedTuneInformation;
+    }
+    const savedCode = this.codes.tuneCodeOf(savedTune.tuneDetails);
+    const currentCode = this.codes.tuneCodeOf(request);
+    return savedCode === currentCode ? ChangeType.None : ChangeType.SavedTuneChange;
+  }
+
+  /** Runs after every replacement of the request or the saved tune. */
+  protected changed(): void {}
+
+  private replace(request: TuneRequest | null, savedTune: SavedTune | null): void {
+    if (request === this.currentRequest && savedTune === this.held) {
+      return;
+    }
+    this.currentRequest = request;
+    this.held = savedTune;
+    this.changed();
   }
 
   // Unless another save has replaced the tune meanwhile.
   private restore(previous: SavedTune | null, attempted: SavedTune): void {
     if (this.held === attempted) {
-      this.held = previous;
+      this.replace(this.currentRequest, previous);
     }
   }
 
-  // The saved tune is replaced at once, before the store has written it.
+  // The saved tune is replaced at once, before the store has written it. Its request is rebuilt
+  // from the current one, so the vehicle's short name and the defaults are those of a stored tune.
   private keepCopy(id: string, name: string): SavedTune {
-    if (!this.request) {
+    const request = this.currentRequest;
+    if (!request) {
       throw new Error('There is no tune to save');
     }
-    this.held = new SavedTune(id, currentTimeMs(), name, deepClone(this.request));
-    return this.held;
+    const savedTune = new SavedTune(id, currentTimeMs(), name, TuneRequest.deserialize(request));
+    this.replace(request, savedTune);
+    return savedTune;
   }
 }

@@ -1,34 +1,66 @@
+import { RecordFields } from './record-fields';
+
 // Speeds are mph and torque lb-ft, or km/h and N·m when the request is metric; revs in rpm;
 // tire width in mm, tire ratio in percent of the width, wheel diameter in inches.
 
 /** Engine torque and tire size (FM7, FM6, FH3, FH4, FH5). */
 export class GearingRequest {
   constructor(
-    public maxTorque: number,
-    public maxTorqueRevs: number,
-    public redline: number,
-    public tireWidth: number,
-    public tireRatio: number,
-    public wheelDiameter: number,
+    readonly maxTorque: number,
+    readonly maxTorqueRevs: number,
+    readonly redline: number,
+    readonly tireWidth: number,
+    readonly tireRatio: number,
+    readonly wheelDiameter: number,
     /** Carried and stored; no computation reads it. */
-    public hasForcedInduction: boolean,
-    public numberOfGears: number,
+    readonly hasForcedInduction: boolean,
+    readonly numberOfGears: number,
     /** Carried and stored; no computation reads it. */
-    public zeroTo100: number,
-    public topSpeed: number,
+    readonly zeroTo100: number,
+    readonly topSpeed: number,
   ) {}
+
+  /** A new record with the given fields changed. */
+  with(changes: Partial<RecordFields<GearingRequest>>): GearingRequest {
+    const f = { ...this, ...changes };
+    return new GearingRequest(
+      f.maxTorque,
+      f.maxTorqueRevs,
+      f.redline,
+      f.tireWidth,
+      f.tireRatio,
+      f.wheelDiameter,
+      f.hasForcedInduction,
+      f.numberOfGears,
+      f.zeroTo100,
+      f.topSpeed,
+    );
+  }
 }
 
 /** Current ratios and first gear speed (FM). */
 export class GearingRequestFM {
   constructor(
-    public redline: number,
-    public maxSpeedFirstGear: number,
-    public currentFinalDriveRatio: number,
-    public currentFirstGearRatio: number,
-    public numberOfGears: number,
-    public topSpeed: number,
+    readonly redline: number,
+    readonly maxSpeedFirstGear: number,
+    readonly currentFinalDriveRatio: number,
+    readonly currentFirstGearRatio: number,
+    readonly numberOfGears: number,
+    readonly topSpeed: number,
   ) {}
+
+  /** A new record with the given fields changed. */
+  with(changes: Partial<RecordFields<GearingRequestFM>>): GearingRequestFM {
+    const f = { ...this, ...changes };
+    return new GearingRequestFM(
+      f.redline,
+      f.maxSpeedFirstGear,
+      f.currentFinalDriveRatio,
+      f.currentFirstGearRatio,
+      f.numberOfGears,
+      f.topSpeed,
+    );
+  }
 }
 
 /** Tire width, ratio and wheel diameter are given; the current-gearing fields are 0. */
@@ -39,21 +71,41 @@ export const INPUT_METHOD_GEAR_RATIOS_SPEED = 1;
 /** FH6 gearing input. */
 export class GearingRequestFH6 {
   constructor(
-    public redline: number,
-    public maxTorqueRevs: number,
-    public maxTorque: number,
-    public inputMethod: number,
-    public numberOfGears: number,
-    public topSpeed: number,
+    readonly redline: number,
+    readonly maxTorqueRevs: number,
+    readonly maxTorque: number,
+    readonly inputMethod: number,
+    readonly numberOfGears: number,
+    readonly topSpeed: number,
     /** 0 when the player takes the recommended first gear speed. */
-    public desiredFirstGearSpeed: number,
-    public currentFirstGearSpeed: number,
-    public currentFinalDriveRatio: number,
-    public currentFirstGearRatio: number,
-    public tireWidth: number,
-    public tireRatio: number,
-    public wheelDiameter: number,
+    readonly desiredFirstGearSpeed: number,
+    readonly currentFirstGearSpeed: number,
+    readonly currentFinalDriveRatio: number,
+    readonly currentFirstGearRatio: number,
+    readonly tireWidth: number,
+    readonly tireRatio: number,
+    readonly wheelDiameter: number,
   ) {}
+
+  /** A new record with the given fields changed. */
+  with(changes: Partial<RecordFields<GearingRequestFH6>>): GearingRequestFH6 {
+    const f = { ...this, ...changes };
+    return new GearingRequestFH6(
+      f.redline,
+      f.maxTorqueRevs,
+      f.maxTorque,
+      f.inputMethod,
+      f.numberOfGears,
+      f.topSpeed,
+      f.desiredFirstGearSpeed,
+      f.currentFirstGearSpeed,
+      f.currentFinalDriveRatio,
+      f.currentFirstGearRatio,
+      f.tireWidth,
+      f.tireRatio,
+      f.wheelDiameter,
+    );
+  }
 }
 
 export type Gearing = GearingRequest | GearingRequestFM | GearingRequestFH6;

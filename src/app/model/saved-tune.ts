@@ -1,23 +1,41 @@
 import { Drivetrain, TuneType } from './enums';
 import { Gearing } from './gearing-request';
+import { RecordFields } from './record-fields';
 import { TuneModifier } from './tune-modifier';
 import { TuneRequest } from './tune-request';
 
 /** The stored form of a request: vehicle and track by identifier. */
 export class TuneDetails {
   constructor(
-    public weight: number,
-    public percentFront: number,
-    public performanceIndex: number,
-    public drivetrain: Drivetrain,
-    public tuneType: TuneType,
-    public carID: number,
-    public tuneModifier: TuneModifier,
+    readonly weight: number,
+    readonly percentFront: number,
+    readonly performanceIndex: number,
+    readonly drivetrain: Drivetrain,
+    readonly tuneType: TuneType,
+    readonly carID: number,
+    readonly tuneModifier: TuneModifier,
     /** The track's text id; inside a tune code, its numeric id. */
-    public trackID: string | number,
-    public isMetric: boolean,
-    public gearing: Gearing | null = null,
+    readonly trackID: string | number,
+    readonly isMetric: boolean,
+    readonly gearing: Gearing | null = null,
   ) {}
+
+  /** New details with the given fields changed. */
+  with(changes: Partial<RecordFields<TuneDetails>>): TuneDetails {
+    const f = { ...this, ...changes };
+    return new TuneDetails(
+      f.weight,
+      f.percentFront,
+      f.performanceIndex,
+      f.drivetrain,
+      f.tuneType,
+      f.carID,
+      f.tuneModifier,
+      f.trackID,
+      f.isMetric,
+      f.gearing ?? null,
+    );
+  }
 }
 
 /** A saved tune; while the app runs, `tuneDetails` holds a full request. */
@@ -26,10 +44,16 @@ export class SavedTune {
     /** 21 characters, made when the tune is first saved. */
     readonly id: string,
     /** Milliseconds since the epoch of the last save. */
-    public date: number,
-    public name: string,
-    public tuneDetails: TuneRequest,
+    readonly date: number,
+    readonly name: string,
+    readonly tuneDetails: TuneRequest,
   ) {}
+
+  /** A new saved tune with the given fields changed. */
+  with(changes: Partial<RecordFields<SavedTune>>): SavedTune {
+    const f = { ...this, ...changes };
+    return new SavedTune(f.id, f.date, f.name, f.tuneDetails);
+  }
 }
 
 /**

@@ -1,3 +1,5 @@
+import { RecordFields } from './record-fields';
+
 /** The five customization sliders, in percent; 100 is neutral. */
 export class TuneModifier {
   constructor(
@@ -7,6 +9,18 @@ export class TuneModifier {
     readonly rideStiffness = 100,
     readonly rollStiffness = 100,
   ) {}
+
+  /** A new record with the given sliders changed. */
+  with(changes: Partial<RecordFields<TuneModifier>>): TuneModifier {
+    const f = { ...this, ...changes };
+    return new TuneModifier(
+      f.overallBalance,
+      f.turnEntryBalance,
+      f.turnExitBalance,
+      f.rideStiffness,
+      f.rollStiffness,
+    );
+  }
 
   get isNeutral(): boolean {
     return (

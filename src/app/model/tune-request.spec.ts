@@ -8,6 +8,7 @@ import {
   GearingRequestFM,
   INPUT_METHOD_GEAR_RATIOS_SPEED,
 } from './gearing-request';
+import { convertTuneRequestToTuneDetails } from './details-conversion';
 import { Track } from './track';
 import { TuneModifier } from './tune-modifier';
 import { TuneRequest } from './tune-request';
@@ -255,4 +256,52 @@ describe('gearing kind recognition', () => {
       expect(TuneRequest.deserialize(plain).gearing).toBeNull();
     },
   );
+});
+
+describe('with', () => {
+  it('makes a new request with the given fields and leaves the original as it was', () => {
+    const original = request({ gearing: new GearingRequestFM(7000, 50, 3.5, 3.2, 6, 180) });
+    const next = original.with({ weight: 2900, gearing: null });
+    expect([next.weight, next.gearing, next.car, next.track]).toEqual([
+      2900,
+      null,
+      original.car,
+      original.track,
+    ]);
+    expect([original.weight, original.gearing?.redline]).toEqual([3100, 7000]);
+    expect(next.with({}).defaultDescription).toBe('Base tune');
+  });
+
+  it('changes one slider or one gearing field into a new record', () => {
+    const modifier = new TuneModifier().with({ turnExitBalance: 105 });
+    expect(modifier).toEqual(new TuneModifier(100, 100, 105, 100, 100));
+    const gearing = new GearingRequestFM(7000, 50, 3.5, 3.2, 6, 180);
+    expect(gearing.with({ topSpeed: 200 })).toEqual(
+      new GearingRequestFM(7000, 50, 3.5, 3.2, 6, 200),
+    );
+    expect(gearing.topSpeed).toBe(180);
+  });
+
+  // The type check refuses each write below: were a field writable, the expected error would be
+  // missing and `npm run typecheck` would fail.
+  it.each([
+    {
+      what: 'a request weight',
+      write: () => {
+        const frozen = Object.freeze(request());
+        // @ts-expect-error a request cannot change
+        frozen.weight = 1;
+      },
+    },
+    {
+      what: 'a details track id',
+      write: () => {
+        const frozen = Object.freeze(convertTuneRequestToTuneDetails(request()));
+        // @ts-expect-error stored details cannot change
+        frozen.trackID = 'x';
+      },
+    },
+  ])('refuses a write into $what', ({ write }) => {
+    expect(write).toThrow(TypeError);
+  });
 });

@@ -1,6 +1,7 @@
 import { Car, CarGeometry } from './car';
 import { Drivetrain, EngineLocation, TuneType } from './enums';
 import { Gearing, gearingFromPlain } from './gearing-request';
+import { RecordFields } from './record-fields';
 import { Track } from './track';
 import { modifierFromPlain, TuneModifier } from './tune-modifier';
 
@@ -17,26 +18,43 @@ const TUNE_TYPE_WORDS: Readonly<Record<TuneType, string>> = {
   [TuneType.Buggy]: ' buggy',
 };
 
-// Plain records as a deep copy, JSON or an older store yields them.
+// Plain records as JSON or an older store yields them.
 type Plain = Record<string, never>;
 
-/** Everything the player says about one car and one use of it. */
+/** Everything the player says about one car and one use of it; a change makes a new request. */
 export class TuneRequest {
   constructor(
     /** Pounds, or kilograms when metric. */
-    public weight: number,
+    readonly weight: number,
     /** Percentage of the weight on the front axle. */
-    public percentFront: number,
-    public performanceIndex: number,
-    public drivetrain: Drivetrain,
-    public tuneType: TuneType,
-    public car: Car,
-    public tuneModifier: TuneModifier,
-    public track: Track,
+    readonly percentFront: number,
+    readonly performanceIndex: number,
+    readonly drivetrain: Drivetrain,
+    readonly tuneType: TuneType,
+    readonly car: Car,
+    readonly tuneModifier: TuneModifier,
+    readonly track: Track,
     /** Weight in kg, speeds in km/h, torque in N·m. */
-    public isMetric: boolean,
-    public gearing: Gearing | null = null,
+    readonly isMetric: boolean,
+    readonly gearing: Gearing | null = null,
   ) {}
+
+  /** A new request with the given fields changed; the records it shares cannot change. */
+  with(changes: Partial<RecordFields<TuneRequest>>): TuneRequest {
+    const f = { ...this, ...changes };
+    return new TuneRequest(
+      f.weight,
+      f.percentFront,
+      f.performanceIndex,
+      f.drivetrain,
+      f.tuneType,
+      f.car,
+      f.tuneModifier,
+      f.track,
+      f.isMetric,
+      f.gearing ?? null,
+    );
+  }
 
   get isCustomized(): boolean {
     return !this.tuneModifier.isNeutral;

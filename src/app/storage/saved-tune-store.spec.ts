@@ -152,8 +152,10 @@ describe('changing saved tunes', () => {
   });
 
   it('updates a tune in place', async () => {
-    const changed = exampleTune('a', 'Alpha wet', 300);
-    changed.tuneDetails.tuneType = TuneType.Rain;
+    const example = exampleTune('a', 'Alpha wet', 300);
+    const changed = example.with({
+      tuneDetails: example.tuneDetails.with({ tuneType: TuneType.Rain }),
+    });
     expect(await tunes.updateTune(changed)).toBe(true);
     const documents = await storedDocuments(store);
     expect(documents.map((d) => [d.id, d.name, d.date, d.tuneDetails.tuneType])).toEqual([

@@ -211,8 +211,9 @@ export class SavedTuneStore {
     if (!details) {
       throw new Error(`The tune code of row "${row.id}" does not decode`);
     }
-    details.trackID = this.catalogs.getTrackIdByNumericId(Number(details.trackID));
-    return new TuneDocument(String(row.id), dateOrNow(row.date), String(row.name), details);
+    const trackID = this.catalogs.getTrackIdByNumericId(Number(details.trackID));
+    const stored = details.with({ trackID });
+    return new TuneDocument(String(row.id), dateOrNow(row.date), String(row.name), stored);
   }
 
   /**

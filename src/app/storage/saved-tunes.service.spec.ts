@@ -63,7 +63,7 @@ describe('SavedTunesService over IndexedDB', () => {
 
   it('tunes saved through the current tune holder are listed in the next run', async () => {
     const current = TestBed.inject(services.CurrentTuneService);
-    current.request = makeRequest({ car: CAMARO, track: FH5_TRACKS[0], weight: 3650 });
+    current.setRequest(makeRequest({ car: CAMARO, track: FH5_TRACKS[0], weight: 3650 }));
     await Promise.all([current.save('Street, "dry"'), current.save('Second <b>')]);
 
     await nextRun();
@@ -75,7 +75,7 @@ describe('SavedTunesService over IndexedDB', () => {
 
   it('lists only once the catalogs have loaded, so no tune shows a stand-in car', async () => {
     const current = TestBed.inject(services.CurrentTuneService);
-    current.request = makeRequest({ car: CAMARO, track: FH5_TRACKS[0] });
+    current.setRequest(makeRequest({ car: CAMARO, track: FH5_TRACKS[0] }));
     await current.save('Waiting');
 
     let finishLoading: (loaded: boolean) => void = () => undefined;
@@ -97,7 +97,7 @@ describe('SavedTunesService over IndexedDB', () => {
     const heard: unknown[] = [];
     otherTab.onmessage = (event) => heard.push(event.data);
     const current = TestBed.inject(services.CurrentTuneService);
-    current.request = makeRequest({ car: CAMARO, track: FH5_TRACKS[0] });
+    current.setRequest(makeRequest({ car: CAMARO, track: FH5_TRACKS[0] }));
     await current.save('Told');
     await expect.poll(() => heard.length).toBe(1);
 

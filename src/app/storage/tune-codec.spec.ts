@@ -115,8 +115,7 @@ describe('TuneCodec.encodeTune', () => {
 
   it('gives the same code to requests that differ only in what the code does not carry', () => {
     const a = details();
-    const b = details();
-    b.trackID = 'another-track';
+    const b = details().with({ trackID: 'another-track' });
     expect(TuneCodec.encodeTune(a, GameType.FH5, FH5_STREET)).toBe(
       TuneCodec.encodeTune(b, GameType.FH5, FH5_STREET),
     );

@@ -30,8 +30,6 @@ export abstract class GearingPage implements OnInit, LeavablePage {
   private readonly toasts = inject(ToastService);
   private readonly nav = inject(NavController);
 
-  /** The holder's request, taken when the screen opens. */
-  tuneReq: TuneRequest | null = null;
   /** The request's speeds are km/h and its torque N·m. */
   readonly isMetric = signal(false);
   /** Speeds are shown in km/h. */
@@ -58,8 +56,12 @@ export abstract class GearingPage implements OnInit, LeavablePage {
   abstract buildGearingRequest(): Gearing;
   abstract hasUnsavedChanges(): boolean;
 
+  /** The holder's request, which this screen gives its gearing. */
+  get tuneReq(): TuneRequest | null {
+    return this.currentTune.request;
+  }
+
   ngOnInit(): void {
-    this.tuneReq = this.currentTune.request;
     this.isMetric.set(this.tuneReq?.isMetric ?? false);
     void this.initGearing();
   }
@@ -78,7 +80,6 @@ export abstract class GearingPage implements OnInit, LeavablePage {
     } catch {
       // The store cannot be read: speeds stay in mph.
     }
-    this.tuneReq = this.currentTune.request ?? this.tuneReq;
     this.loadData();
     this.updateUnits();
     this.loaded.set(true);
@@ -104,17 +105,16 @@ export abstract class GearingPage implements OnInit, LeavablePage {
   }
 
   async continueToTuneResults(): Promise<void> {
-    const request = this.tuneReq;
-    if (!this.validateInputs() || !request) {
+    if (!this.validateInputs() || !this.tuneReq) {
       return;
     }
-    request.gearing = this.buildGearingRequest();
-    this.gearingStored(request.gearing);
+    const gearing = this.buildGearingRequest();
+    this.currentTune.setGearing(gearing);
+    this.gearingStored(gearing);
     if (!this.currentTune.isSaved) {
       void this.usage.incrementTuneCount().catch(() => undefined);
     }
     this.willNavigateBack = false;
-    this.currentTune.request = request;
     await this.nav.navigateForward('/tune-results');
   }
 
@@ -132,9 +132,8 @@ export abstract class GearingPage implements OnInit, LeavablePage {
 
   /** Going back keeps what was typed in the request, without asking; leaving is always allowed. */
   canPageLeave(): boolean {
-    const request = this.tuneReq;
-    if (this.willNavigateBack && request && this.hasUnsavedChanges()) {
-      request.gearing = this.buildGearingRequest();
+    if (this.willNavigateBack && this.tuneReq && this.hasUnsavedChanges()) {
+      this.currentTune.setGearing(this.buildGearingRequest());
     }
     return true;
   }

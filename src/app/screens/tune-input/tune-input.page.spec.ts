@@ -8,13 +8,15 @@ import {
   NavController,
   provideIonicAngular,
 } from '@ionic/angular/standalone';
+import { CarDataService } from '../../catalog/car-data.service';
 import { TrackDataService } from '../../catalog/track-data.service';
 import { ChangeType, GameType, TuneType } from '../../model/enums';
-import { getGameFromTrackCode } from '../../model/game-identification';
 import { GearingRequestFM } from '../../model/gearing-request';
+import { SavedTune } from '../../model/saved-tune';
 import { TuneModifier } from '../../model/tune-modifier';
 import { TuneRequest } from '../../model/tune-request';
 import { CurrentTuneService } from '../../storage/current-tune.service';
+import { SavedTunesService } from '../../storage/saved-tunes.service';
 import { SettingsService } from '../../storage/settings.service';
 import { UsageService } from '../../storage/usage.service';
 import { makeCar, makeRequest, makeTrack } from '../../../test-support/tune-requests';
@@ -24,37 +26,28 @@ import { ToastService } from '../common/toast.service';
 import { TuneInputPage } from './tune-input.page';
 
 interface HolderState {
-  request?: TuneRequest | null;
+  request?: TuneRequest;
+  /** Holds a saved tune on this track that the request came from. */
   savedTrackId?: string;
   unsaved?: ChangeType;
 }
 
-/** The holder as the screen sees it: a request, maybe from a saved tune, and its change state. */
-function fakeHolder({ request = null, savedTrackId, unsaved = ChangeType.None }: HolderState) {
-  return {
-    request,
-    get isSaved() {
-      return savedTrackId !== undefined && this.request !== null;
-    },
-    get gameChoice() {
-      const id = savedTrackId ?? this.request?.track.id;
-      return id ? getGameFromTrackCode(id) : null;
-    },
-    get currentGameChoice() {
-      return this.request ? getGameFromTrackCode(this.request.track.id) : null;
-    },
-    get hasUnsavedChanges() {
-      return unsaved !== ChangeType.None;
-    },
-    changeState: unsaved,
-    reset: vi.fn(function (this: { request: TuneRequest | null }) {
-      this.request = null;
-    }),
-  };
+/** The holder with a request, maybe from a saved tune, in the change state asked for. */
+function seedHolder(holder: CurrentTuneService, state: HolderState): void {
+  const { request, savedTrackId, unsaved = ChangeType.None } = state;
+  if (!request) {
+    return;
+  }
+  if (savedTrackId !== undefined || unsaved === ChangeType.SavedTuneChange) {
+    const track = savedTrackId ? makeTrack(savedTrackId) : request.track;
+    holder.loadSavedTune(new SavedTune('a', 1, 'Saved', request.with({ track })));
+  }
+  const changed = unsaved === ChangeType.SavedTuneChange;
+  holder.setRequest(changed ? request.with({ weight: request.weight + 100 }) : request);
 }
 
 interface Setup {
-  holder?: ReturnType<typeof fakeHolder>;
+  state?: HolderState;
   stored?: Record<string, unknown>;
   /** Holds the stored last game back until called. */
   slowLastGame?: boolean;
@@ -63,7 +56,6 @@ interface Setup {
 }
 
 async function openScreen(setup: Setup = {}) {
-  const holder = setup.holder ?? fakeHolder({});
   const alerts: AlertOptions[] = [];
   let releaseLastGame = () => undefined as void;
   const lastGameGate = new Promise<void>((resolve) => (releaseLastGame = resolve));
@@ -86,14 +78,18 @@ async function openScreen(setup: Setup = {}) {
     providers: [
       provideRouter([]),
       provideIonicAngular(),
-      { provide: CurrentTuneService, useValue: holder },
+      { provide: SavedTunesService, useValue: { saveTune: vi.fn(), updateTune: vi.fn() } },
+      { provide: CarDataService, useValue: { getCar: () => makeCar() } },
       { provide: SettingsService, useValue: settings },
       { provide: UsageService, useValue: usage },
       { provide: ToastService, useValue: toasts },
       { provide: NavController, useValue: nav },
       { provide: AnalyticsService, useValue: { trackView: vi.fn(async () => undefined) } },
       { provide: LinkService, useValue: { launchHelpGuide: vi.fn(async () => undefined) } },
-      { provide: TrackDataService, useValue: { getTrack: (id: string) => makeTrack(id) } },
+      {
+        provide: TrackDataService,
+        useValue: { getTrack: (id: string) => makeTrack(id), getTrackIdByNumericId: () => '' },
+      },
       {
         provide: ModalController,
         useValue: {
@@ -117,6 +113,9 @@ async function openScreen(setup: Setup = {}) {
       },
     ],
   });
+  const holder = TestBed.inject(CurrentTuneService);
+  seedHolder(holder, setup.state ?? {});
+  vi.spyOn(holder, 'reset');
   const fixture = TestBed.createComponent(TuneInputPage);
   fixture.detectChanges();
   await fixture.whenStable();
@@ -128,8 +127,8 @@ const customized = new TuneModifier(110, 100, 100, 100, 95);
 describe('TuneInputPage', () => {
   it('asks to reset the customization when a customized saved tune gets a vehicle', async () => {
     const request = makeRequest({ modifier: customized, trackId: 'general-fh5' });
-    const holder = fakeHolder({ request, savedTrackId: 'general-fh5' });
-    const { page, alerts } = await openScreen({ holder, dialogResult: makeCar() });
+    const state = { request, savedTrackId: 'general-fh5' };
+    const { page, alerts, holder } = await openScreen({ state, dialogResult: makeCar() });
     await page.chooseVehicle();
     expect(alerts.map(({ header, message }) => ({ header, message }))).toEqual([
       {
@@ -141,7 +140,8 @@ describe('TuneInputPage', () => {
     ]);
     const yes = (alerts[0].buttons as { text: string; handler?: () => void }[])[1];
     yes.handler?.();
-    expect(request.tuneModifier.isNeutral).toBe(true);
+    expect(holder.request?.tuneModifier.isNeutral).toBe(true);
+    expect(holder.savedTune?.tuneDetails.tuneModifier).toEqual(customized);
   });
 
   it.each([
@@ -149,47 +149,48 @@ describe('TuneInputPage', () => {
     { case: 'a customized tune never saved', modifier: customized, saved: false },
   ])('does not ask for $case', async ({ modifier, saved }) => {
     const request = makeRequest({ modifier });
-    const holder = fakeHolder({ request, savedTrackId: saved ? 'general-fh5' : undefined });
-    const { page, alerts } = await openScreen({ holder, dialogResult: makeCar() });
+    const state = { request, savedTrackId: saved ? 'general-fh5' : undefined };
+    const { page, alerts } = await openScreen({ state, dialogResult: makeCar() });
     await page.chooseVehicle();
     expect(alerts).toEqual([]);
     expect(page.car()?.model).toBe('Coupe');
   });
 
   it.each([
-    { state: ChangeType.SavedTuneChange, header: 'Unsaved Changes' },
-    { state: ChangeType.UnsavedTuneInformation, header: 'Unsaved Tune Information' },
+    { unsaved: ChangeType.SavedTuneChange, header: 'Unsaved Changes' },
+    { unsaved: ChangeType.UnsavedTuneInformation, header: 'Unsaved Tune Information' },
   ])(
     'asks with the header $header before going home and stays on Cancel',
-    async ({ state, header }) => {
-      const holder = fakeHolder({ request: makeRequest(), unsaved: state });
-      const { page, alerts } = await openScreen({ holder, alertRole: 'cancel' });
+    async ({ unsaved, header }) => {
+      const state = { request: makeRequest(), unsaved };
+      const { page, alerts, holder } = await openScreen({ state, alertRole: 'cancel' });
       expect(await page.canPageLeave('/home')).toBe(false);
       expect(alerts.map((a) => [a.header, a.message])).toEqual([
         [header, 'What would you like to do?'],
       ]);
       expect(holder.reset).not.toHaveBeenCalled();
+      expect(holder.request).not.toBeNull();
     },
   );
 
   it('empties the holder and leaves on "Discard Changes"', async () => {
-    const holder = fakeHolder({ request: makeRequest(), unsaved: ChangeType.SavedTuneChange });
-    const { page } = await openScreen({ holder, alertRole: 'destructive' });
+    const state = { request: makeRequest(), unsaved: ChangeType.SavedTuneChange };
+    const { page, holder } = await openScreen({ state, alertRole: 'destructive' });
     expect(await page.canPageLeave('/saved-tunes')).toBe(true);
     expect(holder.reset).toHaveBeenCalledTimes(1);
+    expect([holder.request, holder.savedTune]).toEqual([null, null]);
   });
 
   it('goes forward to the results without asking', async () => {
-    const holder = fakeHolder({ request: makeRequest(), unsaved: ChangeType.SavedTuneChange });
-    const { page, alerts } = await openScreen({ holder });
+    const state = { request: makeRequest(), unsaved: ChangeType.SavedTuneChange };
+    const { page, alerts } = await openScreen({ state });
     expect(await page.canPageLeave('/tune-results')).toBe(true);
     expect(alerts).toEqual([]);
   });
 
   it('reopens a saved tune with the game of the track it now has', async () => {
     const request = makeRequest({ trackId: 'off-road-fh5', tuneType: TuneType.Rally });
-    const holder = fakeHolder({ request, savedTrackId: 'road-balanced-fh6' });
-    const { page } = await openScreen({ holder });
+    const { page } = await openScreen({ state: { request, savedTrackId: 'road-balanced-fh6' } });
     expect([page.gameType(), page.track()?.id, page.tuneType()]).toEqual([
       GameType.FH5,
       'off-road-fh5',
@@ -219,18 +220,30 @@ describe('TuneInputPage', () => {
   it('sets the gearing aside while calculating without it and brings it back for gearing', async () => {
     const gearing = new GearingRequestFM(7000, 50, 3.5, 3.2, 6, 180);
     const request = makeRequest({ gearing });
-    const holder = fakeHolder({ request });
-    const { page, nav, usage } = await openScreen({ holder });
+    const { page, nav, usage, holder } = await openScreen({ state: { request } });
     page.useGearing.set(false);
     await page.getTuneResults();
-    expect([request.gearing, page.unsavedGearing]).toEqual([null, gearing]);
+    expect([holder.request?.gearing, page.unsavedGearing]).toEqual([null, gearing]);
     expect(usage.incrementTuneCount).toHaveBeenCalledTimes(1);
     page.useGearing.set(true);
     await page.getTuneResults();
-    expect(request.gearing).toBe(gearing);
+    expect(holder.request?.gearing).toBe(gearing);
     expect(nav.navigateForward.mock.calls.map(([url]) => url)).toEqual([
       '/tune-results',
       '/gearing-input',
     ]);
+  });
+
+  it('makes a new request from the form, the one the results will show', async () => {
+    const { page, holder, nav } = await openScreen();
+    page.car.set(makeCar());
+    page.track.set(makeTrack('general-fh6'));
+    page.weight.set(3100);
+    page.percentFront.set(51);
+    page.performanceIndex.set(800);
+    await page.getTuneResults();
+    expect(holder.current()).toMatchObject({ weight: 3100, percentFront: 51, gearing: null });
+    expect(holder.current()?.isCustomized).toBe(false);
+    expect(nav.navigateForward).toHaveBeenCalledWith('/tune-results');
   });
 });

@@ -31,6 +31,7 @@ import {
 } from '@ionic/angular/standalone';
 import { TrackDataService } from '../../catalog/track-data.service';
 import { Car } from '../../model/car';
+import { TuneInputs } from '../../model/current-tune-holder';
 import { ChangeType, Drivetrain, GameSeries, GameType, TuneType } from '../../model/enums';
 import { getGameSeriesFromType } from '../../model/game-identification';
 import { Gearing } from '../../model/gearing-request';
@@ -63,7 +64,6 @@ import {
   isGameType,
 } from './tune-input-options';
 import { askToDiscard, askToResetModifier } from './tune-input-prompts';
-import { FormValues, requestWithValues } from './form-request';
 import { TrackSelectionPage } from './track-selection/track-selection.page';
 import { VehicleSelectionPage } from './vehicle-selection/vehicle-selection.page';
 
@@ -124,8 +124,6 @@ export class TuneInputPage implements OnInit, LeavablePage {
   readonly isMetric = signal(false);
   readonly unitsWeight = signal('LBS');
 
-  /** The request being edited: the holder's own object for a loaded tune. */
-  tuneReq: TuneRequest | null = null;
   /** Gearing set aside while the player calculates without it; kept while the screen lives. */
   unsavedGearing: Gearing | null = null;
   /** Set once the player opens the game picker, so that only the player's changes reset it. */
@@ -146,6 +144,11 @@ export class TuneInputPage implements OnInit, LeavablePage {
     isTuneTypePickerEnabled(this.gameSeries(), this.track()?.id),
   );
 
+  /** The request being edited: the holder's, once there is one. */
+  get tuneReq(): TuneRequest | null {
+    return this.currentTune.request;
+  }
+
   ngOnInit(): void {
     this.openTune();
     // "Calculate" leads to the results: have their code at hand by then.
@@ -157,11 +160,10 @@ export class TuneInputPage implements OnInit, LeavablePage {
   }
 
   loadExistingTune(): void {
-    const request = this.currentTune.request;
+    const request = this.tuneReq;
     if (!request) {
       return;
     }
-    this.tuneReq = request;
     this.isMetric.set(request.isMetric);
     this.updateUnits();
     this.loadInputValues();
@@ -210,7 +212,7 @@ export class TuneInputPage implements OnInit, LeavablePage {
       return;
     }
     await askToResetModifier(this.alerts, request.tuneModifier, () => {
-      request.tuneModifier = new TuneModifier();
+      this.currentTune.setModifier(new TuneModifier());
     });
   }
 
@@ -249,24 +251,23 @@ export class TuneInputPage implements OnInit, LeavablePage {
     if (!this.validateInputs()) {
       return;
     }
-    const request = this.requestFromInputs();
+    this.currentTune.updateInputs(this.formInputs());
+    const gearing = this.tuneReq?.gearing ?? null;
     this.rememberGame();
     if (this.useGearing()) {
-      if (!request.gearing && this.unsavedGearing) {
-        request.gearing = this.unsavedGearing;
+      if (!gearing && this.unsavedGearing) {
+        this.currentTune.setGearing(this.unsavedGearing);
       }
-      this.currentTune.request = request;
       await this.nav.navigateForward(gearingRouteFor(this.gameType()));
       return;
     }
-    if (request.gearing) {
-      this.unsavedGearing = request.gearing;
-      request.gearing = null;
+    if (gearing) {
+      this.unsavedGearing = gearing;
+      this.currentTune.setGearing(null);
     }
     if (!this.currentTune.isSaved) {
       void this.usage.incrementTuneCount().catch(() => undefined);
     }
-    this.currentTune.request = request;
     await this.nav.navigateForward('/tune-results');
   }
 
@@ -361,8 +362,9 @@ export class TuneInputPage implements OnInit, LeavablePage {
     this.gameSeries.set(getGameSeriesFromType(game));
   }
 
-  private requestFromInputs(): TuneRequest {
-    const values: FormValues = {
+  /** The checked form's values; called only after `validateInputs` passed. */
+  private formInputs(): TuneInputs {
+    return {
       weight: this.weight() as number,
       percentFront: this.percentFront() as number,
       performanceIndex: this.performanceIndex() as number,
@@ -372,8 +374,6 @@ export class TuneInputPage implements OnInit, LeavablePage {
       track: this.track() as Track,
       isMetric: this.isMetric(),
     };
-    this.tuneReq = requestWithValues(this.tuneReq, values);
-    return this.tuneReq;
   }
 
   // Not waited for: a failed write keeps the game for this run only. `setValue` writes the record.

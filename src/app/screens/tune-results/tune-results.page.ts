@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import {
   AlertController,
   IonBackButton,
@@ -27,10 +34,9 @@ import { displayGroups } from '../../engine/display/display-groups';
 import {
   CUSTOMARY_UNITS,
   DisplayUnits,
-  TuneDisplayValues,
   tuneDisplayValues,
 } from '../../engine/display/tune-display-values';
-import { ComputedTune, computeTune } from '../../engine/display/tune-requirements';
+import { computeTune } from '../../engine/display/tune-requirements';
 import { tuneSheetText } from '../../engine/display/tune-sheet';
 import {
   ChangeFlags,
@@ -106,27 +112,45 @@ export class TuneResultsPage {
   private readonly platform = inject(Platform);
   private readonly saving = inject(TuneSaveFlow);
 
-  private tuneReq: TuneRequest | null = null;
   private game: GameType | null = null;
   private hasCustomizedMessageBeenShown = false;
   private hasDriftMessageBeenShown = false;
-  private units: DisplayUnits = CUSTOMARY_UNITS;
 
-  protected readonly computed = signal<ComputedTune | null>(null);
-  protected readonly display = signal<TuneDisplayValues | null>(null);
+  /** The display units; US customary until the settings are read. */
+  private readonly units = signal<DisplayUnits>(CUSTOMARY_UNITS);
+  // The holder's request; the last one is kept when the holder is emptied on the way home, so
+  // the screen stays drawn while it leaves.
+  private readonly request = linkedSignal<TuneRequest | null, TuneRequest | null>({
+    source: this.currentTune.current,
+    computation: (next, previous) => next ?? previous?.value ?? null,
+  });
+
+  /** The calculator's tune for the request with its build notes. */
+  protected readonly computedTune = computed(() => {
+    const request = this.request();
+    return request ? computeTune(request) : null;
+  });
+  /** Every shown text and fill, in the display units. */
+  protected readonly display = computed(() => {
+    const request = this.request();
+    const tune = this.computedTune();
+    return request && tune
+      ? tuneDisplayValues(tune.tune, request.drivetrain, tune.game, this.units())
+      : null;
+  });
+  /** Set only by a change of the customization: the groups whose shown values it changed. */
   protected readonly changes = signal<ChangeFlags>(NO_CHANGES);
-  /** Asked of the holder once per refresh or save, not on every redraw. */
-  protected readonly unsaved = signal(false);
-  protected readonly summary = signal<Summary | null>(null);
+  protected readonly unsaved = this.currentTune.unsavedChanges;
+  protected readonly summary = computed(() => {
+    const request = this.request();
+    return request ? summaryOf(request) : null;
+  });
   protected readonly feedbackOffered = isConfiguredLink(APP_CONFIG.links.tuneFeedback);
 
   protected readonly groups = computed(() => {
     const values = this.display();
-    const tune = this.computed();
-    if (!values || !tune || !this.tuneReq) {
-      return [];
-    }
-    return displayGroups(values, tune);
+    const tune = this.computedTune();
+    return values && tune ? displayGroups(values, tune) : [];
   });
 
   constructor() {
@@ -138,26 +162,23 @@ export class TuneResultsPage {
     void this.analytics.trackView('Tune Results');
   }
 
-  /** Computes at once in the units already known, then applies the stored settings in one go. */
+  /** Shows the tune at once in the units already known, then applies the stored settings. */
   private enter(): void {
-    this.tuneReq = this.currentTune.request;
     this.game = this.currentTune.currentGameChoice;
-    if (!this.tuneReq) {
+    if (!this.request()) {
       this.resetAll();
       return;
     }
-    this.calculateTune();
     void this.analytics.trackEvent('Default_Tune', { code: this.generateTrackingLabel() });
-    this.units = unitsFromSettings(this.settings.allSettings) ?? CUSTOMARY_UNITS;
-    this.updateResults();
+    this.units.set(unitsFromSettings(this.settings.allSettings) ?? CUSTOMARY_UNITS);
     void readDisplayUnits(this.settings).then((units) => this.applyUnits(units));
     void this.readHints();
   }
 
+  // Units read late change what is shown, never the change markers.
   private applyUnits(units: DisplayUnits): void {
-    if (!sameUnits(units, this.units)) {
-      this.units = units;
-      this.updateResults();
+    if (!sameUnits(units, this.units())) {
+      this.units.set(units);
     }
   }
 
@@ -168,7 +189,7 @@ export class TuneResultsPage {
         () => false,
       );
     this.hasCustomizedMessageBeenShown = await shown('hasCustomizedMessageBeenShown');
-    const request = this.tuneReq;
+    const request = this.request();
     const driftGame = this.game === GameType.FM7 || this.game === GameType.FM;
     if (request?.tuneType === TuneType.Drift && driftGame) {
       this.hasDriftMessageBeenShown = await shown('hasDriftMessageBeenShown');
@@ -178,32 +199,21 @@ export class TuneResultsPage {
     }
   }
 
-  protected calculateTune(): void {
-    if (this.tuneReq) {
-      this.computed.set(computeTune(this.tuneReq));
-    }
-  }
-
-  /** Fills every shown value; with `compare`, marks the groups whose shown values changed. */
-  protected updateResults(compare = false): void {
-    const request = this.tuneReq;
-    const tune = this.computed();
-    if (!request || !tune) {
-      return;
-    }
+  /**
+   * Gives the request new customization; the groups whose shown values it changed get their
+   * markers, compared in the units shown before and after it.
+   */
+  protected applyModifier(modifier: TuneModifier): void {
     const before = this.display();
-    const after = tuneDisplayValues(tune.tune, request.drivetrain, tune.game, this.units);
-    if (compare && before) {
+    this.currentTune.setModifier(modifier);
+    const after = this.display();
+    if (before && after) {
       this.changes.set(compareSnapshots(getTuneSnapshot(before), getTuneSnapshot(after)));
     }
-    this.display.set(after);
-    this.summary.set(summaryOf(request));
-    this.currentTune.request = request;
-    this.unsaved.set(this.currentTune.hasUnsavedChanges);
   }
 
   protected async adjustTune(): Promise<void> {
-    const request = this.tuneReq;
+    const request = this.request();
     if (!request) {
       return;
     }
@@ -218,16 +228,15 @@ export class TuneResultsPage {
     if (!data) {
       return;
     }
-    request.tuneModifier = new TuneModifier(
-      data.overallBalance,
-      data.turnEntryBalance,
-      data.turnExitBalance,
-      data.rideStiffness,
-      data.rollStiffness,
+    this.applyModifier(
+      new TuneModifier(
+        data.overallBalance,
+        data.turnEntryBalance,
+        data.turnExitBalance,
+        data.rideStiffness,
+        data.rollStiffness,
+      ),
     );
-    this.currentTune.request = request;
-    this.calculateTune();
-    this.updateResults(true);
     void this.analytics.trackEvent('Adjusted_Tune', {
       tune_code: this.generateTrackingAction(),
       tune_type: 'adjustment',
@@ -239,10 +248,9 @@ export class TuneResultsPage {
   }
 
   protected saveTune(): void {
-    if (this.tuneReq) {
-      void this.saving.saveTune(this.tuneReq, () =>
-        this.unsaved.set(this.currentTune.hasUnsavedChanges),
-      );
+    const request = this.request();
+    if (request) {
+      void this.saving.saveTune(request);
     }
   }
 
@@ -292,8 +300,8 @@ export class TuneResultsPage {
 
   /** Copies the whole tune as text for a forum post or a chat. */
   protected async copyTuneSheet(): Promise<void> {
-    const request = this.tuneReq;
-    const tune = this.computed();
+    const request = this.request();
+    const tune = this.computedTune();
     if (!request || !tune) {
       return;
     }
@@ -352,12 +360,14 @@ export class TuneResultsPage {
   }
 
   private generateTrackingLabel(): string {
-    return this.tuneReq ? generateTrackingLabel(this.tuneReq) : '';
+    const request = this.request();
+    return request ? generateTrackingLabel(request) : '';
   }
 
   /** The tune code of the current request, written for the game of its track. */
   private generateTrackingAction(): string {
-    return this.tuneReq ? tuneCodeOf(this.tuneReq) : '';
+    const request = this.request();
+    return request ? tuneCodeOf(request) : '';
   }
 }
 

@@ -26,8 +26,8 @@ export function tuneNameToSave(typed: unknown, request: TuneRequest): string {
 }
 
 /**
- * The save questions and writes of the results screen. Every path ends by calling `settled`, so
- * the screen asks the holder once whether anything is still unsaved.
+ * The save questions and writes of the results screen, for the holder's current request; the
+ * holder's `unsavedChanges` follows every write.
  */
 @Injectable()
 export class TuneSaveFlow {
@@ -41,7 +41,7 @@ export class TuneSaveFlow {
    * Generic division cars cannot be saved; a changed saved tune may be updated or saved anew;
    * anything else is saved as a new tune.
    */
-  async saveTune(request: TuneRequest, settled: () => void) {
+  async saveTune(request: TuneRequest) {
     if (request.car.id === 0) {
       await this.present({
         header: 'Save Not Available',
@@ -49,13 +49,13 @@ export class TuneSaveFlow {
         buttons: ['OK'],
       });
     } else if (this.currentTune.changeState === ChangeType.SavedTuneChange) {
-      await this.showSaveOverwriteAlert(request, settled);
+      await this.showSaveOverwriteAlert(request);
     } else {
-      await this.showSaveNewTuneAlert(request, settled);
+      await this.showSaveNewTuneAlert(request);
     }
   }
 
-  private async showSaveNewTuneAlert(request: TuneRequest, settled: () => void): Promise<void> {
+  private async showSaveNewTuneAlert(request: TuneRequest): Promise<void> {
     await this.present({
       header: 'Save Tune',
       subHeader: 'Please enter a description for this tune.',
@@ -65,14 +65,14 @@ export class TuneSaveFlow {
         {
           text: 'Save',
           handler: (data: { name?: string }) => {
-            void this.saveAsNew(request, data?.name, settled);
+            void this.saveAsNew(request, data?.name);
           },
         },
       ],
     });
   }
 
-  private async showSaveOverwriteAlert(request: TuneRequest, settled: () => void): Promise<void> {
+  private async showSaveOverwriteAlert(request: TuneRequest): Promise<void> {
     await this.present({
       header: 'Save Tune',
       subHeader: 'Would you like to update your existing tune, or save it as a new one?',
@@ -81,13 +81,13 @@ export class TuneSaveFlow {
         {
           text: 'Save as New Tune',
           handler: (data: { name?: string }) => {
-            void this.saveAsNew(request, data?.name, settled);
+            void this.saveAsNew(request, data?.name);
           },
         },
         {
           text: 'Update Tune',
           handler: (data: { name?: string }) => {
-            void this.confirmUpdate(request, data?.name, settled);
+            void this.confirmUpdate(request, data?.name);
           },
         },
         { text: 'Cancel', role: 'cancel' },
@@ -95,11 +95,7 @@ export class TuneSaveFlow {
     });
   }
 
-  private async confirmUpdate(
-    request: TuneRequest,
-    typed: string | undefined,
-    settled: () => void,
-  ): Promise<void> {
+  private async confirmUpdate(request: TuneRequest, typed: string | undefined): Promise<void> {
     await this.present({
       header: 'Confirm Update',
       message: 'Are you sure you want to overwrite this saved tune?',
@@ -107,7 +103,7 @@ export class TuneSaveFlow {
         {
           text: 'Yes',
           handler: () => {
-            void this.update(request, typed, settled);
+            void this.update(request, typed);
           },
         },
         { text: 'No', role: 'cancel' },
@@ -115,19 +111,12 @@ export class TuneSaveFlow {
     });
   }
 
-  private async saveAsNew(
-    request: TuneRequest,
-    typed: string | undefined,
-    settled: () => void,
-  ): Promise<void> {
-    this.currentTune.request = request;
+  private async saveAsNew(request: TuneRequest, typed: string | undefined): Promise<void> {
     try {
       await this.currentTune.save(tuneNameToSave(typed, request));
-      settled();
       this.savedAsNew(tuneCodeOf(request));
     } catch (error) {
       const text = errorText(error);
-      settled();
       void this.toasts.presentClosableToast(
         `Error Saving Tune\n${text === QUOTA_EXCEEDED ? LOW_DISK_SPACE : SEND_EMAIL}`,
       );
@@ -135,15 +124,9 @@ export class TuneSaveFlow {
     }
   }
 
-  private async update(
-    request: TuneRequest,
-    typed: string | undefined,
-    settled: () => void,
-  ): Promise<void> {
-    this.currentTune.request = request;
+  private async update(request: TuneRequest, typed: string | undefined): Promise<void> {
     try {
       const outcome = await this.currentTune.update(tuneNameToSave(typed, request));
-      settled();
       if (outcome === 'savedAsNew') {
         // The tune was no longer stored: it was written as a new one, and is told as such.
         this.savedAsNew(tuneCodeOf(request));
@@ -152,7 +135,6 @@ export class TuneSaveFlow {
       }
     } catch (error) {
       const text = errorText(error);
-      settled();
       void this.toasts.presentClosableToast(
         text === QUOTA_EXCEEDED
           ? `Error Updating Tune\n${LOW_DISK_SPACE}`
