@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { testCatalogs } from '../../test-support/tune-catalogs';
+import Papa from 'papaparse';
 import {
-  backupErrorParagraph,
   exportBackup,
+  importErrorParagraphs,
   importBackup,
   readBackup,
   writeBackup,
@@ -75,19 +76,74 @@ describe('readBackup', () => {
     expect(readBackup(text)).toBeNull();
   });
 
-  it('reports the errors with the row index the reader gives, and no rows', () => {
-    const reading = readBackup(`a,1,One,${CODE}\nb,2,${CODE}\nc,3,x,${CODE},extra`);
+  it('names each row it cannot read by its line, blank lines counted, and gives no rows', () => {
+    const reading = readBackup(`\na,1,One,${CODE}\n\nb,2,${CODE}\nc,3,x,${CODE},extra\nd`);
     expect(reading).toEqual({
       rows: [],
       errors: [
-        { row: 1, message: 'Too few fields: expected 4 fields but parsed 3' },
-        { row: 2, message: 'Too many fields: expected 4 fields but parsed 5' },
+        { row: 4, message: 'Row 4 has 3 values; a backup row has 4: id, date, name, tune code.' },
+        { row: 5, message: 'Row 5 has 5 values; a backup row has 4: id, date, name, tune code.' },
+        { row: 6, message: 'Row 6 has 1 value; a backup row has 4: id, date, name, tune code.' },
       ],
     });
-    expect(reading?.errors.map(backupErrorParagraph)).toEqual([
-      'Row 1: Too few fields: expected 4 fields but parsed 3.',
-      'Row 2: Too many fields: expected 4 fields but parsed 5.',
+  });
+
+  it('counts the lines inside a quoted name and names a quote that is never closed', () => {
+    const reading = readBackup(`a,1,"two\nlines",${CODE}\nb,2,"open,${CODE}`);
+    expect(reading?.errors).toEqual([
+      { row: 3, message: 'Row 3 has a quoted value that is never closed.' },
     ]);
+  });
+
+  it('always separates by commas, also where a semicolon would fit the text better', () => {
+    expect(readBackup('a;1;x;y\nb;2;x;y')?.errors.map((error) => error.row)).toEqual([1, 2]);
+  });
+});
+
+describe('the formula guard of names and ids', () => {
+  it.each(['=x', "'=x", "''=x", "'73 Porsche", '-2', '@a', '\tfirst', '\rfirst', '+cmd|x'])(
+    'gives the name %j back byte for byte',
+    (name) => {
+      const text = writeBackup([new ExportedTune('id', 1, name, CODE)]);
+      expect(readBackup(text)?.rows).toEqual([new ExportedTune('id', 1, name, CODE)]);
+    },
+  );
+
+  it.each([
+    { name: '=HYPERLINK("x")', written: `'=HYPERLINK("x")` },
+    { name: "'=x", written: "''=x" },
+    { name: "'73 Porsche", written: "'73 Porsche" },
+    { name: '-2', written: "'-2" },
+    { name: '@a', written: "'@a" },
+    { name: 'plain', written: 'plain' },
+  ])('writes the name $name as $written', ({ name, written }) => {
+    const [, , field] = Papa.parse<string[]>(writeBackup([new ExportedTune('id', 1, name, CODE)]))
+      .data[0];
+    expect(field).toBe(written);
+  });
+
+  it.each([
+    { id: '-AbC_12', written: '-AbC_12' },
+    { id: '=cmd x', written: "'=cmd x" },
+    { id: "'-x!", written: "''-x!" },
+  ])('writes the id $id as $written and reads it back', ({ id, written }) => {
+    const text = writeBackup([new ExportedTune(id, 1, 'n', CODE)]);
+    expect(Papa.parse<string[]>(text).data[0][0]).toBe(written);
+    expect(readBackup(text)?.rows[0].id).toBe(id);
+  });
+});
+
+describe('importErrorParagraphs', () => {
+  it('shows ten distinct messages and counts the rest', () => {
+    const errors = Array.from({ length: 25 }, (_, i) => ({ row: i + 1, message: `Row ${i + 1}.` }));
+    const paragraphs = importErrorParagraphs([...errors, errors[0]]);
+    expect(paragraphs).toHaveLength(11);
+    expect(paragraphs[9]).toBe('Row 10.');
+    expect(paragraphs[10]).toBe('…and 16 more rows could not be read.');
+  });
+
+  it('shows every message when there are at most ten', () => {
+    expect(importErrorParagraphs([{ row: 1, message: 'Row 1.' }])).toEqual(['Row 1.']);
   });
 });
 

@@ -9,6 +9,8 @@ export interface KeyValueStore {
   /** Stores the value; completes with the stored value. */
   set<T>(key: string, value: T): Promise<T>;
   remove(key: string): Promise<void>;
+  /** Every key that holds a value. */
+  keys(): Promise<string[]>;
   /** The name of the driver in use. */
   readonly driver: string | null;
 }
@@ -29,5 +31,9 @@ export class MemoryKeyValueStore implements KeyValueStore {
 
   async remove(key: string): Promise<void> {
     this.values.delete(key);
+  }
+
+  async keys(): Promise<string[]> {
+    return [...this.values.keys()];
   }
 }

@@ -1,13 +1,14 @@
 import { currentTimeMs } from '../model/clock';
 import { convertTuneRequestToTuneDetails } from '../model/details-conversion';
 import { savedTuneFromPlain } from '../model/saved-tune';
+import { UNREADABLE } from './storage-errors';
 import { ExportedTune, TuneDocument } from './tune-conversions';
 
 /** The stored list is there but cannot be read; it is never overwritten while it cannot. */
 export class UnreadableSavedTunesError extends Error {
   constructor(reason: string) {
     super(`The saved tunes could not be read (${reason}); they were left unchanged.`);
-    this.name = 'UnreadableSavedTunesError';
+    this.name = UNREADABLE;
   }
 }
 
@@ -36,15 +37,55 @@ export function parseDocuments(stored: unknown, key: string): TuneDocument[] | n
   return parsed as TuneDocument[];
 }
 
-/** A document that is not a record with details, or one on a division car, is not listed. */
-export function isListable(document: TuneDocument): boolean {
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+const DETAIL_NUMBERS = [
+  'weight',
+  'percentFront',
+  'performanceIndex',
+  'drivetrain',
+  'tuneType',
+  'carID',
+] as const;
+
+/**
+ * Whether a stored item is a saved tune the app can show: a record with a text id and name, a
+ * date in milliseconds and details whose numbers are numbers, with a track id, a unit flag, and a
+ * modifier and gearing that are records when present. Anything else in the list (`null`, `5`,
+ * `"x"`, a field of the wrong type) is kept in the store but never listed, exported or counted.
+ */
+export function isSavedTuneDocument(item: unknown): item is TuneDocument {
+  if (!isRecord(item) || typeof item['id'] !== 'string' || typeof item['name'] !== 'string') {
+    return false;
+  }
+  const details = item['tuneDetails'];
   return (
-    typeof document === 'object' &&
-    document !== null &&
-    typeof document.tuneDetails === 'object' &&
-    document.tuneDetails !== null &&
-    document.tuneDetails.carID !== 0
+    isNumber(item['date']) &&
+    isRecord(details) &&
+    DETAIL_NUMBERS.every((field) => isNumber(details[field])) &&
+    (typeof details['trackID'] === 'string' || isNumber(details['trackID'])) &&
+    typeof details['isMetric'] === 'boolean' &&
+    (details['tuneModifier'] === undefined || isRecord(details['tuneModifier'])) &&
+    (details['gearing'] === undefined ||
+      details['gearing'] === null ||
+      isRecord(details['gearing']))
   );
+}
+
+/** A saved tune on a catalog car; tunes on a division car stay stored but are not listed. */
+export function isListable(item: unknown): item is TuneDocument {
+  return isSavedTuneDocument(item) && item.tuneDetails.carID !== 0;
+}
+
+/** How many stored items are no saved tune at all. */
+export function unreadableCount(items: readonly unknown[]): number {
+  return items.filter((item) => !isSavedTuneDocument(item)).length;
 }
 
 /** The index of the document with the id, or -1 (also for nothing stored). */

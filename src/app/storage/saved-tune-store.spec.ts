@@ -353,6 +353,7 @@ describe('a store that is out of space', () => {
       set: () =>
         Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError')),
       remove: (key) => store.remove(key),
+      keys: () => store.keys(),
     };
   }
 
@@ -368,5 +369,45 @@ describe('a store that is out of space', () => {
     const rows = [new ExportedTune('new', 1, 'n', EXAMPLE_CODE)];
     await expect(full.appendTunesToDatabase(rows, false)).rejects.toThrow('QuotaExceededError');
     expect(await storedText(store)).toBe(before);
+  });
+});
+
+describe('starting a new library over an unreadable list', () => {
+  it.each(['not json{', '[{"id":"a","date":1,', '42'])(
+    'keeps %s aside byte for byte and starts an empty list that takes saves',
+    async (text) => {
+      await store.set(TUNE_STORAGE_KEY, text);
+      expect(await tunes.getStoredText()).toBe(text);
+      const keptAs = await tunes.startNewLibrary();
+      expect(keptAs).toMatch(/^tuneStorageV3\.damaged\.\d{4}-\d\d-\d\dT[\d:.]+Z$/);
+      expect(await store.get(keptAs!)).toBe(text);
+      await tunes.saveTune(exampleTune());
+      expect((await tunes.getAllTunes()).map((tune) => tune.id)).toEqual(['tune-a']);
+    },
+  );
+
+  it('changes nothing when the list can be read', async () => {
+    await tunes.saveTune(exampleTune());
+    const before = await storedText(store);
+    expect(await tunes.startNewLibrary()).toBeNull();
+    expect(await storedText(store)).toBe(before);
+    expect(await store.keys()).toEqual([TUNE_STORAGE_KEY]);
+  });
+});
+
+describe('items of a readable list that are no saved tune', () => {
+  it('are left out of the list, the export and the counts, and kept until all are removed', async () => {
+    await tunes.saveTune(exampleTune());
+    const [tune] = await storedDocuments(store);
+    const junk = [null, 5, 'x', { ...tune, id: 7 }, { ...tune, tuneDetails: { weight: 'x' } }];
+    await store.set(TUNE_STORAGE_KEY, JSON.stringify([...junk, tune]));
+    const listing = await tunes.getSavedTuneListing();
+    expect(listing.tunes.map((saved) => saved.id)).toEqual(['tune-a']);
+    expect(listing.unreadable).toBe(5);
+    expect((await tunes.getTunesForExport()).map((row) => row.id)).toEqual(['tune-a']);
+    await tunes.renameTune('tune-a', 'Renamed');
+    expect(JSON.parse((await storedText(store)) as string)).toHaveLength(6);
+    await tunes.removeAllTunes();
+    expect(await storedText(store)).toBe('[]');
   });
 });

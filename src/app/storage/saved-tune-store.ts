@@ -11,7 +11,10 @@ import {
   migratedDocuments,
   parseDocuments,
   rowsWithNewIds,
+  UnreadableSavedTunesError,
+  unreadableCount,
 } from './saved-tune-documents';
+import { moveRecordAside, storedText } from './damaged-records';
 import { LockPort, RecordLock } from './record-lock';
 import { writeFailure } from './storage-errors';
 import { tuneCodeOf, tuneCodeOfDetails } from './tune-code-of';
@@ -30,6 +33,12 @@ export interface BackupExport {
 /** What adding backup rows did: tunes added, and new rows dropped because they cannot be read. */
 export interface BackupRowsAdded {
   readonly added: number;
+  readonly unreadable: number;
+}
+
+/** The listed saved tunes, and the stored items that are no saved tune and are left out. */
+export interface SavedTuneListing {
+  readonly tunes: SavedTune[];
   readonly unreadable: number;
 }
 
@@ -72,14 +81,50 @@ export class SavedTuneStore {
 
   /** Every listable document in stored order as a saved tune with a full request. */
   async getAllTunes(): Promise<SavedTune[]> {
+    return (await this.getSavedTuneListing()).tunes;
+  }
+
+  /** The tunes of `getAllTunes`, and how many stored items are no saved tune at all. */
+  async getSavedTuneListing(): Promise<SavedTuneListing> {
     const documents = (await this.getTuneDocuments()) ?? [];
     await this.catalogs.whenLoaded();
-    return documents.filter(isListable).map((document) => {
+    const tunes = documents.filter(isListable).map((document) => {
       const details = document.tuneDetails;
       const car = storedCar(this.catalogs, details.carID);
       const track = storedTrack(this.catalogs, details.trackID);
       const request = convertTuneDetailsToTuneRequest(details, car, track);
       return new SavedTune(document.id, document.date, document.name, request);
+    });
+    return { tunes, unreadable: unreadableCount(documents) };
+  }
+
+  /** The stored list as the store holds it, as text; null when it has never been written. */
+  async getStoredText(): Promise<string | null> {
+    await this.mutations.idle();
+    const stored = await this.store.get<unknown>(TUNE_STORAGE_KEY);
+    return stored === null ? null : storedText(stored);
+  }
+
+  /**
+   * Starts an empty library when the stored list cannot be read: the unreadable record is moved,
+   * unchanged, to its dated key (`damagedRecordKey`) and an empty list is written. Completes with
+   * the dated key, or null when the list can be read (another tab may have started anew already)
+   * and nothing was changed.
+   */
+  startNewLibrary(): Promise<string | null> {
+    return this.mutations.run(async () => {
+      const stored = await this.store.get<unknown>(TUNE_STORAGE_KEY);
+      try {
+        parseDocuments(stored, TUNE_STORAGE_KEY);
+        return null;
+      } catch (error) {
+        if (!(error instanceof UnreadableSavedTunesError)) {
+          throw error;
+        }
+      }
+      const keptAs = await moveRecordAside(this.store, TUNE_STORAGE_KEY, stored);
+      await this.writeDocuments([]);
+      return keptAs;
     });
   }
 

@@ -97,8 +97,35 @@ describe('SettingsStore.load', () => {
       get: () => Promise.reject(new Error('no driver')),
       set: (_key, value) => Promise.resolve(value),
       remove: () => Promise.resolve(),
+      keys: () => Promise.resolve([]),
     };
     await expect(new SettingsStore(failing).load()).rejects.toThrow('no driver');
+  });
+});
+
+describe('a stored settings value that cannot be read', () => {
+  it.each([['not json{'], [42], [[1, 2]]])(
+    'keeps %j aside under its dated key, then starts from the defaults',
+    async (damaged) => {
+      const store = new MemoryKeyValueStore();
+      await store.set(SETTINGS_KEY, damaged);
+      const settings = new SettingsStore(store);
+      await settings.load(true);
+      expect(settings.wasReset).toBe(true);
+      expect(await store.get(SETTINGS_KEY)).toEqual(METRIC_DEFAULT_SETTINGS);
+      const [kept] = (await store.keys()).filter((key) => key !== SETTINGS_KEY);
+      expect(kept).toMatch(/^_settings_v2\.damaged\./);
+      expect(await store.get(kept)).toEqual(damaged);
+    },
+  );
+
+  it('is not reset when the record can be read', async () => {
+    const store = new MemoryKeyValueStore();
+    await store.set(SETTINGS_KEY, { useMetric: true });
+    const settings = new SettingsStore(store);
+    await settings.load();
+    expect(settings.wasReset).toBe(false);
+    expect(await store.keys()).toEqual([SETTINGS_KEY]);
   });
 });
 

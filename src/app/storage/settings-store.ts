@@ -1,4 +1,5 @@
 import { GameType } from '../model/enums';
+import { moveRecordAside } from './damaged-records';
 import { KeyValueStore } from './key-value-store';
 import { LockPort, RecordLock } from './record-lock';
 
@@ -75,6 +76,7 @@ function replaceContents(target: Settings, next: Settings): void {
 export class SettingsStore {
   private defaults: Readonly<Settings> = DEFAULT_SETTINGS;
   private settings: Settings | null = null;
+  private resetKey: string | null = null;
   // The record as this tab last read or wrote it: what tells its own changes from other tabs'.
   private synced: Settings = {};
   private readonly writes: RecordLock;
@@ -136,12 +138,30 @@ export class SettingsStore {
     return settings;
   }
 
-  // A stored value that is not a record cannot hold settings and is replaced by the defaults.
+  /**
+   * Set when a load found a stored value that cannot hold settings, moved it aside to its dated
+   * key and started again from the defaults (the unit guess of a first start included).
+   */
+  get wasReset(): boolean {
+    return this.resetKey !== null;
+  }
+
+  /** The settings are the defaults again: no unit choice is stored. */
   private async readAndComplete(): Promise<void> {
-    const stored = await this.store.get<unknown>(SETTINGS_KEY);
+    const stored = await this.readKeepingDamagedAside();
     const next = isRecord(stored) ? this._mergeDefaults(stored) : { ...this.defaults };
     await this.store.set(SETTINGS_KEY, next);
     this.keep(next);
+  }
+
+  // A stored value that is not a record cannot hold settings: it is kept aside, never overwritten.
+  private async readKeepingDamagedAside(): Promise<unknown> {
+    const stored = await this.store.get<unknown>(SETTINGS_KEY);
+    if (stored === null || isRecord(stored)) {
+      return stored;
+    }
+    this.resetKey = await moveRecordAside(this.store, SETTINGS_KEY, stored);
+    return null;
   }
 
   // Changes the in-memory record, then writes it over the stored one, after the loads and writes
@@ -153,7 +173,7 @@ export class SettingsStore {
       }
       change(this.settings);
       // With no record left to lay the changes over, the whole copy is written.
-      const stored = await this.store.get<unknown>(SETTINGS_KEY);
+      const stored = await this.readKeepingDamagedAside();
       const next = isRecord(stored)
         ? withLocalChanges(stored, this.synced, this.settings)
         : { ...this.settings };

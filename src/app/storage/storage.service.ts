@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 import { KeyValueStore } from './key-value-store';
-import { writeFailure } from './storage-errors';
+import { StorageUnavailableError, writeFailure } from './storage-errors';
 
 export const DATABASE_NAME = '__gwprodb';
 
@@ -52,11 +52,34 @@ export class StorageService implements KeyValueStore {
     await store.remove(key);
   }
 
-  // The native driver must be defined before `create` picks the first supported driver.
+  async keys(): Promise<string[]> {
+    const store = await this.init();
+    return store.keys();
+  }
+
+  /** Whether the store could be opened; false in a browser mode that keeps no site data. */
+  async isAvailable(): Promise<boolean> {
+    try {
+      await this.init();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  // The native driver must be defined before `create` picks the first supported driver. The
+  // database itself opens on the first operation, so counting the keys tells at once whether
+  // this browser mode lets the site keep data.
   private async open(): Promise<Storage> {
-    const storage = new Storage({ name: DATABASE_NAME, driverOrder: DRIVER_ORDER });
-    await storage.defineDriver(CordovaSQLiteDriver);
-    this.store = await storage.create();
-    return this.store;
+    try {
+      const storage = new Storage({ name: DATABASE_NAME, driverOrder: DRIVER_ORDER });
+      await storage.defineDriver(CordovaSQLiteDriver);
+      const store = await storage.create();
+      await store.length();
+      this.store = store;
+      return store;
+    } catch (error) {
+      throw new StorageUnavailableError(error);
+    }
   }
 }

@@ -77,6 +77,7 @@ describe('UsageStore', () => {
       set: (key, value) =>
         ++writes === 1 ? Promise.reject(new Error('disk busy')) : store.set(key, value),
       remove: (key) => store.remove(key),
+      keys: () => store.keys(),
     };
     const usage = new UsageStore(refusesFirstWrite);
     const failed = usage.incrementTuneCount();
