@@ -225,10 +225,75 @@ describe('backup screen', () => {
     const alert = app.page.locator('ion-alert');
     await expect.poll(() => alert.locator('.alert-title').textContent()).toBe('Import Error');
     const subTitle = alert.locator('.alert-sub-title');
-    expect(await subTitle.textContent()).toMatch(/^Row 1: .+\.$/);
+    expect(await subTitle.textContent()).toBe(
+      'Row 2 has 3 values; a backup row has 4: id, date, name, tune code.',
+    );
     expect(await subTitle.locator('*').count()).toBe(0);
     await alert.locator('button', { hasText: 'Ok' }).click();
     expect(await recordedEvents(app.page, 'Import_Tunes_Error_Parse')).toHaveLength(1);
+    expect(await storedTunes(app.page)).toEqual([]);
+  });
+
+  it('writes names a spreadsheet would run with an apostrophe and reads every name back', async () => {
+    const names = ['=HYPERLINK("http://x")', "'=x", "''=x", "'73 Porsche", '-2', '@a', '\tfirst'];
+    const app = await openBackup(browser);
+    opened.push(app);
+    await writeStoredTunes(
+      app.page,
+      names.map((name, i) => seedTune(`id-${i}`, name)),
+    );
+    const backup = await exportAll(app.page);
+    const written = backup.split(/\r?\n/).map((line) => line.split(',')[2]);
+    expect(written.slice(0, 6)).toEqual([
+      `"'=HYPERLINK(""http://x"")"`,
+      "''=x",
+      "'''=x",
+      "'73 Porsche",
+      "'-2",
+      "'@a",
+    ]);
+    expect(written[6]).toBe("'\tfirst");
+    await closeExport(app.page);
+    await deleteAll(app.page);
+    await expectToast(app.page, 'Saved tunes successfully deleted.');
+    await importText(app.page, backup);
+    await expectToast(app.page, '7 tunes imported.');
+    expect((await storedTunes(app.page)).map((tune) => tune.name)).toEqual(names);
+  });
+
+  it('words unreadable rows for the player, separates by commas only, and keeps Ok in view', async () => {
+    const app = await openBackup(browser);
+    opened.push(app);
+    await importText(app.page, `\na,1,One,${CODE}\n\nb;2;Two;${CODE}`);
+    const alert = app.page.locator('ion-alert');
+    await expect.poll(() => alert.locator('.alert-title').textContent()).toBe('Import Error');
+    expect(await alert.locator('.alert-sub-title').textContent()).toBe(
+      'Row 4 has 1 value; a backup row has 4: id, date, name, tune code.',
+    );
+    await alert.locator('button', { hasText: 'Ok' }).click();
+    await alert.waitFor({ state: 'detached' });
+
+    // Random bytes, a few thousand lines of them.
+    const junk = Array.from({ length: 3000 }, (_, i) =>
+      Array.from({ length: 40 }, (_, j) => String.fromCharCode(33 + ((i * 7 + j * 13) % 90)))
+        .join('')
+        .replace(/[,"]/g, '#'),
+    ).join('\n');
+    await importText(app.page, junk);
+    await expect.poll(() => alert.locator('.alert-title').textContent()).toBe('Import Error');
+    const paragraphs = ((await alert.locator('.alert-sub-title').textContent()) ?? '').split('\n');
+    expect(paragraphs).toHaveLength(11);
+    expect(paragraphs[0]).toBe('Row 1 has 1 value; a backup row has 4: id, date, name, tune code.');
+    expect(paragraphs[10]).toBe('…and 2990 more rows could not be read.');
+    const ok = alert.locator('button', { hasText: 'Ok' });
+    const box = await ok.boundingBox();
+    expect(box && box.y + box.height).toBeLessThanOrEqual(844);
+    await expectNoSeriousA11yIssues(app.page);
+    await ok.click();
+    await alert.waitFor({ state: 'detached' });
+
+    await importText(app.page, '  \n\n  ');
+    await expectToast(app.page, 'Nothing to import.');
     expect(await storedTunes(app.page)).toEqual([]);
   });
 

@@ -270,12 +270,29 @@ describe('saved tunes list', () => {
   });
 
   it('shows a failed load as an error with a retry, never as an empty library', async () => {
-    const app = await openSavedTunes(browser, '{ not a list');
+    // Reads of the list fail while the page's session says so, as a busy store's would.
+    const app = await openApp(browser, '/', {
+      initScript: `{
+        const get = IDBObjectStore.prototype.get;
+        IDBObjectStore.prototype.get = function (key) {
+          if (key === 'tuneStorageV3' && sessionStorage.getItem('failReads') === 'yes') {
+            throw new DOMException('The store is busy.', 'AbortError');
+          }
+          return get.call(this, key);
+        };
+      }`,
+    });
     const { page } = app;
+    await finishFirstStart(page);
+    await firstStartStored(page);
+    await writeStoredTunes(page, [storedTune({ name: 'Back again' })]);
+    await page.evaluate(() => sessionStorage.setItem('failReads', 'yes'));
+    await page.goto(app.url('/saved-tunes'));
     const error = screen(page).locator('ion-card', { hasText: 'Saved Tunes Unavailable' });
     await error.waitFor();
     expect(await screen(page).getByText('No Saved Tunes').count()).toBe(0);
-    await writeStoredTunes(page, [storedTune({ name: 'Back again' })]);
+    expect(await screen(page).getByText('Saved Tunes Damaged').count()).toBe(0);
+    await page.evaluate(() => sessionStorage.removeItem('failReads'));
     await error.getByText('Try Again').click();
     await row(page, 'Back again').waitFor();
     expect(await error.count()).toBe(0);
@@ -422,6 +439,24 @@ describe('saved tunes list', () => {
     await page.locator('ion-alert input').fill('Wet');
     await page.locator('ion-alert').getByRole('button', { name: 'Confirm' }).click();
     await page.locator('ion-toast', { hasText: 'Unable to rename tune' }).waitFor();
+    expect(await shownNames(page)).toEqual(['Grip']);
+    expect(await storedNames(page)).toEqual(['Grip']);
+    await app.context.close();
+  });
+
+  it('treats a new name of blanks only as no name: nothing changes', async () => {
+    const app = await openSavedTunes(browser, [storedTune({ name: 'Grip' })]);
+    const { page } = app;
+    await optionsButton(row(page, 'Grip')).click();
+    await page.getByRole('button', { name: 'Rename Tune' }).click();
+    await page.locator('ion-alert input').fill('   ');
+    await page.locator('ion-alert').getByRole('button', { name: 'Confirm' }).click();
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    // The next rename starts from the name the list holds by then.
+    await optionsButton(row(page, 'Grip')).click();
+    await page.getByRole('button', { name: 'Rename Tune' }).click();
+    expect(await page.locator('ion-alert input').inputValue()).toBe('Grip');
+    await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
     expect(await shownNames(page)).toEqual(['Grip']);
     expect(await storedNames(page)).toEqual(['Grip']);
     await app.context.close();

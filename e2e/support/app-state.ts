@@ -36,3 +36,65 @@ export function storedValue(page: Page, key: string): Promise<unknown> {
     key,
   );
 }
+
+/** Writes a value under a key of the device store as it is (a text stays a text). */
+export function writeStoredValue(page: Page, key: string, value: unknown): Promise<void> {
+  return page.evaluate(
+    ([wanted, stored]) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('__gwprodb');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const writing = db.transaction('_ionickv', 'readwrite');
+          writing.objectStore('_ionickv').put(stored, wanted as string);
+          writing.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          writing.onerror = () => reject(writing.error);
+        };
+      }),
+    [key, value] as const,
+  );
+}
+
+/** Every key of the device store, sorted. */
+export function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open('__gwprodb');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const keys = db.transaction('_ionickv').objectStore('_ionickv').getAllKeys();
+          keys.onsuccess = () => {
+            db.close();
+            resolve(keys.result.map(String).sort());
+          };
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}
+
+/** The messages of the toasts shown now, the newest last. */
+export function shownToasts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('ion-toast.app-toast')).map(
+      (toast) => toast.shadowRoot?.querySelector('.toast-message')?.textContent?.trim() ?? '',
+    ),
+  );
+}
+
+/** Makes every later write of the device store fail as a full device's does, in this page. */
+export function fillDevice(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const full = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    IDBObjectStore.prototype.put = full;
+    IDBObjectStore.prototype.delete = full;
+  });
+}

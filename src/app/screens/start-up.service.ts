@@ -5,6 +5,10 @@ import { isSystemDefaultMetric } from '../model/metric-guess';
 import type { SettingsService } from '../storage/settings.service';
 import type { UsageService } from '../storage/usage.service';
 import { AnalyticsService } from './common/analytics.service';
+import { ToastService } from './common/toast.service';
+
+/** Told once when the stored settings could not be read and the defaults were written. */
+const SETTINGS_RESET = 'Your settings could not be read and were reset.';
 
 /** The screen a first-time player starts on. */
 const FIRST_START_PATH = '/tutorial';
@@ -53,6 +57,9 @@ export class StartUpService {
       const loading = settings.load(isSystemDefaultMetric());
       void usage.incrementSessionCount();
       await loading;
+      if (settings.wasReset) {
+        void this.injector.get(ToastService).presentClosableToast(SETTINGS_RESET);
+      }
       const firstUse = settings.allSettings?.['firstUse'] === true;
       void this.finishStartUp(firstUse, settings, usage);
       return firstUse;

@@ -16,16 +16,19 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { APP_CONFIG } from '../common/app-config';
-import { backupErrorParagraph, readBackup, writeBackup } from '../../storage/csv-backup';
+import { importErrorParagraphs, readBackup, writeBackup } from '../../storage/csv-backup';
 import { SavedTunesService } from '../../storage/saved-tunes.service';
 import { SettingsService } from '../../storage/settings.service';
+import { storageProblemOf } from '../../storage/storage-errors';
 import { StorageService } from '../../storage/storage.service';
 import { AnalyticsService } from '../common/analytics.service';
 import { ClipboardService } from '../common/clipboard.service';
 import { isConfiguredLink } from '../common/web-address';
 import { LinkService } from '../common/link.service';
+import { storageErrorMessage } from '../common/storage-messages';
 import { ToastService } from '../common/toast.service';
 import { importOutcome, leftOutNote } from './backup-messages';
+import { KeptAsideRecords } from './kept-aside-records';
 import { SelectAllDirective } from './select-all.directive';
 
 /** The help page section on backups that lost their line breaks. */
@@ -57,6 +60,7 @@ function afterPaint(): Promise<void> {
     IonText,
     IonTitle,
     IonToolbar,
+    KeptAsideRecords,
     RouterLink,
     SelectAllDirective,
   ],
@@ -109,6 +113,11 @@ export class DataImportExportPage {
       exported = await this.savedTunes.getBackupExport();
     } catch (error) {
       console.debug('Export failed:', error);
+      if (storageProblemOf(error)) {
+        void this.toasts.presentClosableToast(
+          storageErrorMessage('Unable to export tunes', error, ''),
+        );
+      }
       return;
     }
     const note = leftOutNote(exported.leftOut);
@@ -203,7 +212,7 @@ export class DataImportExportPage {
       count = (await this.savedTunes.getTunesForExport()).length;
     } catch (error) {
       console.debug('Saved tunes could not be read:', error);
-      void this.toasts.presentToast('There was an error clearing all tunes.');
+      this.tellDeleteFailed(error);
       return;
     }
     if (count === 0) {
@@ -239,11 +248,12 @@ export class DataImportExportPage {
   private async importTunes(text: string): Promise<void> {
     const reading = readBackup(text);
     if (!reading) {
+      void this.toasts.presentToast('Nothing to import.');
       return;
     }
     if (reading.errors.length > 0) {
       void this.analytics.trackEvent('Import_Tunes_Error_Parse');
-      await this.showImportErrors(reading.errors.map(backupErrorParagraph));
+      await this.showImportErrors(importErrorParagraphs(reading.errors));
       return;
     }
     try {
@@ -258,7 +268,10 @@ export class DataImportExportPage {
       void this.analytics.trackEvent(outcome.event, outcome.params);
     } catch (error) {
       console.debug('Import failed:', error);
-      void this.toasts.presentClosableToast('There was an error during import.');
+      const message = 'There was an error during import.';
+      void this.toasts.presentClosableToast(
+        storageProblemOf(error) ? storageErrorMessage(message, error, '') : message,
+      );
       void this.analytics.trackEvent('Import_Tunes_Complete_w_Error');
     }
   }
@@ -272,6 +285,18 @@ export class DataImportExportPage {
       buttons: [{ text: 'Ok', role: 'cancel', handler: () => this.importText.set('') }],
     });
     await alert.present();
+    // A long list scrolls; the keyboard reaches it too.
+    alert.querySelector('.alert-head')?.setAttribute('tabindex', '0');
+  }
+
+  /** A problem the player can act on is told with what to do, in a toast that stays. */
+  private tellDeleteFailed(error: unknown): void {
+    const message = 'There was an error clearing all tunes.';
+    if (storageProblemOf(error)) {
+      void this.toasts.presentClosableToast(storageErrorMessage(message, error, ''));
+    } else {
+      void this.toasts.presentToast(message);
+    }
   }
 
   private async removeAllTunes(): Promise<void> {
@@ -282,7 +307,7 @@ export class DataImportExportPage {
       void this.analytics.trackEvent('Clear_Data_Success');
     } catch (error) {
       console.debug('Saved tunes could not be deleted:', error);
-      void this.toasts.presentToast('There was an error clearing all tunes.');
+      this.tellDeleteFailed(error);
       void this.analytics.trackEvent('Clear_Data_Error');
     } finally {
       this.running.set(null);

@@ -1,8 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import {
   IonButton,
   IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
   IonContent,
   IonHeader,
   IonIcon,
@@ -15,6 +19,7 @@ import { addIcons } from 'ionicons';
 import { add, list, trophy } from 'ionicons/icons';
 import { APP_CONFIG } from '../common/app-config';
 import { LinkService } from '../common/link.service';
+import { STORAGE_UNAVAILABLE } from '../common/storage-messages';
 import { isConfiguredLink } from '../common/web-address';
 import { QuoteDisplay, quoteDisplay } from './racing-quotes';
 import { QuotesService } from './quotes.service';
@@ -29,6 +34,10 @@ addIcons({ add, list, trophy });
   imports: [
     IonButton,
     IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
     IonContent,
     IonHeader,
     IonIcon,
@@ -53,11 +62,18 @@ export class HomePage {
   /** "Racing Tips" is offered only when this build has the page to open. */
   protected readonly racingTipsOffered = isConfiguredLink(APP_CONFIG.links.driverTraining);
 
+  /** Set when the device store cannot be opened: nothing can be saved in this browser mode. */
+  protected readonly storageUnavailable = signal(false);
+  protected readonly storageUnavailableText = STORAGE_UNAVAILABLE;
+
   /** Drawn as each visit begins and kept for that visit. */
   protected readonly quote = signal<QuoteDisplay | undefined>(undefined);
 
+  private readonly injector = inject(Injector);
+
   constructor() {
     setTimeout(() => this.bodyShown.set(true));
+    void this.checkStorage();
   }
 
   ionViewWillEnter(): void {
@@ -66,6 +82,13 @@ export class HomePage {
 
   protected driverTraining(): void {
     void this.links.openExternalUrl(APP_CONFIG.links.driverTraining, 'Driver_Training_Click');
+  }
+
+  // The store's code is the one start-up fetches, so asking it costs no extra download.
+  private async checkStorage(): Promise<void> {
+    const { StorageService } = await import('../../storage/storage.service');
+    const available = await this.injector.get(StorageService).isAvailable();
+    this.storageUnavailable.set(!available);
   }
 
   private drawQuote(): void {

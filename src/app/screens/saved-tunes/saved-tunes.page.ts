@@ -36,8 +36,11 @@ import { searchWords } from '../../model/search-words';
 import { utilities } from '../../model/utilities';
 import { CurrentTuneService } from '../../storage/current-tune.service';
 import { SavedTunesService } from '../../storage/saved-tunes.service';
+import { storageProblemOf } from '../../storage/storage-errors';
 import { AnalyticsService } from '../common/analytics.service';
+import { storageErrorMessage } from '../common/storage-messages';
 import { ToastService } from '../common/toast.service';
+import { DamagedLibraryCard } from './damaged-library-card';
 import { SavedTuneCard } from './saved-tune-card';
 import { askForTuneName, chooseTuneOption, confirmDeletion } from './saved-tune-dialogs';
 import { SavedTuneItem } from './saved-tune-item';
@@ -71,6 +74,7 @@ const CARD_ROW_PX = 156;
     IonCardHeader,
     IonCardTitle,
     IonContent,
+    DamagedLibraryCard,
     IonHeader,
     IonSearchbar,
     IonSpinner,
@@ -102,6 +106,10 @@ export class SavedTunesPage {
   protected readonly searchText = signal('');
   /** The last load failed: the list is unknown, which is not the same as empty. */
   protected readonly loadFailed = signal(false);
+  /** The stored list is there but cannot be read: its text, as stored. */
+  protected readonly damaged = signal<{ readonly text: string } | null>(null);
+  /** Stored items of a readable list that are no saved tune, left out of the list. */
+  protected readonly unreadableItems = signal(0);
   /** The tune a comparison starts from while the player chooses the other one. */
   protected readonly comparing = signal<SavedTune | null>(null);
   protected readonly hasCurrentTune = signal(false);
@@ -268,21 +276,37 @@ export class SavedTunesPage {
     const load = ++this.loads;
     this.tuneSearching.set(true);
     try {
-      const list = SavedTuneList.of(await this.savedTunes.getAllTunes());
+      const listing = await this.savedTunes.getSavedTuneListing();
       if (load === this.loads) {
-        this.list.set(list);
+        this.list.set(SavedTuneList.of(listing.tunes));
+        this.unreadableItems.set(listing.unreadable);
         this.loadFailed.set(false);
+        this.damaged.set(null);
         this.applySearch(this.searchText());
       }
     } catch (error) {
+      const damaged = await this.damagedLibrary(error);
       if (load === this.loads) {
         console.debug('Could not load the saved tunes:', error);
         this.loadFailed.set(true);
+        this.damaged.set(damaged);
       }
     } finally {
       if (load === this.loads) {
         this.tuneSearching.set(false);
       }
+    }
+  }
+
+  /** The stored text of a list that cannot be read; null for a read that failed otherwise. */
+  private async damagedLibrary(error: unknown): Promise<{ readonly text: string } | null> {
+    if (storageProblemOf(error) !== 'damaged') {
+      return null;
+    }
+    try {
+      return { text: (await this.savedTunes.getStoredText()) ?? '' };
+    } catch {
+      return null;
     }
   }
 
@@ -318,6 +342,11 @@ export class SavedTunesPage {
     } catch (error) {
       // The tune stays listed, which shows that it is still stored.
       console.debug('Could not delete the saved tune:', error);
+      if (storageProblemOf(error)) {
+        void this.toasts.presentClosableToast(
+          storageErrorMessage('Unable to delete tune', error, ''),
+        );
+      }
       return;
     }
     this.list.update((list) => list.without(tune));
@@ -331,14 +360,21 @@ export class SavedTunesPage {
 
   /** A search keeps its results while a tune is renamed: only that tune's name changes. */
   private async storeName(tune: SavedTune, name: string | undefined): Promise<void> {
-    if (!name) {
+    // A name of blanks only is no name: nothing changes.
+    if (!name || name.trim() === '') {
       return;
     }
     try {
       await this.savedTunes.renameTune(tune.id, name);
     } catch (error) {
       console.debug('Could not rename the saved tune:', error);
-      void this.toasts.presentToast('Unable to rename tune');
+      if (storageProblemOf(error)) {
+        void this.toasts.presentClosableToast(
+          storageErrorMessage('Unable to rename tune', error, ''),
+        );
+      } else {
+        void this.toasts.presentToast('Unable to rename tune');
+      }
       return;
     }
     const renamed = new SavedTune(tune.id, tune.date, name, tune.tuneDetails);

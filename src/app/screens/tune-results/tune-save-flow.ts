@@ -3,13 +3,13 @@ import { AlertController } from '@ionic/angular/standalone';
 import { ChangeType } from '../../model/enums';
 import { TuneRequest } from '../../model/tune-request';
 import { CurrentTuneService } from '../../storage/current-tune.service';
-import { QUOTA_EXCEEDED } from '../../storage/storage-errors';
+import { storageProblemOf } from '../../storage/storage-errors';
 import { tuneCodeOf } from '../../storage/tune-code-of';
 import { UsageService } from '../../storage/usage.service';
 import { AnalyticsService } from '../common/analytics.service';
+import { storageAdvice } from '../common/storage-messages';
 import { ToastService } from '../common/toast.service';
 
-const LOW_DISK_SPACE = 'This is likely because the system is running low on disk space.';
 const SEND_EMAIL = 'Please send an email if the problem happens repeatedly.';
 
 function errorText(error: unknown): string {
@@ -116,9 +116,8 @@ export class TuneSaveFlow {
       await this.currentTune.save(tuneNameToSave(typed, request));
       this.savedAsNew(tuneCodeOf(request));
     } catch (error) {
-      const text = errorText(error);
       void this.toasts.presentClosableToast(
-        `Error Saving Tune\n${text === QUOTA_EXCEEDED ? LOW_DISK_SPACE : SEND_EMAIL}`,
+        `Error Saving Tune\n${storageAdvice(error, SEND_EMAIL)}`,
       );
       void this.analytics.trackException('Saving_Tune', error);
     }
@@ -134,11 +133,10 @@ export class TuneSaveFlow {
         void this.toasts.presentToast('Tune Updated');
       }
     } catch (error) {
-      const text = errorText(error);
       void this.toasts.presentClosableToast(
-        text === QUOTA_EXCEEDED
-          ? `Error Updating Tune\n${LOW_DISK_SPACE}`
-          : `Error Updating Tune: ${text}\n${SEND_EMAIL}`,
+        storageProblemOf(error)
+          ? `Error Updating Tune\n${storageAdvice(error, SEND_EMAIL)}`
+          : `Error Updating Tune: ${errorText(error)}\n${SEND_EMAIL}`,
       );
       void this.analytics.trackException('Updating_Tune', error);
     }

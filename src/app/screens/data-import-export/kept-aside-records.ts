@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton, IonItem, IonLabel, IonList, IonNote } from '@ionic/angular/standalone';
+import { DamagedRecord, damagedRecords, storedText } from '../../storage/damaged-records';
+import { SETTINGS_KEY } from '../../storage/settings-store';
+import { TUNE_STORAGE_KEY } from '../../storage/saved-tune-store';
+import { StorageService } from '../../storage/storage.service';
+import { ClipboardService } from '../common/clipboard.service';
+import { ToastService } from '../common/toast.service';
+
+/** What the player calls the records of the app; another key is shown as it is. */
+const RECORD_NAMES: Readonly<Record<string, string>> = {
+  [TUNE_STORAGE_KEY]: 'Saved tunes',
+  [SETTINGS_KEY]: 'Settings',
+};
+
+interface ListedRecord {
+  readonly record: DamagedRecord;
+  readonly name: string;
+  readonly date: string;
+}
+
+const DATE_FORMAT = new Intl.DateTimeFormat(undefined, { dateStyle: 'medium', timeStyle: 'short' });
+
+/**
+ * The unreadable records the app has kept aside, each with the date it was moved aside and a
+ * button that copies its stored text. The app never deletes them; nothing shows while none exist.
+ */
+@Component({
+  selector: 'app-kept-aside-records',
+  template: `
+    @if (records().length > 0) {
+      <section class="kept-aside" aria-labelledby="kept-aside-title">
+        <h2 id="kept-aside-title">Records Kept Aside</h2>
+        <ion-note>These records could not be read and were kept aside, unchanged.</ion-note>
+        <ion-list>
+          @for (listed of records(); track listed.record.storedKey) {
+            <ion-item>
+              <ion-label>
+                {{ listed.name }}
+                <p>{{ listed.date }}</p>
+              </ion-label>
+              <ion-button
+                slot="end"
+                fill="outline"
+                [attr.aria-label]="'Copy Stored Text of ' + listed.name + ', ' + listed.date"
+                (click)="copyStoredText(listed.record)"
+              >
+                Copy Stored Text
+              </ion-button>
+            </ion-item>
+          }
+        </ion-list>
+      </section>
+    }
+  `,
+  styles: `
+    .kept-aside {
+      margin-top: 24px;
+    }
+    h2 {
+      font-size: 1.125rem;
+    }
+  `,
+  imports: [IonButton, IonItem, IonLabel, IonList, IonNote],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class KeptAsideRecords {
+  private readonly storage = inject(StorageService);
+  private readonly clipboard = inject(ClipboardService);
+  private readonly toasts = inject(ToastService);
+
+  protected readonly records = signal<readonly ListedRecord[]>([]);
+
+  constructor() {
+    void this.readRecords();
+  }
+
+  protected async copyStoredText(record: DamagedRecord): Promise<void> {
+    try {
+      const value = await this.storage.get<unknown>(record.storedKey);
+      await this.clipboard.writeText(storedText(value));
+      void this.toasts.presentToast('Data copied to clipboard.');
+    } catch (error) {
+      console.debug('Error copying to clipboard.', error);
+    }
+  }
+
+  private async readRecords(): Promise<void> {
+    try {
+      const records = await damagedRecords(this.storage);
+      this.records.set(
+        records.map((record) => ({
+          record,
+          name: RECORD_NAMES[record.recordKey] ?? record.recordKey,
+          date: DATE_FORMAT.format(record.date),
+        })),
+      );
+    } catch (error) {
+      console.debug('Kept-aside records could not be read:', error);
+    }
+  }
+}

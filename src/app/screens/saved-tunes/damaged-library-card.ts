@@ -1,0 +1,86 @@
+import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
+import {
+  AlertController,
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonTextarea,
+} from '@ionic/angular/standalone';
+import { SavedTunesService } from '../../storage/saved-tunes.service';
+import { ClipboardService } from '../common/clipboard.service';
+import { storageErrorMessage } from '../common/storage-messages';
+import { ToastService } from '../common/toast.service';
+
+/** True when the player confirms starting a new library. */
+async function confirmNewLibrary(alerts: AlertController): Promise<boolean> {
+  const alert = await alerts.create({
+    header: 'Start a New Library',
+    message:
+      'The unreadable saved tunes are kept aside on this device, unchanged, and listed on the ' +
+      'backup screen. Start with an empty library?',
+    buttons: [
+      { text: 'Cancel', role: 'cancel' },
+      { text: 'Start a New Library', role: 'confirm' },
+    ],
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role === 'confirm';
+}
+
+/**
+ * The saved tunes list is stored but cannot be read: its text can be copied out, and a new
+ * library started, which keeps the unreadable record aside. Nothing is changed without a tap.
+ */
+@Component({
+  selector: 'app-damaged-library-card',
+  templateUrl: './damaged-library-card.html',
+  styleUrl: './damaged-library-card.scss',
+  imports: [IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonTextarea],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DamagedLibraryCard {
+  private readonly savedTunes = inject(SavedTunesService);
+  private readonly clipboard = inject(ClipboardService);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastService);
+
+  /** The stored text, exactly as the store holds it. */
+  readonly storedText = input.required<string>();
+  /** Wide screens also show the stored text in a box. */
+  readonly showText = input(false);
+  /** A new, empty library has been started. */
+  readonly started = output<void>();
+
+  protected readonly starting = signal(false);
+
+  protected async copyStoredText(): Promise<void> {
+    try {
+      await this.clipboard.writeText(this.storedText());
+      void this.toasts.presentToast('Data copied to clipboard.');
+    } catch (error) {
+      console.debug('Error copying to clipboard.', error);
+    }
+  }
+
+  protected async startNewLibrary(): Promise<void> {
+    if (this.starting() || !(await confirmNewLibrary(this.alerts))) {
+      return;
+    }
+    this.starting.set(true);
+    try {
+      await this.savedTunes.startNewLibrary();
+      void this.toasts.presentToast('A new library was started.');
+      this.started.emit();
+    } catch (error) {
+      console.debug('Could not start a new library:', error);
+      void this.toasts.presentClosableToast(
+        storageErrorMessage('Unable to start a new library', error, 'Please try again.'),
+      );
+    } finally {
+      this.starting.set(false);
+    }
+  }
+}
