@@ -3,6 +3,7 @@ import { convertTuneDetailsToTuneRequest } from './details-conversion';
 import { ChangeType, GameType } from './enums';
 import { Gearing } from './gearing-request';
 import { getGameFromTrackCode } from './game-identification';
+import { EMPTY_FIX_LOG, HandlingFixLog, UndoableFix } from './handling-fix-log';
 import { RandomBytes, newSavedTuneId, secureRandomBytes } from './saved-tune-id';
 import { SavedTune, TuneDetails } from './saved-tune';
 import { storedCar, TuneCatalogs } from './tune-catalogs';
@@ -52,6 +53,7 @@ export type TuneInputs = Pick<
 export class CurrentTuneHolder {
   private currentRequest: TuneRequest | null = null;
   private held: SavedTune | null = null;
+  private fixLog: HandlingFixLog = EMPTY_FIX_LOG;
 
   constructor(
     private readonly tunes: HolderStore,
@@ -111,6 +113,45 @@ export class CurrentTuneHolder {
     if (this.currentRequest) {
       this.setRequest(this.currentRequest.with({ tuneModifier }));
     }
+  }
+
+  /** The handling fixes applied to the current request since it was made, loaded or customized. */
+  get handlingFixes(): HandlingFixLog {
+    return this.fixLog;
+  }
+
+  /** Gives the request the sliders of a handling fix, keeping the ones before it for undo. */
+  applyHandlingFix(leaf: number, modifier: TuneModifier, text: string): void {
+    const request = this.currentRequest;
+    if (request) {
+      const undo = [...this.fixLog.undo, { leaf, text, previous: request.tuneModifier }];
+      this.replace(request.with({ tuneModifier: modifier }), this.held, {
+        undo,
+        instruction: null,
+      });
+    }
+  }
+
+  /** Keeps a braking instruction to show after the newest fix; it changes no value. */
+  showBrakeInstruction(text: string): void {
+    if (this.currentRequest) {
+      this.replace(this.currentRequest, this.held, { ...this.fixLog, instruction: text });
+    }
+  }
+
+  /** Puts the sliders back as they were before the newest fix; undefined when none is left. */
+  undoHandlingFix(): UndoableFix | undefined {
+    const request = this.currentRequest;
+    const newest = this.fixLog.undo.at(-1);
+    if (!request || !newest) {
+      return undefined;
+    }
+    const undo = this.fixLog.undo.slice(0, -1);
+    this.replace(request.with({ tuneModifier: newest.previous }), this.held, {
+      undo,
+      instruction: null,
+    });
+    return newest;
   }
 
   get tuneName(): string | undefined {
@@ -242,12 +283,18 @@ export class CurrentTuneHolder {
   /** Runs after every replacement of the request or the saved tune. */
   protected changed(): void {}
 
-  private replace(request: TuneRequest | null, savedTune: SavedTune | null): void {
-    if (request === this.currentRequest && savedTune === this.held) {
+  // Any new request forgets the handling fixes of the one before; a save keeps them.
+  private replace(
+    request: TuneRequest | null,
+    savedTune: SavedTune | null,
+    fixLog = request === this.currentRequest ? this.fixLog : EMPTY_FIX_LOG,
+  ): void {
+    if (request === this.currentRequest && savedTune === this.held && fixLog === this.fixLog) {
       return;
     }
     this.currentRequest = request;
     this.held = savedTune;
+    this.fixLog = fixLog;
     this.changed();
   }
 

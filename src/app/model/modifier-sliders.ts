@@ -6,6 +6,9 @@ export const SLIDER_MAX = 150;
 /** The band outside which a customization warns that results get less predictable. */
 export const MIN_SLIDER_REC = 60;
 export const MAX_SLIDER_REC = 140;
+/** Shown when a customization leaves the recommended band. */
+export const SLIDER_WARNING =
+  'Note: slider values between 80 and 120 usually make for more predictable results.';
 
 export type ModifierKey = keyof Pick<
   TuneModifier,

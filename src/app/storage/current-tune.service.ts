@@ -3,6 +3,7 @@ import { CarDataService } from '../catalog/car-data.service';
 import { TrackDataService } from '../catalog/track-data.service';
 import { CurrentTuneHolder } from '../model/current-tune-holder';
 import { ChangeType } from '../model/enums';
+import { EMPTY_FIX_LOG, HandlingFixLog } from '../model/handling-fix-log';
 import { SavedTune } from '../model/saved-tune';
 import { TuneRequest } from '../model/tune-request';
 import { catalogsOf } from './saved-tune-catalogs';
@@ -18,11 +19,14 @@ import { TUNE_CODES } from './tune-code-of';
 export class CurrentTuneService extends CurrentTuneHolder {
   private readonly requestState = signal<TuneRequest | null>(null);
   private readonly savedState = signal<SavedTune | null>(null);
+  private readonly fixState = signal<HandlingFixLog>(EMPTY_FIX_LOG);
 
   /** The request being worked on; a new value after every command that changes it. */
   readonly current: Signal<TuneRequest | null> = this.requestState.asReadonly();
   /** The saved tune the current request came from; a new value after every save or load. */
   readonly saved: Signal<SavedTune | null> = this.savedState.asReadonly();
+  /** The handling fixes of the current request; a new value after every fix, undo or new request. */
+  readonly fixes: Signal<HandlingFixLog> = this.fixState.asReadonly();
   /** `hasUnsavedChanges`, worked out again only when the request or the saved tune changes. */
   readonly unsavedChanges: Signal<boolean> = computed(
     () => this.changeStateOf(this.current(), this.saved()) !== ChangeType.None,
@@ -37,5 +41,6 @@ export class CurrentTuneService extends CurrentTuneHolder {
   protected override changed(): void {
     this.requestState.set(this.request);
     this.savedState.set(this.savedTune);
+    this.fixState.set(this.handlingFixes);
   }
 }

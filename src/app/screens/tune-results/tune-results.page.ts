@@ -21,6 +21,8 @@ import {
   IonFabButton,
   IonHeader,
   IonIcon,
+  IonItem,
+  IonLabel,
   IonTitle,
   IonToolbar,
   ModalController,
@@ -28,12 +30,13 @@ import {
   Platform,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, construct, copyOutline, home, options } from 'ionicons/icons';
+import { checkmarkCircle, construct, copyOutline, home, medkit, options } from 'ionicons/icons';
 import { APP_CONFIG, tuneFeedbackUrl } from '../common/app-config';
 import { displayGroups } from '../../engine/display/display-groups';
 import {
   CUSTOMARY_UNITS,
   DisplayUnits,
+  TuneDisplayValues,
   tuneDisplayValues,
 } from '../../engine/display/tune-display-values';
 import { computeTune } from '../../engine/display/tune-requirements';
@@ -50,6 +53,7 @@ import {
   weightLine,
 } from '../../engine/display/tune-summary';
 import { GameType, TuneType } from '../../model/enums';
+import { latestFixNotice, UndoableFix } from '../../model/handling-fix-log';
 import { TuneModifier } from '../../model/tune-modifier';
 import { TuneRequest } from '../../model/tune-request';
 import { CurrentTuneService } from '../../storage/current-tune.service';
@@ -64,6 +68,7 @@ import { ToastService } from '../common/toast.service';
 import { RacingClassBadge } from '../common/racing-class-badge';
 import { TuneDisplayGroup } from '../common/tune-display-group';
 import { isConfiguredLink } from '../common/web-address';
+import { FIX_FROM_RESULTS, FIX_PARAM } from '../tuning-wizard/handling-fix-offer';
 import { readDisplayUnits, sameUnits, unitsFromSettings } from './display-units';
 import { TuneSaveFlow } from './tune-save-flow';
 
@@ -90,6 +95,8 @@ import { TuneSaveFlow } from './tune-save-flow';
     IonFabButton,
     IonHeader,
     IonIcon,
+    IonItem,
+    IonLabel,
     IonTitle,
     IonToolbar,
     RacingClassBadge,
@@ -146,6 +153,12 @@ export class TuneResultsPage {
     return request ? summaryOf(request) : null;
   });
   protected readonly feedbackOffered = isConfiguredLink(APP_CONFIG.links.tuneFeedback);
+  /** What the latest handling fix moved, or the braking instruction it gave. */
+  protected readonly fixNotice = computed(() => latestFixNotice(this.currentTune.fixes()));
+  // The newest fix whose markers this screen has shown, and what it showed when it last left
+  // (a fix comes from the wizard, drawn over this screen).
+  private seenFix: UndoableFix | undefined = this.currentTune.handlingFixes.undo.at(-1);
+  private shownOnLeave: TuneDisplayValues | null = null;
 
   protected readonly groups = computed(() => {
     const values = this.display();
@@ -154,12 +167,50 @@ export class TuneResultsPage {
   });
 
   constructor() {
-    addIcons({ checkmarkCircle, construct, copyOutline, home, options });
+    addIcons({ checkmarkCircle, construct, copyOutline, home, medkit, options });
     this.enter();
+  }
+
+  ionViewWillEnter(): void {
+    this.showNewFix();
   }
 
   ionViewDidEnter(): void {
     void this.analytics.trackView('Tune Results');
+  }
+
+  ionViewWillLeave(): void {
+    this.shownOnLeave = this.display();
+  }
+
+  /** Opens the troubleshooting wizard for this tune; its fixes come back to this screen. */
+  protected fixHandling(): void {
+    void this.nav.navigateForward(['/tuning-wizard', 0], {
+      queryParams: { [FIX_PARAM]: FIX_FROM_RESULTS },
+    });
+  }
+
+  /** Puts the sliders back as they were before the newest fix, marking what that changes. */
+  protected undoFix(): void {
+    this.markChanges(() => this.currentTune.undoHandlingFix());
+    this.seenFix = this.currentTune.handlingFixes.undo.at(-1);
+  }
+
+  // A fix applied in the wizard meanwhile marks what it changed and counts as a customization.
+  private showNewFix(): void {
+    const newest = this.currentTune.handlingFixes.undo.at(-1);
+    if (!newest || newest === this.seenFix) {
+      return;
+    }
+    this.seenFix = newest;
+    const before = this.shownOnLeave;
+    const after = this.display();
+    if (before && after) {
+      this.changes.set(compareSnapshots(getTuneSnapshot(before), getTuneSnapshot(after)));
+    }
+    if (!this.hasCustomizedMessageBeenShown) {
+      void this.showCustomizationMessage();
+    }
   }
 
   /** Shows the tune at once in the units already known, then applies the stored settings. */
@@ -204,8 +255,12 @@ export class TuneResultsPage {
    * markers, compared in the units shown before and after it.
    */
   protected applyModifier(modifier: TuneModifier): void {
+    this.markChanges(() => this.currentTune.setModifier(modifier));
+  }
+
+  private markChanges(change: () => void): void {
     const before = this.display();
-    this.currentTune.setModifier(modifier);
+    change();
     const after = this.display();
     if (before && after) {
       this.changes.set(compareSnapshots(getTuneSnapshot(before), getTuneSnapshot(after)));

@@ -21,6 +21,7 @@ import {
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { add, refresh, remove } from 'ionicons/icons';
+import { SLIDER_WARNING } from '../../../model/modifier-sliders';
 import { TuneModifier } from '../../../model/tune-modifier';
 import { AnalyticsService } from '../../common/analytics.service';
 import { ToastService } from '../../common/toast.service';
@@ -48,8 +49,6 @@ const NEUTRAL: Values = {
   rideStiffness: 100,
   rollStiffness: 100,
 };
-
-const WARNING = 'Note: slider values between 80 and 120 usually make for more predictable results.';
 
 /**
  * Five balance and stiffness percentages around 100. The number field and the slider of a value
@@ -244,7 +243,7 @@ export class TuneAdjustmentPage implements OnInit {
     );
     void this.modals.dismiss(this.adjustments);
     if (isOutsideRecommended(Object.values(clamped))) {
-      void this.toasts.presentLongToast(WARNING);
+      void this.toasts.presentLongToast(SLIDER_WARNING);
     }
   }
 

@@ -1,0 +1,41 @@
+import { computeTune } from '../../engine/display/tune-requirements';
+import { handlingFix, hasHandlingFix, HandlingFix } from '../../engine/handling-fixes';
+import { TuneRequest } from '../../model/tune-request';
+
+/** Query parameter that marks the wizard as opened from the results of the current tune. */
+export const FIX_PARAM = 'fix';
+export const FIX_FROM_RESULTS = 'results';
+
+/** A leaf's fix offered for the current tune, with the caption of its button. */
+export interface FixOffer {
+  readonly fix: HandlingFix;
+  /** Absent when there is nothing to apply (every slider already at its end). */
+  readonly buttonText: string | null;
+}
+
+/**
+ * The fix a step offers for the current tune; null without a current tune or on a step that has
+ * none. Opened from the tune's results the button says "Current Tune"; opened from the side
+ * menu, where the player may be fixing a tune typed into the game, it names the car.
+ */
+export function fixOffer(
+  stepId: number,
+  request: TuneRequest | null,
+  fromResults: boolean,
+): FixOffer | null {
+  if (!request || !hasHandlingFix(stepId)) {
+    return null;
+  }
+  const { tune, game } = computeTune(request);
+  const fix = handlingFix(stepId, {
+    modifier: request.tuneModifier,
+    game,
+    brakeBalance: tune.brakes.biasDecimalValue * 100,
+  });
+  if (!fix) {
+    return null;
+  }
+  const applicable = fix.kind === 'sliders' ? fix.canApply : fix.to !== fix.from;
+  const target = fromResults ? 'Current' : request.car.shortName;
+  return { fix, buttonText: applicable ? `Apply to ${target} Tune` : null };
+}
