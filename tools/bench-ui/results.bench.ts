@@ -35,9 +35,9 @@ const TUNES = [
   { ...withGearing, tuneDetails: { ...withGearing.tuneDetails, gearing: GEARING } } as never,
 ];
 
-const results = (page: Page) => page.locator('app-tune-results:not(.ion-page-hidden)');
+export const results = (page: Page) => page.locator('app-tune-results:not(.ion-page-hidden)');
 
-async function timedPage(bench: BenchContext): Promise<Page> {
+export async function timedPage(bench: BenchContext): Promise<Page> {
   const page = await bench.newPage();
   await page.addInitScript(TIME_DRAWS);
   return page;
@@ -88,7 +88,7 @@ async function markTap(page: Page, selector: string): Promise<void> {
   }, selector);
 }
 
-async function tapToLastDraw(page: Page, selector: string, after: () => Promise<void>) {
+export async function tapToLastDraw(page: Page, selector: string, after: () => Promise<void>) {
   await markTap(page, selector);
   await page.locator(selector).first().click();
   await after();
@@ -98,7 +98,7 @@ async function tapToLastDraw(page: Page, selector: string, after: () => Promise<
 }
 
 /** The input screen of a stored tune, opened from the saved tunes list. */
-async function openInput(page: Page, url: string, name: string): Promise<void> {
+export async function openInput(page: Page, url: string, name: string): Promise<void> {
   await page.goto(`${url}/saved-tunes`);
   await page
     .locator('app-saved-tunes .tune-open')
@@ -107,7 +107,7 @@ async function openInput(page: Page, url: string, name: string): Promise<void> {
   await page.locator('app-tune-input:not(.ion-page-hidden) .main-action').waitFor();
 }
 
-async function seed(bench: BenchContext): Promise<void> {
+export async function seed(bench: BenchContext): Promise<void> {
   const page = await bench.newPage();
   await page.goto(`${bench.url}/home`);
   await page.locator('app-home').waitFor();
