@@ -87,11 +87,16 @@ describe('fixing the handling of the current tune', () => {
     await browser?.close();
   });
 
-  async function results(trackID = 'general-fh5', viewport?: { width: number; height: number }) {
+  async function results(
+    trackID = 'general-fh5',
+    viewport?: { width: number; height: number },
+    overallBalance = 100,
+  ) {
     const app = await openApp(browser, '/', { viewport });
     opened.push(app);
     await finishFirstStart(app.page);
-    await openStoredTune(app.page, app.url, [storedTune({ name: 'Street', trackID })], 'Street');
+    const tune = storedTune({ name: 'Street', trackID, overallBalance });
+    await openStoredTune(app.page, app.url, [tune], 'Street');
     return app;
   }
 
@@ -152,6 +157,19 @@ describe('fixing the handling of the current tune', () => {
     await undo(page);
     await resultsScreen(page).locator('.fix-bar').waitFor({ state: 'detached' });
     expect(valuesOf(await shownGroups(page))).toEqual(before);
+  });
+
+  it('warns as the customizer does when a fix leaves 60..140', async () => {
+    const { page } = await results('general-fh5', undefined, 64);
+    const leaf = await fixHandling(page, ['Oversteer', 'Mid Corner'], 'Mid-Corner Oversteer');
+    await applyFix(page, leaf);
+    expect(await barText(page)).toBe('Overall Balance 64 → 59');
+    await page
+      .locator('ion-toast', {
+        hasText:
+          'Note: slider values between 80 and 120 usually make for more predictable results.',
+      })
+      .waitFor();
   });
 
   it.each([
