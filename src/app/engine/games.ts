@@ -1,11 +1,12 @@
-import { GameType } from '../model/enums';
+import { GameSeries, GameType } from '../model/enums';
+import { gameProfile } from '../model/game-profiles';
 
 // Groups of titles that share a rule. Series membership (Motorsport, Horizon, NewHorizon) is a
 // different grouping: FH6 is a Horizon title here but forms a series of its own.
 
-/** FM7, FM6 and FM. */
+/** FM7, FM6 and FM: the games of the Motorsport series. */
 export function isMotorsportTitle(game: GameType): boolean {
-  return game === GameType.FM7 || game === GameType.FM6 || game === GameType.FM;
+  return gameProfile(game).series === GameSeries.Motorsport;
 }
 
 /** FH3, FH4, FH5 and FH6. */

@@ -18,16 +18,15 @@ export interface TuneTypeOption {
   readonly value: TuneType;
 }
 
+const TRACK_LABELS: Readonly<Record<GameSeries, string>> = {
+  [GameSeries.Motorsport]: 'Track',
+  [GameSeries.Horizon]: 'Driving Surface',
+  [GameSeries.NewHorizon]: 'Tune Type',
+};
+
 /** The label of the track item, which also names what the player picks. */
 export function trackLabel(series: GameSeries): string {
-  switch (series) {
-    case GameSeries.NewHorizon:
-      return 'Tune Type';
-    case GameSeries.Horizon:
-      return 'Driving Surface';
-    default:
-      return 'Track';
-  }
+  return TRACK_LABELS[series] ?? TRACK_LABELS[GameSeries.Motorsport];
 }
 
 export function tuneTypePickerLabel(series: GameSeries): string {

@@ -1,4 +1,4 @@
-import { GameType } from '../model/enums';
+import { DEFAULT_GAME } from '../model/game-profiles';
 import { moveRecordAside } from './damaged-records';
 import { KeyValueStore } from './key-value-store';
 import { LockPort, RecordLock } from './record-lock';
@@ -16,7 +16,7 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = {
   useKgfmm: false,
   firstUse: true,
   databaseVersion: 1,
-  lastGameType: GameType.FH6,
+  lastGameType: DEFAULT_GAME,
 };
 
 /** The defaults of a device whose language writes decimals with a comma. */

@@ -1,5 +1,6 @@
 import { GameType, TuneType } from '../../model/enums';
 import { getGameFromTrackCode } from '../../model/game-identification';
+import { gameProfile } from '../../model/game-profiles';
 import { TuneRequest } from '../../model/tune-request';
 import { createTuneCalculator } from '../create-tune-calculator';
 import { Tune } from '../tune';
@@ -58,14 +59,7 @@ function buildSuffix(request: TuneRequest, game: GameType): string {
   const upgrades = request.gearing
     ? ', race ARBs, fully adjustable diff, race brakes and race transmission.'
     : ', race ARBs, fully adjustable diff, and race brakes.';
-  let assists = ' For best results disable ABS, STM and use normal or simulation steering.';
-  if (game === GameType.FH5 || game === GameType.FH6) {
-    assists =
-      ' For best results disable ABS, STM and use simulation steering when playing with a gamepad.';
-  } else if (game === GameType.FM) {
-    assists = ' For best results disable STM, and use normal or simulation steering difficulty.';
-  }
-  return upgrades + assists;
+  return upgrades + gameProfile(game).assistsNote;
 }
 
 /**

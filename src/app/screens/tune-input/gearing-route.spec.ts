@@ -1,20 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GameType } from '../../model/enums';
-import { gearingRouteFor, leaveMayLoseTune } from './gearing-route';
-
-describe('gearingRouteFor', () => {
-  it.each([
-    { game: GameType.FM, route: '/gearing-input-fm' },
-    { game: GameType.FH6, route: '/gearing-input-fh6' },
-    { game: GameType.FM7, route: '/gearing-input' },
-    { game: GameType.FM6, route: '/gearing-input' },
-    { game: GameType.FH3, route: '/gearing-input' },
-    { game: GameType.FH4, route: '/gearing-input' },
-    { game: GameType.FH5, route: '/gearing-input' },
-  ])('game $game calculates gearing on $route', ({ game, route }) => {
-    expect(gearingRouteFor(game)).toBe(route);
-  });
-});
+import { leaveMayLoseTune } from './gearing-route';
 
 describe('leaveMayLoseTune', () => {
   it.each([

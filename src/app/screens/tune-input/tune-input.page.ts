@@ -32,8 +32,9 @@ import {
 import { TrackDataService } from '../../catalog/track-data.service';
 import { Car } from '../../model/car';
 import { TuneInputs } from '../../model/current-tune-holder';
-import { ChangeType, Drivetrain, GameSeries, GameType, TuneType } from '../../model/enums';
+import { ChangeType, Drivetrain, GameType, TuneType } from '../../model/enums';
 import { getGameSeriesFromType } from '../../model/game-identification';
+import { DEFAULT_GAME, gameProfile, isGameType } from '../../model/game-profiles';
 import { Gearing } from '../../model/gearing-request';
 import { Track } from '../../model/track';
 import { validationMessages, validationNotice } from '../../model/tune-input-validation';
@@ -56,13 +57,8 @@ import { PlaceholderAdjustment } from '../common/placeholder-adjustment.directiv
 import { prefetchWhenIdle } from '../common/prefetch';
 import { ToastService } from '../common/toast.service';
 import { LeavablePage } from '../leave-guard';
-import { gearingRouteFor, leaveMayLoseTune } from './gearing-route';
-import {
-  DEFAULT_FM_TRACK_ID,
-  DRIVETRAIN_OPTIONS,
-  GAME_OPTIONS,
-  isGameType,
-} from './tune-input-options';
+import { leaveMayLoseTune } from './gearing-route';
+import { DRIVETRAIN_OPTIONS, GAME_OPTIONS } from './tune-input-options';
 import { askToDiscard, askToResetModifier } from './tune-input-prompts';
 import { TrackSelectionPage } from './track-selection/track-selection.page';
 import { VehicleSelectionPage } from './vehicle-selection/vehicle-selection.page';
@@ -118,8 +114,8 @@ export class TuneInputPage implements OnInit, LeavablePage {
   readonly performanceIndex = signal<number | null>(null);
   readonly drivetrain = signal(Drivetrain.RWD);
   readonly tuneType = signal(TuneType.Dry);
-  readonly gameType = signal(GameType.FH6);
-  readonly gameSeries = signal(GameSeries.NewHorizon);
+  readonly gameType = signal(DEFAULT_GAME);
+  readonly gameSeries = signal(gameProfile(DEFAULT_GAME).series);
   readonly useGearing = signal(false);
   readonly isMetric = signal(false);
   readonly unitsWeight = signal('LBS');
@@ -134,7 +130,7 @@ export class TuneInputPage implements OnInit, LeavablePage {
   protected readonly isChecked = isChecked;
   protected readonly gameOptions = GAME_OPTIONS;
   protected readonly drivetrainOptions = DRIVETRAIN_OPTIONS;
-  protected readonly isFM23 = computed(() => this.gameType() === GameType.FM);
+  protected readonly profile = computed(() => gameProfile(this.gameType()));
   protected readonly trackLabel = computed(() => trackLabel(this.gameSeries()));
   protected readonly tuneTypeLabel = computed(() => tuneTypePickerLabel(this.gameSeries()));
   protected readonly tuneTypeOptions = computed(() =>
@@ -258,7 +254,7 @@ export class TuneInputPage implements OnInit, LeavablePage {
       if (!gearing && this.unsavedGearing) {
         this.currentTune.setGearing(this.unsavedGearing);
       }
-      await this.nav.navigateForward(gearingRouteFor(this.gameType()));
+      await this.nav.navigateForward(this.profile().gearingRoute);
       return;
     }
     if (gearing) {
@@ -335,8 +331,9 @@ export class TuneInputPage implements OnInit, LeavablePage {
       const game = await lastGameType;
       if (isGameType(game) && this.untouchedByPlayer()) {
         this.setGame(game);
-        if (game === GameType.FM) {
-          this.track.set(this.tracks.getTrack(DEFAULT_FM_TRACK_ID));
+        const trackId = gameProfile(game).defaultTrackId;
+        if (trackId !== null) {
+          this.track.set(this.tracks.getTrack(trackId));
         }
       }
       await useMetric;

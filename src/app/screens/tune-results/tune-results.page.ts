@@ -53,6 +53,7 @@ import {
   weightLine,
 } from '../../engine/display/tune-summary';
 import { GameType, TuneType } from '../../model/enums';
+import { gameProfile } from '../../model/game-profiles';
 import { latestFixNotice, UndoableFix } from '../../model/handling-fix-log';
 import { TuneModifier } from '../../model/tune-modifier';
 import { TuneRequest } from '../../model/tune-request';
@@ -241,8 +242,8 @@ export class TuneResultsPage {
       );
     this.hasCustomizedMessageBeenShown = await shown('hasCustomizedMessageBeenShown');
     const request = this.request();
-    const driftGame = this.game === GameType.FM7 || this.game === GameType.FM;
-    if (request?.tuneType === TuneType.Drift && driftGame) {
+    const driftHint = this.game !== null && gameProfile(this.game).driftWarmUpHint;
+    if (request?.tuneType === TuneType.Drift && driftHint) {
       this.hasDriftMessageBeenShown = await shown('hasDriftMessageBeenShown');
       if (!this.hasDriftMessageBeenShown) {
         await this.showFMDriftMessage();

@@ -1,12 +1,6 @@
 import { GameType } from '../../model/enums';
+import { gameProfile } from '../../model/game-profiles';
 
-// 7 psi is 0.48 bar.
-const FH6_TIRES =
-  'Drive until tires reach a steady pressure and temperature. Check that tire pressures are in the 30-40 PSI (2.07-2.76 Bar) range. If not, adjust front and rear to bring them into this middle range. Are tire pressures more than 7 PSI or 0.48 Bar different front to rear? Consider making tire pressures closer together.';
-const FM_TIRES =
-  'Drive until tires reach a steady pressure and temperature. Ensure tire temperatures are reasonably even as you drive in a straight line. Is the middle of the tires noticeably colder? Increase tire pressure and re-test. Decrease tire pressure if tires tend to be hotter in the middle.';
-const OLDER_TIRES =
-  'Drive until tires reach a steady pressure and temperature. Check tire pressures are between 32-34 PSI (2.2 - 2.3 Bar). Increase or decrease cold tire pressure values as needed to bring hot pressures in range.';
 const EVERY_GAME = [
   'Drive until tires reach a steady pressure and temperature. For Forza Horizon 6, check that tire pressures are in the 30-40 PSI (2.07-2.76 Bar) range. If not, adjust front and rear to bring them into this middle range. Are tire pressures more than 7 PSI or 0.48 Bar different front to rear? Consider making tire pressures closer together.',
   'For Forza Horizon and older Motorsport games, check tire pressures are between 32-34 PSI (2.2 - 2.3 Bar). Increase or decrease cold tire pressure values as needed to bring hot pressures in range.',
@@ -15,16 +9,7 @@ const EVERY_GAME = [
 
 /** The tire advice of the first check, one paragraph per entry; every game's without a tune. */
 export function tireParagraphs(game: GameType | null): readonly string[] {
-  switch (game) {
-    case null:
-      return EVERY_GAME;
-    case GameType.FH6:
-      return [FH6_TIRES];
-    case GameType.FM:
-      return [FM_TIRES];
-    default:
-      return [OLDER_TIRES];
-  }
+  return game === null ? EVERY_GAME : [gameProfile(game).checklistTires];
 }
 
 export type CheckFlag =

@@ -33,6 +33,7 @@ import { WordSearch } from '../../../catalog/catalog-search';
 import { TrackDataService } from '../../../catalog/track-data.service';
 import { APP_CONFIG } from '../../common/app-config';
 import { GameSeries, GameType } from '../../../model/enums';
+import { gameProfile } from '../../../model/game-profiles';
 import { Track } from '../../../model/track';
 import { utilities } from '../../../model/utilities';
 import { LinkService } from '../../common/link.service';
@@ -146,9 +147,9 @@ export class TrackSelectionPage {
     void this.links.openExternalUrl(this.guideUrl, 'visit-track-characteristics-guide');
   }
 
-  /** The search bar takes the focus on opening for Motorsport 7 only. */
+  /** The search bar takes the focus on opening for the games whose profile asks for it. */
   private focusSearch(): void {
-    if (this.game() === GameType.FM7) {
+    if (gameProfile(this.game()).focusTrackSearch) {
       focusSearchbar(this.searchbar());
     }
   }
