@@ -26,6 +26,7 @@ describe('searchWords', () => {
     { text: 'Kia\tEV6', words: ['kia', 'ev6'] },
     { text: '   ', words: [] },
     { text: '', words: [] },
+    { text: 'Huracán Gmünd', words: ['huracan', 'gmund'] },
   ])('splits "$text" into $words', ({ text, words }) => {
     expect(searchWords(text)).toEqual(words);
   });
@@ -41,6 +42,23 @@ describe('WordSearch', () => {
     { text: 'ford 2017', found: [] },
   ])('"$text" finds the cars $found', ({ text, found }) => {
     expect(ids(search.filter(text))).toEqual(found);
+  });
+
+  it.each(['huracan', 'HURACÁN', 'huracán'])(
+    '"%s" finds a name with or without accents',
+    (text) => {
+      const accented = [
+        car(8, 2014, 'Lamborghini', 'Huracán'),
+        car(9, 2015, 'Lamborghini', 'Huracan'),
+      ];
+      expect(ids(new WordSearch(accented, (c) => c.name).filter(text))).toEqual([8, 9]);
+    },
+  );
+
+  it('matches an entry when one of its names holds every word', () => {
+    const named = new WordSearch(cars.slice(0, 2), (c) => [c.name, `${c.year + 1} ${c.model}`]);
+    expect(ids(named.filter('gt 2017'))).toEqual([1]);
+    expect(ids(named.filter('ford 2017'))).toEqual([]);
   });
 
   it('gives the whole list back for a blank text', () => {

@@ -1,19 +1,22 @@
 import { Car } from '../model/car';
-import { searchWords } from '../model/search-words';
+import { searchForm, searchWords } from '../model/search-words';
 
 /**
- * A list searched by words: an entry matches when its lower-cased name contains every word as
- * a substring, in any order. The lower-cased names are kept, so a search does no case work per
- * entry.
+ * A list searched by words: an entry matches when one of its names, in search form (lower case,
+ * no accents), contains every word as a substring, in any order. The names are kept in search
+ * form, so a search does no case or accent work per entry.
  */
 export class WordSearch<T> {
-  private readonly names: readonly string[];
+  private readonly names: readonly (readonly string[])[];
 
   constructor(
     readonly items: readonly T[],
-    nameOf: (item: T) => string,
+    namesOf: (item: T) => string | readonly string[],
   ) {
-    this.names = items.map((item) => nameOf(item).toLowerCase());
+    this.names = items.map((item) => {
+      const names = namesOf(item);
+      return typeof names === 'string' ? [searchForm(names)] : names.map(searchForm);
+    });
   }
 
   /** The matching entries in list order; all of them (the list itself) for a blank text. */
@@ -22,7 +25,9 @@ export class WordSearch<T> {
     if (words.length === 0) {
       return this.items;
     }
-    return this.items.filter((_, i) => words.every((word) => this.names[i].includes(word)));
+    return this.items.filter((_, i) =>
+      this.names[i].some((name) => words.every((word) => name.includes(word))),
+    );
   }
 }
 

@@ -79,6 +79,12 @@ describe('searchTextOf', () => {
     });
     expect(searchTextOf(saved)).toBe('fm wet night base rain tune 1970 chevrolet camaro z28');
   });
+
+  it('takes the accents off, as the typed words lose theirs', () => {
+    const saved = tune('x', 1, 'Nürburgring Huracán', { car: CAMARO, trackId: 'general-fm23' });
+    expect(searchTextOf(saved)).toContain('nurburgring huracan');
+    expect(searchWords('HURACÁN')).toEqual(['huracan']);
+  });
 });
 
 describe('searchWords', () => {

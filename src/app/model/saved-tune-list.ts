@@ -1,6 +1,7 @@
 import { Car } from './car';
 import { printGameFromTrackCode } from './game-identification';
 import { SavedTune } from './saved-tune';
+import { searchForm } from './search-words';
 
 /** How many of the newest tunes the list shows while no search text is set. */
 export const MAX_RECENT_TUNES = 40;
@@ -9,11 +10,11 @@ export const MAX_RECENT_TUNES = 40;
 const SHOW_ALL_NAME_LIMIT = 20;
 const SHOW_ALL_NAME_KEPT = 17;
 
-/** What a search looks through: game, name, default description and car name, lower-cased. */
+/** What a search looks through: game, name, default description and car name, in search form. */
 export function searchTextOf(tune: SavedTune): string {
   const request = tune.tuneDetails;
   const game = printGameFromTrackCode(request.track.id);
-  return `${game} ${tune.name} ${request.defaultDescription} ${request.car.name}`.toLowerCase();
+  return searchForm(`${game} ${tune.name} ${request.defaultDescription} ${request.car.name}`);
 }
 
 /** "Show All " + the car's short name (cut to 17 characters and "..." past 20) + " Tunes". */

@@ -190,7 +190,10 @@ export class TuneInputPage implements OnInit, LeavablePage {
   }
 
   async chooseVehicle(): Promise<void> {
-    const modal = await this.modals.create({ component: VehicleSelectionPage });
+    const modal = await this.modals.create({
+      component: VehicleSelectionPage,
+      componentProps: { gameType: this.gameType() },
+    });
     await modal.present();
     const { data } = await modal.onWillDismiss<Car>();
     if (!data) {

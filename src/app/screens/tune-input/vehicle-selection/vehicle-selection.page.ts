@@ -8,6 +8,7 @@ import {
   Component,
   computed,
   inject,
+  input,
   signal,
   viewChild,
 } from '@angular/core';
@@ -36,8 +37,10 @@ import { closeCircle } from 'ionicons/icons';
 import { CarDataService } from '../../../catalog/car-data.service';
 import { carsOfMake, makesOf, WordSearch } from '../../../catalog/catalog-search';
 import { Division } from '../../../catalog/division';
+import { vehicleRowLabel, vehicleSearchNames } from '../../../catalog/fh6-years';
 import { APP_CONFIG } from '../../common/app-config';
 import { Car } from '../../../model/car';
+import { GameType } from '../../../model/enums';
 import { LinkService } from '../../common/link.service';
 import {
   focusSearchbar,
@@ -93,6 +96,8 @@ export class VehicleSelectionPage {
   private readonly dialog = injectSelectionDialog();
   private readonly searchbar = viewChild.required(IonSearchbar);
   private readonly list = viewChild(CdkVirtualScrollViewport);
+  /** The game chosen on the tune input screen; FH6 shows its own model years beside the names. */
+  readonly gameType = input<GameType>();
 
   /** The catalog, taken once it has loaded (empty until then). */
   protected readonly cars = signal<readonly Car[]>([]);
@@ -101,7 +106,7 @@ export class VehicleSelectionPage {
   /** The text in the search bar, and the text the list was last filtered by. */
   protected readonly searchText = signal('');
   private readonly appliedSearch = signal('');
-  private readonly search = computed(() => new WordSearch(this.cars(), (car) => car.name));
+  private readonly search = computed(() => new WordSearch(this.cars(), vehicleSearchNames));
   private readonly debounce = new SearchDebounce(SEARCH_DELAY_MS, (text) => this.applySearch(text));
   protected readonly carSearching = this.debounce.searching;
 
@@ -118,16 +123,20 @@ export class VehicleSelectionPage {
   protected readonly offerFreeEdition = isConfiguredLink(this.freeEditionUrl);
 
   private readonly makeRows = computed(() => this.makes().map((make) => ({ label: make, make })));
-  private readonly carRows = computed(
-    () => new Map(this.cars().map((car) => [car, { label: car.name, car }])),
-  );
+  private readonly carRows = computed(() => {
+    const game = this.gameType();
+    return new Map(this.cars().map((car) => [car, { label: vehicleRowLabel(car, game), car }]));
+  });
   /** The make list, or the cars shown. */
   protected readonly rows = computed<readonly VehicleRow[]>(() => {
     if (this.showMakes()) {
       return this.makeRows();
     }
     const rows = this.carRows();
-    return this.filteredCars().map((car) => rows.get(car) ?? { label: car.name, car });
+    const game = this.gameType();
+    return this.filteredCars().map(
+      (car) => rows.get(car) ?? { label: vehicleRowLabel(car, game), car },
+    );
   });
   protected readonly trackRow = (_: number, row: VehicleRow) => row.car ?? row.make;
 
