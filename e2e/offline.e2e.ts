@@ -29,7 +29,7 @@ describe('offline use', () => {
     await page.goto(base + '/home');
     await page.locator('app-home').getByText('New Tune').waitFor();
     const cars = await page.evaluate(async () => {
-      const response = await fetch('/assets/calibration/cars-v107.json');
+      const response = await fetch('/assets/calibration/cars-v108.json');
       return (await response.json()).length as number;
     });
     expect(cars).toBeGreaterThan(100);

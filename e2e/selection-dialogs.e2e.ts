@@ -11,7 +11,7 @@ interface CarEntry {
   mdl: string;
 }
 const catalog = JSON.parse(
-  readFileSync(new URL('../src/assets/calibration/cars-v107.json', import.meta.url), 'utf8'),
+  readFileSync(new URL('../src/assets/calibration/cars-v108.json', import.meta.url), 'utf8'),
 ) as CarEntry[];
 const carName = (c: CarEntry) => `${c.yr} ${c.mk} ${c.mdl}`;
 

@@ -10,10 +10,10 @@ import { loadCatalogsFromDisk } from './catalog-files';
 describe('the shipped catalogs', () => {
   const { cars, divisions, tracks } = loadCatalogsFromDisk();
 
-  it('hold 1,104 vehicles with unique ids that fit three hexadecimal digits', () => {
+  it('hold 1,168 vehicles with unique ids that fit three hexadecimal digits', () => {
     const ids = cars.cars.map((car) => car.id);
-    expect(ids).toHaveLength(1104);
-    expect(new Set(ids).size).toBe(1104);
+    expect(ids).toHaveLength(1168);
+    expect(new Set(ids).size).toBe(1168);
     expect(ids.every((id) => Number.isInteger(id) && id >= 1 && id < 4096)).toBe(true);
   });
 
@@ -58,7 +58,7 @@ describe('loadCatalogsFromDisk', () => {
     const car = { id: 12, div: 'Rally', yr: 1990, mk: 'Make', mdl: 'Model', h: 'F', ...geometry };
     const division = { id: 0, div: 'Rally', yr: 1990.5, p: 500, a: 2000, h: 'R', ...geometry };
     const track = { id: 'oval', full_name: 'Oval', short_name: 'Oval', x: 0.5, y: 99, a: 1 };
-    writeFileSync(join(dir, 'cars-v107.json'), JSON.stringify([car]));
+    writeFileSync(join(dir, 'cars-v108.json'), JSON.stringify([car]));
     writeFileSync(join(dir, 'divisions-v107.json'), JSON.stringify([division]));
     writeFileSync(join(dir, 'track-data-v6.json'), JSON.stringify([{ ...track, m: '', n: 7 }]));
 

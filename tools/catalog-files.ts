@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { CarCatalog, carsFromJson } from '../src/app/catalog/car-catalog';
+import { CarCatalog, carDataPath, carsFromJson } from '../src/app/catalog/car-catalog';
 import { Division, divisionsFromJson } from '../src/app/catalog/division';
 import { motorsport7Tracks, TrackCatalog, tracksFromJson } from '../src/app/catalog/track-catalog';
 
@@ -23,7 +23,7 @@ function readJson(dir: string, file: string): unknown {
 /** The car, division and track catalogs from the data files in a folder, as the app builds them. */
 export function loadCatalogsFromDisk(dir: string = SHIPPED_CATALOG_DIR): Catalogs {
   return {
-    cars: new CarCatalog(carsFromJson(readJson(dir, 'cars-v107.json'))),
+    cars: new CarCatalog(carsFromJson(readJson(dir, basename(carDataPath)))),
     divisions: divisionsFromJson(readJson(dir, 'divisions-v107.json')),
     tracks: new TrackCatalog(
       motorsport7Tracks(tracksFromJson(readJson(dir, 'track-data-v6.json'))),

@@ -37,4 +37,26 @@ describe('compareCalibration', () => {
       { file: 'c.json', problem: 'not in the source' },
     ]);
   });
+
+  it('compares a built file with its build and passes over the inputs it was built from', () => {
+    const source = folder({
+      'base.json': '[1]',
+      'more.json': '[2]',
+      'more.md': 'm',
+      'd.json': '[4]',
+    });
+    const shipped = folder({ 'built.json': '[1,2]', 'd.json': '[4]', 'note.md': 'old' });
+    const built = {
+      files: new Map([
+        ['built.json', '[1,2]'],
+        ['note.md', 'new'],
+        ['other.json', '[5]'],
+      ]),
+      inputs: new Set(['base.json', 'more.json', 'more.md']),
+    };
+    expect(compareCalibration(source, shipped, built)).toEqual([
+      { file: 'note.md', problem: 'differs from its build' },
+      { file: 'other.json', problem: 'not shipped' },
+    ]);
+  });
 });

@@ -1,7 +1,7 @@
 import { Car, CarGeometry } from '../model/car';
 import { EngineLocation } from '../model/enums';
 
-export const carDataPath = 'assets/calibration/cars-v107.json';
+export const carDataPath = 'assets/calibration/cars-v108.json';
 
 /** One vehicle of the car file; keys the app does not read (`cls`, `p`, `a`) are left out. */
 export interface CarEntry {

@@ -34,7 +34,7 @@ describe('CarDataService', () => {
   });
 
   it('loads the car file once and then resolves ids to its cars', async () => {
-    http.expectOne('assets/calibration/cars-v107.json').flush(CARS);
+    http.expectOne('assets/calibration/cars-v108.json').flush(CARS);
 
     expect(await service.whenCarsLoaded).toBe(true);
     expect(service.carsLoaded).toBe(true);
@@ -47,7 +47,7 @@ describe('CarDataService', () => {
   it('logs a file that cannot be read and keeps the empty list, without failing', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     http
-      .expectOne('assets/calibration/cars-v107.json')
+      .expectOne('assets/calibration/cars-v108.json')
       .flush('missing', { status: 404, statusText: 'Not Found' });
 
     expect(await service.whenCarsLoaded).toBe(false);
@@ -60,7 +60,7 @@ describe('CarDataService', () => {
 
   it('treats a car file that is not a list as unreadable', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    http.expectOne('assets/calibration/cars-v107.json').flush({ cars: CARS });
+    http.expectOne('assets/calibration/cars-v108.json').flush({ cars: CARS });
 
     expect(await service.whenCarsLoaded).toBe(false);
     expect(service.getCars()).toEqual([]);
@@ -68,7 +68,7 @@ describe('CarDataService', () => {
   });
 
   it('reads the division file afresh on every call', async () => {
-    http.expectOne('assets/calibration/cars-v107.json').flush(CARS);
+    http.expectOne('assets/calibration/cars-v108.json').flush(CARS);
     const first = firstValueFrom(service.getDivisions());
     http.expectOne('assets/calibration/divisions-v107.json').flush(DIVISIONS);
     const second = firstValueFrom(service.getDivisions());
@@ -81,7 +81,7 @@ describe('CarDataService', () => {
   });
 
   it('fails the division list when its file cannot be read', async () => {
-    http.expectOne('assets/calibration/cars-v107.json').flush(CARS);
+    http.expectOne('assets/calibration/cars-v108.json').flush(CARS);
     const divisions = firstValueFrom(service.getDivisions());
     http
       .expectOne('assets/calibration/divisions-v107.json')

@@ -1,0 +1,69 @@
+// The shipped car file against the catalog it was built from: every earlier vehicle, tune code
+// and tune stays as it was, and the added vehicles are found by their names.
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { CarCatalog, carsFromJson } from '../../src/app/catalog/car-catalog';
+import { WordSearch } from '../../src/app/catalog/catalog-search';
+import { vehicleRowLabel, vehicleSearchNames } from '../../src/app/catalog/fh6-years';
+import { GameType } from '../../src/app/model/enums';
+import { loadCatalogsFromDisk, SHIPPED_CATALOG_DIR } from '../catalog-files';
+import { tuneFromCode } from '../tune-code-input';
+import { tuneFromPlain } from '../tune-lines';
+import { carIdRules, SHIPPED_CAR_FILE } from './build';
+import { catalogText, parseCatalogText } from './catalog-lines';
+
+/** SHA-256 of `cars-v107.json`, the car file the app shipped before the Horizon 6 additions. */
+const BASE_SHA256 = '537d32d95cca491906cbc6e3c11e6aa043f3a72016522c92487a583873c8dfaa';
+const FIRST_ADDED_ID = 1223;
+/** A dry tune code whose first three digits are the car id. */
+const CODE = '0BF0E423415113DC12D0';
+
+const shipped = parseCatalogText(readFileSync(join(SHIPPED_CATALOG_DIR, SHIPPED_CAR_FILE), 'utf8'));
+const earlier = shipped.filter(({ record }) => record.id < FIRST_ADDED_ID);
+const added = shipped.filter(({ record }) => record.id >= FIRST_ADDED_ID);
+const earlierText = catalogText(earlier.map((line) => line.text));
+
+describe('the shipped car file', () => {
+  it('holds the earlier catalog byte for byte and in order', () => {
+    expect(createHash('sha256').update(earlierText).digest('hex')).toBe(BASE_SHA256);
+  });
+
+  it('adds 64 vehicles with fresh ids no table reserves, below the fallback car', () => {
+    const { reserved, limit } = carIdRules();
+    const ids = added.map(({ record }) => record.id);
+    expect(ids).toHaveLength(64);
+    expect(new Set(shipped.map(({ record }) => record.id)).size).toBe(shipped.length);
+    expect(ids.filter((id) => reserved.has(id) || id >= limit)).toEqual([]);
+  });
+
+  it('decodes every earlier car id to the same car and gives the tune tool the same tunes', () => {
+    const catalogs = loadCatalogsFromDisk();
+    const before = { ...catalogs, cars: new CarCatalog(carsFromJson(JSON.parse(earlierText))) };
+    for (const car of before.cars.cars) {
+      const code = car.id.toString(16).toUpperCase().padStart(3, '0') + CODE.slice(3);
+      expect(catalogs.cars.getCar(car.id)).toEqual(car);
+      const now = tuneFromCode(code, false, catalogs, tuneFromPlain);
+      expect(now, car.name).toEqual(tuneFromCode(code, false, before, tuneFromPlain));
+      expect(now).toHaveProperty('tune');
+    }
+  });
+
+  it.each([
+    { text: 'civic type r 2023', name: '2023 Honda Civic Type R' },
+    { text: 'rx-7 type r', name: '1992 Mazda RX-7 Type R' },
+    { text: 'gt-r nismo 2024', name: '2024 Nissan GT-R Nismo' },
+    { text: 'coupe v10 gt rwd', name: '2023 Audi R8 Coupé V10 GT RWD' },
+    { text: 'huracan tecnica 2022', name: '2023 Lamborghini Huracán Tecnica' },
+  ])('finds "$name" by "$text"', ({ text, name }) => {
+    const { cars } = loadCatalogsFromDisk().cars;
+    const found = new WordSearch(cars, vehicleSearchNames).filter(text);
+    expect(found.map((car) => car.name)).toContain(name);
+  });
+
+  it('shows the FH6 year of the Huracán Tecnica while FH6 is the game', () => {
+    const tecnica = loadCatalogsFromDisk().cars.getCar(599);
+    expect(vehicleRowLabel(tecnica, GameType.FH6)).toBe('2022 (FH6) Lamborghini Huracán Tecnica');
+  });
+});
