@@ -75,6 +75,32 @@ describe('vehicle and division dialogs', () => {
     },
   );
 
+  it.each([
+    {
+      route: '/vehicle-selection;gameType=FH6',
+      text: 'huracan tecnica 2022',
+      shown: ['2022 (FH6) Lamborghini Huracán Tecnica'],
+    },
+    {
+      route: '/vehicle-selection;gameType=FH5',
+      text: 'huracan tecnica 2022',
+      shown: ['2023 Lamborghini Huracán Tecnica'],
+    },
+    {
+      route: '/vehicle-selection;gameType=FH6',
+      text: 'civic type r 2023',
+      shown: ['2023 Honda Civic Type R'],
+    },
+    { route: '/vehicle-selection', text: 'RX-7 TYPE R 1992', shown: ['1992 Mazda RX-7 Type R'] },
+  ])('on $route, "$text" shows $shown', async ({ route, text, shown }) => {
+    const app = await openDialogRoute(browser, route);
+    const host = dialog(app.page, 'app-vehicle-selection');
+    await search(host, text);
+    await expect.poll(() => shownTexts(host.locator('ion-item'))).toEqual(shown);
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
   it('lists the cars of a make chosen from the make list, and the chip brings the makes back', async () => {
     const app = await openDialogRoute(browser, '/vehicle-selection');
     const host = dialog(app.page, 'app-vehicle-selection');

@@ -354,6 +354,13 @@ describe('tune input screen', () => {
     expect((await screen.summary()).vehicle).toBe("'16 Ariel Nomad");
   });
 
+  it('finds a car by its FH6 year while FH6 is the game and keeps the catalog car', async () => {
+    const { screen } = await openNewTune();
+    await screen.waitForLabel('Weight (lbs)');
+    await screen.chooseVehicle('2022 (FH6) Lamborghini Huracán Tecnica');
+    expect((await screen.summary()).vehicle).toBe("'23 Lamborghini Huracán Tecnica");
+  });
+
   it('opens the vehicle dialog from the keyboard', async () => {
     const { app, screen } = await openNewTune();
     await screen.waitForLabel('Weight (lbs)');

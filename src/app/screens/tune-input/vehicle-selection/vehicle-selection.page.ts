@@ -32,6 +32,7 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular/standalone';
+import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { CarDataService } from '../../../catalog/car-data.service';
@@ -41,6 +42,7 @@ import { vehicleRowLabel, vehicleSearchNames } from '../../../catalog/fh6-years'
 import { APP_CONFIG } from '../../common/app-config';
 import { Car } from '../../../model/car';
 import { GameType } from '../../../model/enums';
+import { utilities } from '../../../model/utilities';
 import { LinkService } from '../../common/link.service';
 import {
   focusSearchbar,
@@ -98,6 +100,12 @@ export class VehicleSelectionPage {
   private readonly list = viewChild(CdkVirtualScrollViewport);
   /** The game chosen on the tune input screen; FH6 shows its own model years beside the names. */
   readonly gameType = input<GameType>();
+  // Opened through its route, the game comes as a member name ("FH6").
+  private readonly routeGame = utilities.stringToEnum(
+    GameType,
+    inject(ActivatedRoute).snapshot.paramMap.get('gameType'),
+  );
+  private readonly game = computed(() => this.routeGame ?? this.gameType());
 
   /** The catalog, taken once it has loaded (empty until then). */
   protected readonly cars = signal<readonly Car[]>([]);
@@ -124,7 +132,7 @@ export class VehicleSelectionPage {
 
   private readonly makeRows = computed(() => this.makes().map((make) => ({ label: make, make })));
   private readonly carRows = computed(() => {
-    const game = this.gameType();
+    const game = this.game();
     return new Map(this.cars().map((car) => [car, { label: vehicleRowLabel(car, game), car }]));
   });
   /** The make list, or the cars shown. */
@@ -133,7 +141,7 @@ export class VehicleSelectionPage {
       return this.makeRows();
     }
     const rows = this.carRows();
-    const game = this.gameType();
+    const game = this.game();
     return this.filteredCars().map(
       (car) => rows.get(car) ?? { label: vehicleRowLabel(car, game), car },
     );
