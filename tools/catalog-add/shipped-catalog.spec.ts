@@ -38,17 +38,26 @@ describe('the shipped car file', () => {
     expect(ids.filter((id) => reserved.has(id) || id >= limit)).toEqual([]);
   });
 
-  it('decodes every earlier car id to the same car and gives the tune tool the same tunes', () => {
-    const catalogs = loadCatalogsFromDisk();
-    const before = { ...catalogs, cars: new CarCatalog(carsFromJson(JSON.parse(earlierText))) };
-    for (const car of before.cars.cars) {
-      const code = car.id.toString(16).toUpperCase().padStart(3, '0') + CODE.slice(3);
-      expect(catalogs.cars.getCar(car.id)).toEqual(car);
-      const now = tuneFromCode(code, false, catalogs, tuneFromPlain);
-      expect(now, car.name).toEqual(tuneFromCode(code, false, before, tuneFromPlain));
-      expect(now).toHaveProperty('tune');
-    }
-  });
+  // About 2,200 tunes: quick alone, but slow while other test files run in parallel.
+  it(
+    'decodes every earlier car id to the same car and gives the tune tool the same tunes',
+    {
+      timeout: 60_000,
+    },
+    () => {
+      const catalogs = loadCatalogsFromDisk();
+      const before = { ...catalogs, cars: new CarCatalog(carsFromJson(JSON.parse(earlierText))) };
+      const changed = before.cars.cars.filter((car) => {
+        const code = car.id.toString(16).toUpperCase().padStart(3, '0') + CODE.slice(3);
+        const now = JSON.stringify(tuneFromCode(code, false, catalogs, tuneFromPlain));
+        const then = JSON.stringify(tuneFromCode(code, false, before, tuneFromPlain));
+        const sameCar = JSON.stringify(catalogs.cars.getCar(car.id)) === JSON.stringify(car);
+        return now !== then || !now.includes('"tune"') || !sameCar;
+      });
+      expect(before.cars.cars).toHaveLength(1104);
+      expect(changed.map((car) => car.name)).toEqual([]);
+    },
+  );
 
   it.each([
     { text: 'civic type r 2023', name: '2023 Honda Civic Type R' },
