@@ -124,13 +124,18 @@ describe('tune code import screen', () => {
       code: `${CODE.slice(0, 17)}ZD0`,
       reason: 'The code may only hold the digits 0–9 and the letters A–F.',
     },
-  ])('stays with a closable message for a code with $case', async ({ code, reason }) => {
+    {
+      case: 'letters that are no hexadecimal digits in front',
+      code: 'ZZE0898292BC162412D0',
+      reason: 'The code may only hold the digits 0–9 and the letters A–F.',
+    },
+  ])('says at once why a code with $case will not load, button off', async ({ code, reason }) => {
     const app = await openImport();
     const screen = importScreen(app.page);
     await screen.enter(code);
-    await expect.poll(() => screen.shown()).toEqual({ label: CAMARO_BUTTON, enabled: true });
-    await screen.button.click();
     await expect.poll(() => screen.problem()).toBe(`Unable to import this tune code. ${reason}`);
+    expect(await screen.shown()).toEqual({ label: 'Import Tune', enabled: false });
+    await screen.button.click({ force: true });
     expect(new URL(app.page.url()).pathname).toBe('/import-tune-code');
     await screen.root.getByRole('button', { name: 'Close message' }).click();
     await expect.poll(() => screen.problem()).toBe('');
@@ -197,8 +202,6 @@ describe('tune code import screen', () => {
     await app.page.setViewportSize(row.viewport);
     await app.page.emulateMedia({ colorScheme: row.scheme });
     const screen = importScreen(app.page);
-    await expect.poll(() => screen.shown()).toEqual({ label: CAMARO_BUTTON, enabled: true });
-    await screen.button.click();
     await expect.poll(() => screen.problem()).not.toBe('');
     await expectNoSeriousA11yIssues(app.page, { include: 'app-import-tune-code' });
   });

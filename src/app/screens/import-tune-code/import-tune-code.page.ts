@@ -120,7 +120,7 @@ export class ImportTuneCodePage {
   protected async importTune(): Promise<void> {
     const code = this.code();
     const metric = await this.metric;
-    if (!(await this.testCode()) || !this.canLoad(code, metric)) {
+    if (!(await this.testCode())) {
       return;
     }
     if (!(await this.mayReplaceCurrentWork())) {
@@ -141,7 +141,11 @@ export class ImportTuneCodePage {
     this.problem.set(null);
   }
 
-  /** Runs the test on the code shown; true when it passed and is still the code shown. */
+  /**
+   * Runs the test on the code shown: its length and layout, then the whole code (hexadecimal
+   * digits only, a known track, values the input accepts), so the button lights up only for a
+   * code that will load; the reason shows at once. True when it passed and is still shown.
+   */
   private async testCode(): Promise<boolean> {
     const code = this.code();
     this.problem.set(null);
@@ -153,8 +157,9 @@ export class ImportTuneCodePage {
       decode: (text, inMetric) => TuneCodec.decodeTune(text, inMetric),
       getCar: (id) => this.cars.getCar(id),
     });
-    this.car.set(car);
-    return car !== null;
+    const loads = car !== null && this.canLoad(code, metric);
+    this.car.set(loads ? car : null);
+    return loads;
   }
 
   private takeLinkedCode(param: string | null): void {
