@@ -151,6 +151,24 @@ describe('tune code import screen', () => {
     expect(await recordedEvents(app.page, 'Imported_Tune_Code')).toEqual([]);
   });
 
+  it('keeps the code of a share link opened by a new player through the tutorial and units', async () => {
+    const app = await openApp(browser, `/import-tune-code?code=${CODE}`);
+    opened.push(app);
+    const { page } = app;
+    await page.waitForURL(/\/tutorial$/);
+    await page.locator('app-tutorial ion-button.skip').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await page.waitForURL(/\/set-units$/);
+    await page.locator('app-set-units ion-button', { hasText: 'Done' }).click();
+    await page.waitForURL(/\/import-tune-code\?code=/);
+    const screen = importScreen(page);
+    await expect.poll(() => screen.shown()).toEqual({ label: CAMARO_BUTTON, enabled: true });
+    expect(await screen.input.inputValue()).toBe(CODE);
+    await page.goto(app.url('/set-units'));
+    await page.locator('app-set-units ion-button', { hasText: 'Done' }).click();
+    await page.waitForURL(/\/home$/);
+  });
+
   it('uses no link parameter that is not a tune code', async () => {
     const app = await openImport(`/import-tune-code?code=${encodeURIComponent('<b>x</b>')}`);
     const screen = importScreen(app.page);

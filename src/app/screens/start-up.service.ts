@@ -6,9 +6,16 @@ import type { SettingsService } from '../storage/settings.service';
 import type { UsageService } from '../storage/usage.service';
 import { AnalyticsService } from './common/analytics.service';
 import { ToastService } from './common/toast.service';
+import { IMPORT_TUNE_CODE_PATH } from './import-tune-code/tune-code-link';
 
 /** Told once when the stored settings could not be read and the defaults were written. */
 const SETTINGS_RESET = 'Your settings could not be read and were reset.';
+
+/** Whether an app address is the tune code import screen's, as share links open it. */
+function isImportLink(url: string): boolean {
+  const path = url.split(/[?#]/)[0];
+  return path === IMPORT_TUNE_CODE_PATH;
+}
 
 /** The screen a first-time player starts on. */
 const FIRST_START_PATH = '/tutorial';
@@ -31,6 +38,9 @@ export class StartUpService {
   private readonly firstUse: Promise<boolean>;
 
   private redirected = false;
+  /** A share link that arrived during the first start, opened once the units are chosen. */
+  private heldLink: string | null = null;
+  private firstStartDone = false;
 
   constructor() {
     this.firstUse = this.platform.ready().then(() => this.startUp());
@@ -43,6 +53,26 @@ export class StartUpService {
     }
     this.redirected = true;
     return FIRST_START_PATH;
+  }
+
+  /**
+   * Keeps a share link's target while a first start shows the tutorial and the units screen;
+   * false (the caller opens it now) when this start is no first one or it has been finished.
+   */
+  async holdLink(path: string): Promise<boolean> {
+    if (!(await this.firstUse) || this.firstStartDone) {
+      return false;
+    }
+    this.heldLink = path;
+    return true;
+  }
+
+  /** Ends the first start: the held link's target, if one arrived, else null. */
+  takeHeldLink(): string | null {
+    this.firstStartDone = true;
+    const link = this.heldLink;
+    this.heldLink = null;
+    return link;
   }
 
   /** Settings first; the session is counted while they load, so the count read after includes it. */
@@ -94,9 +124,13 @@ export const firstScreenGuard: CanActivateFn = async (_route, state) => {
   if (router.navigated) {
     return true;
   }
-  const path = await inject(StartUpService).firstRoute();
+  const startUp = inject(StartUpService);
+  const path = await startUp.firstRoute();
   if (path === null || state.url === path) {
     return true;
+  }
+  if (isImportLink(state.url)) {
+    await startUp.holdLink(state.url);
   }
   return router.parseUrl(path);
 };

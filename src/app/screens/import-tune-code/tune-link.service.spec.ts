@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { StartUpService } from '../start-up.service';
 import { OPENED_URLS, OpenedUrls, SHARED_APP_ADDRESS, TuneLinkService } from './tune-link.service';
 
 const APP = 'https://app.gridwise.test';
@@ -22,12 +23,15 @@ class FakeUrls implements OpenedUrls {
 
 describe('TuneLinkService', () => {
   let navigateByUrl: ReturnType<typeof vi.fn>;
+  let holdLink: ReturnType<typeof vi.fn>;
 
-  function start(urls: FakeUrls, appAddress = APP): Promise<void> {
+  function start(urls: FakeUrls, appAddress = APP, firstStart = false): Promise<void> {
     navigateByUrl = vi.fn(() => Promise.resolve(true));
+    holdLink = vi.fn(() => Promise.resolve(firstStart));
     TestBed.configureTestingModule({
       providers: [
         { provide: Router, useValue: { navigateByUrl } },
+        { provide: StartUpService, useValue: { holdLink } },
         { provide: OPENED_URLS, useValue: () => Promise.resolve(urls) },
         { provide: SHARED_APP_ADDRESS, useValue: appAddress },
       ],
@@ -43,7 +47,15 @@ describe('TuneLinkService', () => {
     urls.listener?.({ url: `${APP}/import-tune-code?code=${CODE.toLowerCase()}` });
     urls.listener?.({ url: `https://elsewhere.test/import-tune-code?code=${CODE}` });
     urls.listener?.({ url: `${APP}/saved-tunes` });
-    expect(navigateByUrl.mock.calls).toEqual([[`/import-tune-code?code=${CODE}`]]);
+    await vi.waitFor(() =>
+      expect(navigateByUrl.mock.calls).toEqual([[`/import-tune-code?code=${CODE}`]]),
+    );
+  });
+
+  it('keeps a share link that launched a first start for after the units screen', async () => {
+    await start(new FakeUrls(`${APP}/import-tune-code?code=${CODE}`), APP, true);
+    expect(holdLink).toHaveBeenCalledWith(`/import-tune-code?code=${CODE}`);
+    expect(navigateByUrl).not.toHaveBeenCalled();
   });
 
   it('opens the share link that launched the app', async () => {

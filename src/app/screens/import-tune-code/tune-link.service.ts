@@ -2,6 +2,7 @@ import { inject, Injectable, InjectionToken } from '@angular/core';
 import { Router } from '@angular/router';
 import { APP_CONFIG } from '../common/app-config';
 import { isConfiguredLink } from '../common/web-address';
+import { StartUpService } from '../start-up.service';
 import { importPathOfLink } from './tune-code-link';
 
 /** The native app's URL-open events: addresses that launched the app or reached it running. */
@@ -32,6 +33,7 @@ export class TuneLinkService {
   private readonly router = inject(Router);
   private readonly openedUrls = inject(OPENED_URLS);
   private readonly appAddress = inject(SHARED_APP_ADDRESS);
+  private readonly startUp = inject(StartUpService);
   private started = false;
 
   async start(): Promise<void> {
@@ -40,17 +42,18 @@ export class TuneLinkService {
     }
     this.started = true;
     const urls = await this.openedUrls();
-    await urls.addListener('appUrlOpen', ({ url }) => this.open(url));
+    await urls.addListener('appUrlOpen', ({ url }) => void this.open(url));
     const launch = await urls.getLaunchUrl();
     if (launch?.url) {
-      this.open(launch.url);
+      await this.open(launch.url);
     }
   }
 
-  private open(link: string): void {
+  /** On a first start the link waits until the tutorial and the units screen are done. */
+  private async open(link: string): Promise<void> {
     const path = importPathOfLink(link, this.appAddress);
-    if (path) {
-      void this.router.navigateByUrl(path);
+    if (path && !(await this.startUp.holdLink(path))) {
+      await this.router.navigateByUrl(path);
     }
   }
 }

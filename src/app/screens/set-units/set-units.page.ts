@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ActivatedRoute, RouterLink } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
   IonButtons,
@@ -8,13 +8,14 @@ import {
   IonItem,
   IonRadio,
   IonRadioGroup,
-  IonRouterLink,
   IonTitle,
   IonToolbar,
+  NavController,
 } from '@ionic/angular/standalone';
 import { SettingsService } from '../../storage/settings.service';
 import { AnalyticsService } from '../common/analytics.service';
 import { ToastService } from '../common/toast.service';
+import { StartUpService } from '../start-up.service';
 import { unitGroups, UnitGroup, UnitSettings, writesFor } from './unit-choices';
 
 /** The units of the game's tuning menu, each change stored at once. */
@@ -30,10 +31,8 @@ import { unitGroups, UnitGroup, UnitSettings, writesFor } from './unit-choices';
     IonItem,
     IonRadio,
     IonRadioGroup,
-    IonRouterLink,
     IonTitle,
     IonToolbar,
-    RouterLink,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -41,6 +40,8 @@ export class SetUnitsPage {
   private readonly settings = inject(SettingsService);
   private readonly analytics = inject(AnalyticsService);
   private readonly toasts = inject(ToastService);
+  private readonly nav = inject(NavController);
+  private readonly startUp = inject(StartUpService);
 
   protected readonly groups = unitGroups();
   /** The label chosen in each group, by heading; the stored settings are read before entry. */
@@ -61,6 +62,11 @@ export class SetUnitsPage {
       );
       void this.analytics.trackException('Saving_Units', error);
     }
+  }
+
+  /** "Done" goes home, or, at the end of a first start, to the share link that opened the app. */
+  protected finish(): void {
+    void this.nav.navigateRoot(this.startUp.takeHeldLink() ?? '/');
   }
 
   private storedChoices(stored: UnitSettings): Record<string, string> {
