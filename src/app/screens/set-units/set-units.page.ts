@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
@@ -41,7 +41,7 @@ export class SetUnitsPage {
   private readonly analytics = inject(AnalyticsService);
   private readonly toasts = inject(ToastService);
   private readonly nav = inject(NavController);
-  private readonly startUp = inject(StartUpService);
+  private readonly injector = inject(Injector);
 
   protected readonly groups = unitGroups();
   /** The label chosen in each group, by heading; the stored settings are read before entry. */
@@ -66,7 +66,8 @@ export class SetUnitsPage {
 
   /** "Done" goes home, or, at the end of a first start, to the share link that opened the app. */
   protected finish(): void {
-    void this.nav.navigateRoot(this.startUp.takeHeldLink() ?? '/');
+    const heldLink = this.injector.get(StartUpService).takeHeldLink();
+    void this.nav.navigateRoot(heldLink ?? '/');
   }
 
   private storedChoices(stored: UnitSettings): Record<string, string> {
