@@ -64,6 +64,10 @@ export const routes: Routes = [
       import('./saved-tunes/saved-tunes.module').then((m) => m.SavedTunesPageModule),
   },
   {
+    path: 'tune-log/:id',
+    loadChildren: () => import('./tune-log/tune-log.module').then((m) => m.TuneLogPageModule),
+  },
+  {
     path: 'data-import-export',
     loadChildren: () =>
       import('./data-import-export/data-import-export.module').then(

@@ -73,6 +73,8 @@ describe('saving and listing', () => {
     expect(listed[0].tuneDetails.car).toBe(CAMARO);
     expect(listed[0].tuneDetails.track).toBe(STREET_FH5);
     expect(listed[0].tuneDetails.isCustomized).toBe(false);
+    expect((await tunes.getSavedTune('tune-b'))?.name).toBe('Second');
+    expect(await tunes.getSavedTune('tune-c')).toBeNull();
   });
 
   it('yields empty lists when nothing is stored', async () => {

@@ -48,6 +48,11 @@ export interface SavedTuneSharing {
   readonly lock?: LockPort;
   /** Called after every write of the list that has been committed. */
   readonly committed?: () => void;
+  /**
+   * Called with the stored document an update replaces and its replacement, before the update is
+   * written; the update waits for it, so what it keeps is written first.
+   */
+  readonly beforeReplace?: (replaced: TuneDocument, next: TuneDocument) => Promise<unknown>;
 }
 
 /**
@@ -59,6 +64,7 @@ export interface SavedTuneSharing {
 export class SavedTuneStore {
   private readonly mutations: RecordLock;
   private readonly committed: () => void;
+  private readonly beforeReplace: SavedTuneSharing['beforeReplace'];
 
   constructor(
     private readonly store: KeyValueStore,
@@ -67,6 +73,7 @@ export class SavedTuneStore {
   ) {
     this.mutations = new RecordLock(TUNE_STORAGE_KEY, sharing.lock);
     this.committed = sharing.committed ?? (() => undefined);
+    this.beforeReplace = sharing.beforeReplace;
   }
 
   /** The stored documents, or null when the list has never been written. */
@@ -88,13 +95,7 @@ export class SavedTuneStore {
   async getSavedTuneListing(): Promise<SavedTuneListing> {
     const documents = (await this.getTuneDocuments()) ?? [];
     await this.catalogs.whenLoaded();
-    const tunes = documents.filter(isListable).map((document) => {
-      const details = document.tuneDetails;
-      const car = storedCar(this.catalogs, details.carID);
-      const track = storedTrack(this.catalogs, details.trackID);
-      const request = convertTuneDetailsToTuneRequest(details, car, track);
-      return new SavedTune(document.id, document.date, document.name, request);
-    });
+    const tunes = documents.filter(isListable).map((document) => this.savedTuneOf(document));
     return { tunes, unreadable: unreadableCount(documents) };
   }
 
@@ -126,6 +127,26 @@ export class SavedTuneStore {
       await this.writeDocuments([]);
       return keptAs;
     });
+  }
+
+  /** The listable saved tune with the id, or null when none is stored. */
+  async getSavedTune(id: string): Promise<SavedTune | null> {
+    const documents = await this.getTuneDocuments();
+    const document = documents?.[indexOfId(documents, id)];
+    if (!document || !isListable(document)) {
+      return null;
+    }
+    await this.catalogs.whenLoaded();
+    return this.savedTuneOf(document);
+  }
+
+  /** A stored document as a saved tune with a full request. */
+  savedTuneOf(document: TuneDocument): SavedTune {
+    const details = document.tuneDetails;
+    const car = storedCar(this.catalogs, details.carID);
+    const track = storedTrack(this.catalogs, details.trackID);
+    const request = convertTuneDetailsToTuneRequest(details, car, track);
+    return new SavedTune(document.id, document.date, document.name, request);
   }
 
   /** One row per listable document in stored order; a track no list holds cannot be encoded. */
@@ -172,7 +193,10 @@ export class SavedTuneStore {
     });
   }
 
-  /** Replaces the document with the same id in place; false, writing nothing, when none has it. */
+  /**
+   * Replaces the document with the same id in place; false, writing nothing, when none has it.
+   * The replaced version goes to `beforeReplace` first.
+   */
   updateTune(savedTune: SavedTune): Promise<boolean> {
     const document = getTuneDocumentFromSavedTune(savedTune);
     return this.mutations.run(async () => {
@@ -180,6 +204,9 @@ export class SavedTuneStore {
       const index = indexOfId(documents, document.id);
       if (!documents || index < 0) {
         return false;
+      }
+      if (this.beforeReplace && isListable(documents[index])) {
+        await this.beforeReplace(documents[index], document);
       }
       documents[index] = document;
       await this.writeDocuments(documents);

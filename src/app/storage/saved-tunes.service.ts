@@ -6,13 +6,15 @@ import { CrossTabService } from './cross-tab.service';
 import { catalogsOf } from './saved-tune-catalogs';
 import { BackupRowsAdded, SavedTuneStore, TUNE_STORAGE_KEY } from './saved-tune-store';
 import { StorageService } from './storage.service';
+import { TuneLogService } from './tune-log.service';
 import { ExportedTune } from './tune-conversions';
 
 const COMMITTED = 'committed';
 
 /**
  * The player's saved tunes in the device's store; the rules live in `SavedTuneStore`. Every
- * committed write is told to the app's other tabs, and theirs show in `changedInOtherTab`.
+ * committed write is told to the app's other tabs, and theirs show in `changedInOtherTab`. The
+ * revisions and run logs of the tunes live beside them in `TuneLogService`.
  */
 @Injectable({ providedIn: 'root' })
 export class SavedTunesService extends SavedTuneStore {
@@ -33,9 +35,12 @@ export class SavedTunesService extends SavedTuneStore {
     const channel = crossTab.channel(TUNE_STORAGE_KEY);
     // Lookups wait for both data files, so no tune is listed with a stand-in while they load.
     const whenLoaded = () => Promise.all([cars.whenCarsLoaded, tracks.whenTracksLoaded]);
+    const tuneLog = inject(TuneLogService);
     super(inject(StorageService), catalogsOf(cars, tracks, whenLoaded), {
       lock: crossTab.lock,
       committed: () => channel?.postMessage(COMMITTED),
+      // An update keeps the version it replaces as a revision, written before the update.
+      beforeReplace: (replaced, next) => tuneLog.keepRevision(replaced, next),
     });
     this.crossTab = crossTab;
     channel?.addEventListener('message', () => this.otherTabWrites.update((count) => count + 1));

@@ -13,6 +13,7 @@ import {
   TuneRevision,
 } from './tune-log';
 import { tuneLogFromPlain } from './tune-log-plain';
+import { logVersions } from './tune-log-versions';
 
 const details = new TuneDetails(3086, 52, 700, 1, 1, 500, new TuneModifier(), 'monza', false);
 const document = (date: number) => new TuneDocument('tune-1', date, 'Race', details);
@@ -109,5 +110,33 @@ describe('counts and best laps', () => {
     const laps = [entry('a', 84000), entry('b', 83000), entry('c', 83000)];
     expect(bestEntry(laps)?.id).toBe('b');
     expect(bestEntry([])).toBeNull();
+  });
+});
+
+describe('logVersions', () => {
+  it('lists the saved tune, then its revisions newest first, each with its laps and best', () => {
+    const history = new TuneHistory(
+      [revision('r1', 2000), revision('r2', 3000)],
+      [
+        entry('on-first', 84000, 1000),
+        entry('on-current', 83000, 3000),
+        entry('on-second', 82000, 2000),
+        entry('also-first', 83500, 1000),
+        entry('lost', 81000, 1),
+      ],
+    );
+    const versions = logVersions(3000, history);
+    expect(
+      versions.map((version) => [
+        version.key,
+        version.entries.map((item) => item.id).sort(),
+        version.best?.id,
+      ]),
+    ).toEqual([
+      ['current', ['on-current'], 'on-current'],
+      ['r2', ['on-second'], 'on-second'],
+      ['r1', ['also-first', 'on-first'], 'also-first'],
+      ['other', ['lost'], 'lost'],
+    ]);
   });
 });

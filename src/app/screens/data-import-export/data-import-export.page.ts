@@ -18,6 +18,7 @@ import {
 import { APP_CONFIG } from '../common/app-config';
 import { importErrorParagraphs, readBackup, writeBackup } from '../../storage/csv-backup';
 import { SavedTunesService } from '../../storage/saved-tunes.service';
+import { TuneLogService } from '../../storage/tune-log.service';
 import { SettingsService } from '../../storage/settings.service';
 import { storageProblemOf } from '../../storage/storage-errors';
 import { StorageService } from '../../storage/storage.service';
@@ -68,6 +69,7 @@ function afterPaint(): Promise<void> {
 })
 export class DataImportExportPage {
   private readonly savedTunes = inject(SavedTunesService);
+  private readonly tuneLog = inject(TuneLogService);
   private readonly settings = inject(SettingsService);
   private readonly storage = inject(StorageService);
   private readonly analytics = inject(AnalyticsService);
@@ -221,7 +223,9 @@ export class DataImportExportPage {
     }
     const alert = await this.alerts.create({
       header: 'PLEASE CONFIRM',
-      subHeader: 'This will erase all saved tune data from your app. This action cannot be undone.',
+      subHeader:
+        'This will erase all saved tune data from your app, with the revisions and log entries ' +
+        'of every tune. This action cannot be undone.',
       buttons: [
         {
           text: 'Cancel',
@@ -303,6 +307,8 @@ export class DataImportExportPage {
     this.running.set('delete');
     try {
       await this.savedTunes.removeAllTunes();
+      // The tunes go first, so logs left behind by a failure are never shown without their tune.
+      await this.tuneLog.removeAll();
       void this.toasts.presentToast('Saved tunes successfully deleted.');
       void this.analytics.trackEvent('Clear_Data_Success');
     } catch (error) {

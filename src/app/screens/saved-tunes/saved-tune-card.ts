@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { createOutline, ellipsisVertical, trashOutline } from 'ionicons/icons';
 import { SavedTune } from '../../model/saved-tune';
 import { utilities } from '../../model/utilities';
+import { revisionsText } from '../../storage/tune-log';
 import { RacingClassBadge } from '../common/racing-class-badge';
 import { TimeSincePipe } from './time-since.pipe';
 
@@ -19,10 +20,13 @@ addIcons({ createOutline, ellipsisVertical, trashOutline });
 })
 export class SavedTuneCard {
   readonly tune = input.required<SavedTune>();
+  /** How many earlier versions the tune's log keeps. */
+  readonly revisions = input(0);
   readonly loadTune = output<void>();
   readonly showOptions = output<void>();
   readonly deleteTune = output<void>();
   readonly renameTune = output<void>();
 
   protected readonly summary = computed(() => utilities.getTuneSummary(this.tune()));
+  protected readonly revisionsLabel = computed(() => revisionsText(this.revisions()));
 }

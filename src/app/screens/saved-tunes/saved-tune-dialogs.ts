@@ -1,4 +1,5 @@
 import { ActionSheetController, AlertController } from '@ionic/angular/standalone';
+import { entriesText } from '../../storage/tune-log';
 
 /** An action of the options sheet: its caption and what it does once the sheet has gone. */
 export interface TuneOption {
@@ -27,11 +28,14 @@ export async function chooseTuneOption(
   data?.();
 }
 
-/** True when the player confirms deleting a saved tune. */
-export async function confirmDeletion(alerts: AlertController): Promise<boolean> {
+/** True when the player confirms deleting a saved tune and the log entries it has. */
+export async function confirmDeletion(alerts: AlertController, entries = 0): Promise<boolean> {
   const alert = await alerts.create({
     header: 'Delete Saved Tune',
-    message: 'Please confirm you want to delete this tune.',
+    message:
+      entries > 0
+        ? `Delete this tune and its ${entriesText(entries)}?`
+        : 'Please confirm you want to delete this tune.',
     buttons: [
       { text: 'Cancel', role: 'cancel' },
       { text: 'Delete', role: 'destructive' },

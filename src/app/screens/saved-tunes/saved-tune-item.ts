@@ -20,6 +20,7 @@ import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { SavedTune } from '../../model/saved-tune';
 import { utilities } from '../../model/utilities';
+import { revisionsText } from '../../storage/tune-log';
 import { RacingClassBadge } from '../common/racing-class-badge';
 import { TimeSincePipe } from './time-since.pipe';
 
@@ -44,11 +45,14 @@ addIcons({ ellipsisVertical });
 })
 export class SavedTuneItem {
   readonly tune = input.required<SavedTune>();
+  /** How many earlier versions the tune's log keeps. */
+  readonly revisions = input(0);
   readonly loadTune = output<void>();
   readonly showOptions = output<void>();
   readonly deleteTune = output<void>();
 
   protected readonly summary = computed(() => utilities.getTuneSummary(this.tune()));
+  protected readonly revisionsLabel = computed(() => revisionsText(this.revisions()));
   private readonly sliding = viewChild(IonItemSliding);
 
   constructor() {

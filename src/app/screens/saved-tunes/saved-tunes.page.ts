@@ -37,6 +37,7 @@ import { utilities } from '../../model/utilities';
 import { CurrentTuneService } from '../../storage/current-tune.service';
 import { SavedTunesService } from '../../storage/saved-tunes.service';
 import { storageProblemOf } from '../../storage/storage-errors';
+import { TuneLogService } from '../../storage/tune-log.service';
 import { AnalyticsService } from '../common/analytics.service';
 import { storageErrorMessage } from '../common/storage-messages';
 import { ToastService } from '../common/toast.service';
@@ -89,6 +90,7 @@ const CARD_ROW_PX = 156;
 export class SavedTunesPage {
   protected readonly currentTune = inject(CurrentTuneService);
   private readonly savedTunes = inject(SavedTunesService);
+  private readonly tuneLog = inject(TuneLogService);
   private readonly navigation = inject(NavController);
   private readonly alerts = inject(AlertController);
   private readonly actionSheets = inject(ActionSheetController);
@@ -113,6 +115,8 @@ export class SavedTunesPage {
   /** The tune a comparison starts from while the player chooses the other one. */
   protected readonly comparing = signal<SavedTune | null>(null);
   protected readonly hasCurrentTune = signal(false);
+  /** The number of revisions of each saved tune that has any, by id. */
+  protected readonly revisionCounts = signal<ReadonlyMap<string, number>>(new Map());
 
   private readonly widths = toSignal(
     inject(BreakpointObserver)
@@ -212,12 +216,27 @@ export class SavedTunesPage {
       { text: 'Load Tune', run: () => this.loadTune(tune) },
       { text: showAllCaption(tune.tuneDetails.car), run: () => this.showAllTunes(tune) },
       { text: 'Compare With…', run: () => this.startComparing(tune) },
+      { text: 'Tune Log', run: () => this.openTuneLog(tune) },
     ]);
   }
 
   protected async confirmDelete(tune: SavedTune): Promise<void> {
-    if (await confirmDeletion(this.alerts)) {
+    if (await confirmDeletion(this.alerts, await this.entryCountOf(tune))) {
       await this.deleteTune(tune);
+    }
+  }
+
+  private openTuneLog(tune: SavedTune): void {
+    void this.navigation.navigateForward(['/tune-log', tune.id]);
+  }
+
+  // A log that cannot be read counts as none: the tune can still be deleted.
+  private async entryCountOf(tune: SavedTune): Promise<number> {
+    try {
+      return (await this.tuneLog.getHistory(tune.id)).entries.length;
+    } catch (error) {
+      console.debug('Could not read the tune log:', error);
+      return 0;
     }
   }
 
@@ -270,6 +289,30 @@ export class SavedTunesPage {
         untracked(() => void this.loadTunes());
       }
     });
+    let seenLog = this.tuneLog.changedInOtherTab();
+    effect(() => {
+      const writes = this.tuneLog.changedInOtherTab();
+      if (writes !== seenLog) {
+        seenLog = writes;
+        untracked(() => void this.loadRevisionCounts());
+      }
+    });
+  }
+
+  /** Read after the list, so the list never waits for the log. */
+  private async loadRevisionCounts(): Promise<void> {
+    try {
+      const log = await this.tuneLog.getLog();
+      const counts = new Map<string, number>();
+      for (const [id, history] of log.tunes) {
+        if (history.revisions.length > 0) {
+          counts.set(id, history.revisions.length);
+        }
+      }
+      this.revisionCounts.set(counts);
+    } catch (error) {
+      console.debug('Could not read the tune log:', error);
+    }
   }
 
   private async loadTunes(): Promise<void> {
@@ -283,6 +326,7 @@ export class SavedTunesPage {
         this.loadFailed.set(false);
         this.damaged.set(null);
         this.applySearch(this.searchText());
+        void this.loadRevisionCounts();
       }
     } catch (error) {
       const damaged = await this.damagedLibrary(error);
@@ -349,6 +393,10 @@ export class SavedTunesPage {
       }
       return;
     }
+    // The tune is gone first, so a log that stays behind is never shown without its tune.
+    await this.tuneLog.removeTune(tune.id).catch((error: unknown) => {
+      console.debug('Could not delete the tune log:', error);
+    });
     this.list.update((list) => list.without(tune));
     if (this.showingRecentTunes()) {
       // The next older tune moves up, so the list stays at its full recent count.

@@ -30,7 +30,15 @@ import {
   Platform,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, construct, copyOutline, home, medkit, options } from 'ionicons/icons';
+import {
+  checkmarkCircle,
+  construct,
+  copyOutline,
+  home,
+  medkit,
+  options,
+  timeOutline,
+} from 'ionicons/icons';
 import { APP_CONFIG, tuneFeedbackUrl } from '../common/app-config';
 import { displayGroups } from '../../engine/display/display-groups';
 import {
@@ -149,6 +157,8 @@ export class TuneResultsPage {
   /** Set only by a change of the customization: the groups whose shown values it changed. */
   protected readonly changes = signal<ChangeFlags>(NO_CHANGES);
   protected readonly unsaved = this.currentTune.unsavedChanges;
+  /** The id of the saved tune the results come from, whose log the header opens. */
+  protected readonly savedTuneId = computed(() => this.currentTune.saved()?.id ?? null);
   protected readonly summary = computed(() => {
     const request = this.request();
     return request ? summaryOf(request) : null;
@@ -168,7 +178,7 @@ export class TuneResultsPage {
   });
 
   constructor() {
-    addIcons({ checkmarkCircle, construct, copyOutline, home, medkit, options });
+    addIcons({ checkmarkCircle, construct, copyOutline, home, medkit, options, timeOutline });
     this.enter();
   }
 
@@ -307,6 +317,13 @@ export class TuneResultsPage {
     const request = this.request();
     if (request) {
       void this.saving.saveTune(request);
+    }
+  }
+
+  protected openTuneLog(): void {
+    const id = this.savedTuneId();
+    if (id) {
+      void this.nav.navigateForward(['/tune-log', id]);
     }
   }
 

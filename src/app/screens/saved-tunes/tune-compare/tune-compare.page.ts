@@ -27,6 +27,13 @@ export interface CompareSide {
   readonly request: TuneRequest;
 }
 
+/** The best laps of the two sides as shown, and the second's against the first ("−0.412 s"). */
+export interface CompareLaps {
+  readonly first: string | null;
+  readonly second: string | null;
+  readonly difference: string | null;
+}
+
 /**
  * Two tunes side by side: every value the results screen would show for each, in the player's
  * units and grouped as there, with the values that differ marked.
@@ -44,6 +51,8 @@ export class TuneComparePage {
 
   readonly first = input.required<CompareSide>();
   readonly second = input.required<CompareSide>();
+  /** The sides' best laps, when they come from a tune's log. */
+  readonly laps = input<CompareLaps | null>(null);
 
   /** The units known at once, then those read from the store if they differ. */
   private readonly units = signal<DisplayUnits>(

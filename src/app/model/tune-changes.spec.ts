@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { makeRequest } from '../../../test-support/tune-requests';
-import { Drivetrain } from '../../model/enums';
-import { GearingRequest, GearingRequestFM } from '../../model/gearing-request';
-import { TuneModifier } from '../../model/tune-modifier';
+import { makeRequest } from '../../test-support/tune-requests';
+import { Drivetrain } from './enums';
+import { GearingRequest, GearingRequestFM } from './gearing-request';
+import { TuneModifier } from './tune-modifier';
 import { changeWords } from './tune-changes';
 
 const torqueGearing = new GearingRequest(300, 5000, 7000, 245, 40, 18, false, 6, 0, 180);

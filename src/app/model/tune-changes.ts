@@ -1,6 +1,6 @@
-import { Drivetrain, TuneType } from '../../model/enums';
-import { deviceLocale } from '../../model/number-format';
-import { TuneRequest } from '../../model/tune-request';
+import { Drivetrain, TuneType } from './enums';
+import { deviceLocale } from './number-format';
+import { TuneRequest } from './tune-request';
 
 /** One input of a tune as shown: its label, its value text and the unit after it ("" for none). */
 export interface InputRow {

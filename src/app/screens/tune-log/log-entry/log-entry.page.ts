@@ -1,0 +1,133 @@
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonNote,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { currentTimeMs } from '../../../model/clock';
+import { formatLapTime, readLapTime } from '../../../model/lap-time';
+import {
+  LAP_CONDITIONS,
+  LapConditions,
+  NOTE_MAX_LENGTH,
+  TuneLogEntry,
+} from '../../../storage/tune-log';
+import { dateTimeFieldValue, dateTimeOfField, EntryValues, noteOf } from '../entry-values';
+
+/** The select's value for no conditions. */
+const NO_CONDITIONS = 'none';
+
+/**
+ * The form of one logged lap: "Lap Time", "Route", "Conditions", the date and time and "Note".
+ * "Save Entry" closes it with the values only when the lap time reads; otherwise the field says
+ * how to type it and nothing is given back.
+ */
+@Component({
+  selector: 'app-log-entry',
+  templateUrl: './log-entry.page.html',
+  styleUrl: './log-entry.page.scss',
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonInput,
+    IonItem,
+    IonNote,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LogEntryPage implements OnInit {
+  private readonly modals = inject(ModalController);
+
+  /** The route a new entry starts with: the tune's track. */
+  readonly defaultRoute = input('');
+  /** The entry being edited; none for a new one. */
+  readonly entry = input<TuneLogEntry | null>(null);
+
+  protected readonly conditionChoices = LAP_CONDITIONS;
+  protected readonly noConditions = NO_CONDITIONS;
+  protected readonly noteMaxLength = NOTE_MAX_LENGTH;
+  protected readonly lapTime = signal('');
+  protected readonly route = signal('');
+  protected readonly conditions = signal<string>(NO_CONDITIONS);
+  protected readonly dateTime = signal(dateTimeFieldValue(currentTimeMs()));
+  protected readonly note = signal('');
+  protected readonly lapTimeError = signal('');
+
+  ngOnInit(): void {
+    this.fillFields();
+  }
+
+  protected typeLapTime(event: CustomEvent<{ value?: string | null }>): void {
+    this.lapTime.set(event.detail.value ?? '');
+    this.lapTimeError.set('');
+  }
+
+  protected typeRoute(event: CustomEvent<{ value?: string | null }>): void {
+    this.route.set(event.detail.value ?? '');
+  }
+
+  protected chooseConditions(event: CustomEvent<{ value?: string }>): void {
+    this.conditions.set(event.detail.value ?? NO_CONDITIONS);
+  }
+
+  protected typeDateTime(event: CustomEvent<{ value?: string | null }>): void {
+    this.dateTime.set(event.detail.value ?? '');
+  }
+
+  protected typeNote(event: CustomEvent<{ value?: string | null }>): void {
+    this.note.set(event.detail.value ?? '');
+  }
+
+  protected saveEntry(event: Event): void {
+    // The form is never sent anywhere: the values go back to the log.
+    event.preventDefault();
+    const reading = readLapTime(this.lapTime());
+    if (!reading.ok) {
+      this.lapTimeError.set(reading.message);
+      return;
+    }
+    const conditions = LAP_CONDITIONS.find((choice) => choice === this.conditions()) ?? null;
+    const values: EntryValues = {
+      lapTimeMs: reading.lapTimeMs,
+      date: dateTimeOfField(this.dateTime(), this.entry()?.date ?? currentTimeMs()),
+      route: this.route().trim(),
+      conditions: conditions as LapConditions | null,
+      note: noteOf(this.note()),
+    };
+    void this.modals.dismiss(values, 'confirm');
+  }
+
+  protected cancel(): void {
+    void this.modals.dismiss(undefined, 'cancel');
+  }
+
+  private fillFields(): void {
+    const entry = this.entry();
+    if (!entry) {
+      this.route.set(this.defaultRoute());
+      return;
+    }
+    this.lapTime.set(formatLapTime(entry.lapTimeMs));
+    this.route.set(entry.route);
+    this.conditions.set(entry.conditions ?? NO_CONDITIONS);
+    this.dateTime.set(dateTimeFieldValue(entry.date));
+    this.note.set(entry.note);
+  }
+}

@@ -1,0 +1,65 @@
+import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { formatLapTime, lapDifferenceText } from '../../model/lap-time';
+import { SavedTune } from '../../model/saved-tune';
+import { utilities } from '../../model/utilities';
+import { SavedTunesService } from '../../storage/saved-tunes.service';
+import { LogVersion } from '../../storage/tune-log-versions';
+import type { CompareLaps, CompareSide } from '../saved-tunes/tune-compare/tune-compare.page';
+import { dateTimeText } from './entry-values';
+
+/** True when the player confirms; the alert's cancel button and a dismissal answer no. */
+export async function confirmAlert(
+  alerts: AlertController,
+  texts: { header: string; message: string; confirm: string },
+): Promise<boolean> {
+  const alert = await alerts.create({
+    header: texts.header,
+    message: texts.message,
+    buttons: [
+      { text: 'Cancel', role: 'cancel' },
+      { text: texts.confirm, role: 'destructive' },
+    ],
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role === 'destructive';
+}
+
+function sideOf(savedTunes: SavedTunesService, tune: SavedTune, version: LogVersion): CompareSide {
+  const saved = version.revision ? savedTunes.savedTuneOf(version.revision.tune) : tune;
+  const when = version.savedAt === null ? '' : dateTimeText(version.savedAt);
+  const name = version.revision ? `Revision of ${when}` : `Current Version (${when})`;
+  return { name, summary: utilities.getTuneSummary(saved), request: saved.tuneDetails };
+}
+
+/** Each side's best lap and how much faster or slower the second side's is. */
+export function lapsOf(first: LogVersion, second: LogVersion): CompareLaps {
+  const a = first.best?.lapTimeMs ?? null;
+  const b = second.best?.lapTimeMs ?? null;
+  return {
+    first: a === null ? null : formatLapTime(a),
+    second: b === null ? null : formatLapTime(b),
+    difference: a === null || b === null ? null : lapDifferenceText(b - a),
+  };
+}
+
+/** Two versions of a saved tune in the compare view, with their best laps. */
+export async function compareVersions(
+  modals: ModalController,
+  savedTunes: SavedTunesService,
+  tune: SavedTune,
+  first: LogVersion,
+  second: LogVersion,
+): Promise<void> {
+  const { TuneComparePage } = await import('../saved-tunes/tune-compare/tune-compare.page');
+  const modal = await modals.create({
+    component: TuneComparePage,
+    componentProps: {
+      first: sideOf(savedTunes, tune, first),
+      second: sideOf(savedTunes, tune, second),
+      laps: lapsOf(first, second),
+    },
+    htmlAttributes: { 'aria-label': 'Compare Tunes' },
+  });
+  await modal.present();
+}
