@@ -197,6 +197,7 @@ describe('saved tunes list', () => {
       'Load Tune',
       "Show All '17 Abarth 124 Sp... Tunes",
       'Compare With…',
+      'Tune Log',
       'Cancel',
     ]);
     await sheet.getByRole('button', { name: "Show All '17 Abarth 124 Sp... Tunes" }).click();
