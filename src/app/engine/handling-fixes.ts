@@ -1,6 +1,6 @@
 import { GameType } from '../model/enums';
 import { ModifierKey, SLIDER_MAX, SLIDER_MIN, SLIDER_TITLES } from '../model/modifier-sliders';
-import { modifierFromPlain, TuneModifier } from '../model/tune-modifier';
+import { TuneModifier } from '../model/tune-modifier';
 import { isMotorsportTitle } from './games';
 import { percentText } from './percent-text';
 
@@ -128,7 +128,7 @@ function sliderFix(leaf: number, steps: readonly SliderStep[], modifier: TuneMod
     kind: 'sliders',
     leaf,
     changes,
-    modifier: modifierFromPlain({ ...modifier, ...values }),
+    modifier: modifier.with(values),
     canApply: moved.length > 0,
     text: joinTexts(changes),
     appliedText: joinTexts(moved),
