@@ -106,6 +106,8 @@ export interface NewTune {
   vehicle: { search: string; name: string } | 'division';
   drivetrain: 'FWD' | 'AWD' | 'RWD';
   numbers: [weight: string, front: string, pi: string];
+  /** The track to pick by its name; left out, the game's default circuit (FM) stays. */
+  track?: string;
 }
 
 /** Scrolls a dialog's virtual list until an entry with exactly this text is drawn, then taps it. */
@@ -124,10 +126,20 @@ async function search(host: Locator, text: string): Promise<void> {
   await host.locator('ion-spinner').waitFor({ state: 'detached' });
 }
 
-/** Types a new tune into the input screen in view (game FM, stored as the last game) and calculates. */
+/**
+ * Types a new tune into the input screen in view (of the game stored as the last game; FM unless
+ * a track is named) and calculates.
+ */
 export async function typeNewTune(page: Page, tune: NewTune): Promise<void> {
   const input = page.locator('app-tune-input:not(.ion-page-hidden)');
-  await input.locator('.track-item ion-note', { hasText: /^Default$/ }).waitFor();
+  if (tune.track) {
+    await input.locator('.track-item').click();
+    const tracks = page.locator('app-track-selection').last();
+    await tracks.locator('ion-item', { has: page.getByText(tune.track, { exact: true }) }).click();
+    await page.waitForFunction(() => document.querySelector('ion-modal') === null);
+  } else {
+    await input.locator('.track-item ion-note', { hasText: /^Default$/ }).waitFor();
+  }
   await input.locator('.vehicle-item').click();
   const vehicles = page.locator('app-vehicle-selection').last();
   if (tune.vehicle === 'division') {

@@ -44,6 +44,8 @@ export interface GroupChoice {
 
 /** One drawn row of a value group: label, graph inputs and value text. */
 export interface DisplayRow {
+  /** The group's first (front) or second (rear) row. */
+  readonly side: 'front' | 'rear';
   readonly label: string;
   readonly text: string;
   readonly percentFill: number;
@@ -54,6 +56,7 @@ export interface DisplayRow {
 
 function row(
   group: ValueGroup,
+  side: 'front' | 'rear',
   label: string | undefined,
   fallback: string,
   text: string | undefined,
@@ -65,6 +68,7 @@ function row(
   }
   const hasDirectional = directional !== undefined;
   return {
+    side,
     label: label ?? fallback,
     text: text || '0.0',
     percentFill: fill ?? 0,
@@ -81,6 +85,7 @@ function row(
 export function groupRows(group: ValueGroup): DisplayRow[] {
   const front = row(
     group,
+    'front',
     group.frontLabel,
     'F',
     group.front,
@@ -89,6 +94,7 @@ export function groupRows(group: ValueGroup): DisplayRow[] {
   );
   const rear = row(
     group,
+    'rear',
     group.rearLabel,
     'R',
     group.rear,

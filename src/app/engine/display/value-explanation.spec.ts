@@ -90,11 +90,7 @@ function shownRows(request: TuneRequest, units: DisplayUnits): [ValueRef, string
     if (group.kind === 'gears') {
       return [];
     }
-    const labels = { front: group.frontLabel ?? 'F', rear: group.rearLabel ?? 'R' };
-    return groupRows(group).map((row) => [
-      { group: group.id, row: row.label === labels.front ? 'front' : 'rear' },
-      row.text,
-    ]);
+    return groupRows(group).map((row) => [{ group: group.id, row: row.side }, row.text]);
   });
 }
 
@@ -160,7 +156,7 @@ describe('explainValue', () => {
     });
     expect(e.steps[0]).toEqual({ name: 'Front axle mass', text: '743.0 kg' });
     expect(e.steps.at(-1)?.text).toBe(`${e.shown} lb/in`);
-    const ride = e.moves.find((pair) => pair[0].label.startsWith('Ride Stiffness'));
+    const ride = e.moves.find((pair) => pair.slider === 'Ride Stiffness')?.moves;
     const stiffer = makeRequest({
       weight: 3150,
       percentFront: 52,
@@ -174,17 +170,22 @@ describe('explainValue', () => {
     });
   });
 
-  it('leaves out the sliders that do not move a value, and clamps a move at 150', () => {
+  it('tells the sliders that move a value from those that do not, and clamps a move at 150', () => {
     const request = makeRequest({
       modifier: new TuneModifier(100, 100, 100, 148),
       trackId: 'general-fh5',
     });
     const e = explain(request, { group: 'springs', row: 'front' });
-    expect(e.moves.map((pair) => pair.map((move) => move.label))).toEqual([
-      ['Overall Balance −5', 'Overall Balance +5'],
-      ['Ride Stiffness −5', 'Ride Stiffness +5'],
+    expect(e.moves.filter((pair) => pair.changes).map((pair) => pair.slider)).toEqual([
+      'Overall Balance',
+      'Ride Stiffness',
     ]);
-    expect(e.moves[1].map((move) => move.setting)).toEqual([143, 150]);
+    const entry = e.moves.find((pair) => pair.slider === 'Turn Entry Balance');
+    expect(entry?.moves.map((move) => [move.label, move.text])).toEqual([
+      ['Turn Entry Balance −5', e.shown],
+      ['Turn Entry Balance +5', e.shown],
+    ]);
+    expect(e.moves[3].moves.map((move) => move.setting)).toEqual([143, 150]);
   });
 
   it('names a gear and finds no row the results do not show', () => {

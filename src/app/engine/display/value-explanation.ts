@@ -1,8 +1,13 @@
 import { Drivetrain, TuneType } from '../../model/enums';
-import { printGameFromTrackCode } from '../../model/game-identification';
+import {
+  getGameFromTrackCode,
+  getGameSeriesFromType,
+  printGameFromTrackCode,
+} from '../../model/game-identification';
 import { deviceLocale, formatNumber } from '../../model/number-format';
 import { TuneModifier } from '../../model/tune-modifier';
 import { TuneRequest } from '../../model/tune-request';
+import { tuneTypeOptions } from '../../model/tune-type-rules';
 import { TraceStep, TraceUnit, TuneTrace } from '../tune-trace';
 import { displayGroups, groupRows } from './display-groups';
 import { GearField } from '../gearing/gears';
@@ -36,6 +41,13 @@ export interface SliderMove {
   readonly text: string;
 }
 
+/** One slider moved down and up by 5, and whether either move changes the shown value. */
+export interface SliderMoves {
+  readonly slider: string;
+  readonly moves: readonly [SliderMove, SliderMove];
+  readonly changes: boolean;
+}
+
 /** Everything the sheet of one shown value says. */
 export interface ValueExplanation {
   readonly name: string;
@@ -49,8 +61,8 @@ export interface ValueExplanation {
   readonly steps: readonly ExplanationLine[];
   /** The number the last step arrives at, as the results print it. */
   readonly finalText: string;
-  /** For each slider that changes the value: the value at the slider −5 and +5. */
-  readonly moves: readonly (readonly SliderMove[])[];
+  /** For each of the five sliders the value at the slider −5 and +5, in slider order. */
+  readonly moves: readonly SliderMoves[];
 }
 
 /** What the explanation needs beside the request: the player's units and the car data's words. */
@@ -87,8 +99,7 @@ function shownRow(request: TuneRequest, units: DisplayUnits, ref: ValueRef, trac
     const item = gearItems(group.gears).find((i) => i.kind === 'row' && i.label === label);
     row = item?.kind === 'row' ? { text: item.text, percentFill: item.fill } : undefined;
   } else if (group) {
-    const label = ref.row === 'front' ? (group.frontLabel ?? 'F') : (group.rearLabel ?? 'R');
-    row = groupRows(group).find((r) => r.label === label);
+    row = groupRows(group).find((r) => r.side === ref.row);
   }
   return row ? { row, computed } : null;
 }
@@ -113,7 +124,7 @@ function inputLines(request: TuneRequest, words: readonly string[]): Explanation
     { name: 'Drivetrain', text: Drivetrain[request.drivetrain] ?? '' },
     { name: 'Game', text: printGameFromTrackCode(track.id) },
     { name: 'Track or surface', text: track.name },
-    { name: 'Tune type', text: TuneType[request.tuneType] ?? '' },
+    { name: 'Tune type', text: tuneTypeName(request) },
     ...SLIDERS.map(([key, name]) => ({ name, text: typed(tuneModifier[key] as number) })),
     ...geometry.map((value, i) => ({
       name: GEOMETRY_NAMES[i],
@@ -121,6 +132,14 @@ function inputLines(request: TuneRequest, words: readonly string[]): Explanation
       source: words[i],
     })),
   ];
+}
+
+/** The tune type as the input screen's picker names it ("Race" for Dry). */
+function tuneTypeName(request: TuneRequest): string {
+  const { id } = request.track;
+  const options = tuneTypeOptions(getGameSeriesFromType(getGameFromTrackCode(id)), id);
+  const option = options.find((o) => o.value === request.tuneType);
+  return option?.label ?? TuneType[request.tuneType] ?? '';
 }
 
 const DIGITS: Readonly<Record<TraceUnit, number>> = {
@@ -182,26 +201,28 @@ function withSlider(request: TuneRequest, key: string, setting: number): TuneReq
   );
 }
 
-function sliderMoves(request: TuneRequest, units: DisplayUnits, ref: ValueRef, shown: string) {
-  const moves: SliderMove[][] = [];
-  for (const [key, name] of SLIDERS) {
+function sliderMoves(
+  request: TuneRequest,
+  units: DisplayUnits,
+  ref: ValueRef,
+  shown: string,
+): SliderMoves[] {
+  return SLIDERS.map(([key, name]) => {
     const current = request.tuneModifier[key] as number;
-    const pair = [-5, 5].map((delta) => {
+    const move = (delta: number): SliderMove => {
       const setting = Math.min(150, Math.max(50, current + delta));
       const text = shownRow(withSlider(request, key, setting), units, ref)?.row.text ?? '';
       return { label: `${name} ${delta < 0 ? '−' : '+'}5`, setting, text };
-    });
-    if (pair.some((move) => move.text !== shown)) {
-      moves.push(pair);
-    }
-  }
-  return moves;
+    };
+    const moves: [SliderMove, SliderMove] = [move(-5), move(5)];
+    return { slider: name, moves, changes: moves.some((m) => m.text !== shown) };
+  });
 }
 
 /**
  * Why a shown value is what it is: its name, the value and its slider range, the inputs it used
  * in the player's units, the steps the calculator recorded for it, and what each customization
- * slider moved by 5 makes of it. Null when the results do not show the value for this request.
+ * slider moved by 5 makes of it (also for the sliders that leave it as it is). Null when the results do not show the value for this request.
  */
 export function explainValue(
   request: TuneRequest,

@@ -49,6 +49,10 @@ import {
 } from '../../engine/display/tune-display-values';
 import { computeTune } from '../../engine/display/tune-requirements';
 import { tuneSheetText } from '../../engine/display/tune-sheet';
+import { explainValue as explanationOf } from '../../engine/display/value-explanation';
+import { CarDataService } from '../../catalog/car-data.service';
+import { geometryProvenanceWords } from '../../catalog/car-provenance';
+import { CarProvenanceService } from '../../catalog/car-provenance.service';
 import {
   ChangeFlags,
   compareSnapshots,
@@ -61,6 +65,7 @@ import {
   weightLine,
 } from '../../engine/display/tune-summary';
 import { GameType, TuneType } from '../../model/enums';
+import { Car } from '../../model/car';
 import { gameProfile } from '../../model/game-profiles';
 import { latestFixNotice, UndoableFix } from '../../model/handling-fix-log';
 import { TuneModifier } from '../../model/tune-modifier';
@@ -127,6 +132,8 @@ export class TuneResultsPage {
   private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly saving = inject(TuneSaveFlow);
+  private readonly cars = inject(CarDataService);
+  private readonly provenance = inject(CarProvenanceService);
 
   private game: GameType | null = null;
   private hasCustomizedMessageBeenShown = false;
@@ -311,6 +318,40 @@ export class TuneResultsPage {
     if (!this.hasCustomizedMessageBeenShown) {
       await this.showCustomizationMessage();
     }
+  }
+
+  /** Opens the sheet that tells why one shown value is what it is. */
+  protected async explainValue(group: string, row: 'front' | 'rear'): Promise<void> {
+    const request = this.tuneReq;
+    if (!request) {
+      return;
+    }
+    const geometryWords = await this.geometryWords(request.car);
+    const explanation = explanationOf(
+      request,
+      { group, row },
+      { units: this.units, geometryWords },
+    );
+    if (!explanation) {
+      return;
+    }
+    const { ValueExplanationPage } = await import('./value-explanation/value-explanation.page');
+    const modal = await this.modals.create({
+      component: ValueExplanationPage,
+      componentProps: { explanation },
+      htmlAttributes: { 'aria-label': explanation.name },
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+    });
+    await modal.present();
+  }
+
+  private async geometryWords(car: Car): Promise<string[]> {
+    const provenance = await this.provenance.load();
+    if (!provenance) {
+      return Array(6).fill('source not known: the car data note could not be read');
+    }
+    return geometryProvenanceWords(car, provenance, (id) => this.cars.getCar(id).name);
   }
 
   protected saveTune(): void {

@@ -1,0 +1,138 @@
+import { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectNoSeriousA11yIssues } from './support/axe';
+import { AppPage, launchBrowser, openApp, PHONE, WIDE } from './support/browser';
+import { finishFirstStart } from './support/first-start';
+import { settingsPatch } from './support/tune-input-screen';
+import {
+  closeAlert,
+  NewTune,
+  resultsScreen,
+  shownGroups,
+  typeNewTune,
+} from './support/tune-results-screen';
+
+const CAMARO = { search: 'camaro z28', name: '1970 Chevrolet Camaro Z28' };
+const TUNE: NewTune = { vehicle: CAMARO, drivetrain: 'RWD', numbers: ['3150', '52', '801'] };
+
+// Spring range factors per pound of the Dry tune: FH5 road, FM (2023).
+const CASES = [
+  { game: 'FH5 street', lastGameType: 3, track: 'Street', min: 0.1036041031, max: 0.5180759634 },
+  { game: 'FM 2023', lastGameType: 6, track: undefined, min: 0.05283, max: 0.5282 },
+];
+
+const number = (text: string) => Number(text.replace(/,/g, ''));
+
+function sheet(page: Page) {
+  return page.locator('app-value-explanation');
+}
+
+async function frontSprings(page: Page): Promise<string> {
+  const springs = (await shownGroups(page)).find((g) => g.id === 'springs');
+  return springs?.rows[0].text ?? '';
+}
+
+async function lineText(page: Page, selector: string, name: string): Promise<string> {
+  const line = sheet(page).locator(selector, { hasText: name }).first();
+  return ((await line.locator('.line-value').textContent()) ?? '').trim();
+}
+
+describe('value explanation sheet', () => {
+  let browser: Browser;
+  const opened: AppPage[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await Promise.all(opened.map((app) => app.context.close()));
+    await browser?.close();
+  });
+
+  async function newTune(lastGameType: number, track?: string, viewport = PHONE) {
+    const app = await openApp(browser, '/', { viewport });
+    opened.push(app);
+    await finishFirstStart(app.page);
+    await settingsPatch(app.page, { lastGameType });
+    await app.page.goto(app.url('/tune-input'));
+    await typeNewTune(app.page, { ...TUNE, track });
+    return app;
+  }
+
+  it.each(CASES)(
+    'explains the front springs of an $game tune, and Turn Entry Balance +5 is what the results show',
+    async ({ lastGameType, track, min, max }) => {
+      const { page } = await newTune(lastGameType, track);
+      const shown = await frontSprings(page);
+      const row = resultsScreen(page).locator('[data-group="springs"] .value-row').first();
+      expect(await row.getAttribute('role')).toBe('button');
+      expect(await row.getAttribute('aria-label')).toBe(`Front Springs: ${shown}`);
+      await row.focus();
+      await page.keyboard.press('Enter');
+      await sheet(page).locator('.shown-value').waitFor();
+
+      expect(await sheet(page).locator('ion-title').textContent()).toBe('Front Springs');
+      expect(await sheet(page).locator('.shown-value').textContent()).toBe(shown);
+      // The range is the factor pair times the weight in pounds, very nearly.
+      expect(number(await sheet(page).locator('.range-min').innerText())).toBeCloseTo(
+        min * 3150,
+        0,
+      );
+      expect(number(await sheet(page).locator('.range-max').innerText())).toBeCloseTo(
+        max * 3150,
+        0,
+      );
+      expect(await lineText(page, '.input-line', 'Weight')).toBe('3150 lb');
+      expect(await lineText(page, '.input-line', 'Front weight')).toBe('52%');
+      const length = sheet(page).locator('.input-line', { hasText: 'Length' });
+      expect(await length.locator('.source').textContent()).toBe(
+        'published figure, not checked against a document',
+      );
+      const frontTrack = sheet(page).locator('.input-line', { hasText: 'Front track' });
+      expect(await frontTrack.locator('.source').textContent()).toBe('estimated from the width');
+      const steps = sheet(page).locator('.step-line');
+      expect(await steps.first().textContent()).toContain('Front axle mass');
+      expect(await steps.last().locator('.line-value').textContent()).toBe(`${shown} lb/in`);
+      const entryPlus = await lineText(page, '.move-line', 'Turn Entry Balance +5');
+      const ridePlus = await lineText(page, '.move-line', 'Ride Stiffness +5');
+      await expectNoSeriousA11yIssues(page);
+
+      await page.keyboard.press('Escape');
+      await sheet(page).waitFor({ state: 'detached' });
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe(
+        'button',
+      );
+
+      await customize(page, 'turnEntryBalance', 5);
+      await closeAlert(page, 'Look for the Wrench');
+      expect(await frontSprings(page)).toBe(entryPlus);
+      await customize(page, 'turnEntryBalance', -5);
+      await customize(page, 'rideStiffness', 5);
+      expect(await frontSprings(page)).toBe(ridePlus);
+      expect(ridePlus).not.toBe(shown);
+    },
+  );
+
+  it('opens on a tap on a wide screen and passes axe in the dark', async () => {
+    const { page } = await newTune(3, 'Street', WIDE);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await resultsScreen(page).locator('[data-group="brakes"] .value-row').first().click();
+    await sheet(page).locator('.shown-value').waitFor();
+    expect(await sheet(page).locator('ion-title').textContent()).toBe('Brake Balance');
+    await expectNoSeriousA11yIssues(page);
+    await sheet(page).locator('ion-button.close').click();
+    await sheet(page).waitFor({ state: 'detached' });
+  });
+});
+
+/** Moves one customization slider by whole steps with its minus or plus button, then "Done". */
+async function customize(page: Page, key: string, steps: number): Promise<void> {
+  await resultsScreen(page).locator('ion-fab-button.customize').click();
+  const dialog = page.locator('app-tune-adjustment');
+  await dialog.locator('ion-range').first().waitFor();
+  const button = dialog.locator(`[data-value="${key}"] ion-button.${steps < 0 ? 'minus' : 'plus'}`);
+  for (let i = 0; i < Math.abs(steps); i++) {
+    await button.click();
+  }
+  await dialog.locator('ion-button.done').click();
+  await dialog.waitFor({ state: 'detached' });
+}

@@ -1,0 +1,49 @@
+import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { ValueExplanation } from '../../../engine/display/value-explanation';
+import { TuneGraph } from '../../common/tune-graph';
+
+/**
+ * Why one shown value is what it is: the value in its slider range, the inputs it used, the
+ * steps that led to it and what each customization slider moved by 5 makes of it.
+ */
+@Component({
+  selector: 'app-value-explanation',
+  templateUrl: './value-explanation.page.html',
+  styleUrl: './value-explanation.page.scss',
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonNote,
+    IonTitle,
+    IonToolbar,
+    TuneGraph,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ValueExplanationPage {
+  private readonly modals = inject(ModalController);
+
+  @Input({ required: true }) explanation!: ValueExplanation;
+
+  protected closeSheet(): void {
+    void this.modals.dismiss();
+  }
+}
