@@ -63,9 +63,7 @@ describe('value explanation sheet', () => {
     async ({ lastGameType, track, min, max }) => {
       const { page } = await newTune(lastGameType, track);
       const shown = await frontSprings(page);
-      const row = resultsScreen(page).locator('[data-group="springs"] .value-row').first();
-      expect(await row.getAttribute('role')).toBe('button');
-      expect(await row.getAttribute('aria-label')).toBe(`Front Springs: ${shown}`);
+      const row = resultsScreen(page).getByRole('button', { name: `Front Springs ${shown}` });
       await row.focus();
       await page.keyboard.press('Enter');
       await sheet(page).locator('.shown-value').waitFor();

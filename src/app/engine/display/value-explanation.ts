@@ -176,31 +176,6 @@ function springUnit(units: DisplayUnits): string {
   return units.useNewtons ? 'N/mm' : 'lb/in';
 }
 
-/** A copy of the request with one slider at a new setting; everything else is shared. */
-function withSlider(request: TuneRequest, key: string, setting: number): TuneRequest {
-  const m = { ...request.tuneModifier, [key]: setting } as TuneModifier;
-  const modifier = new TuneModifier(
-    m.overallBalance,
-    m.turnEntryBalance,
-    m.turnExitBalance,
-    m.rideStiffness,
-    m.rollStiffness,
-  );
-  const r = request;
-  return new TuneRequest(
-    r.weight,
-    r.percentFront,
-    r.performanceIndex,
-    r.drivetrain,
-    r.tuneType,
-    r.car,
-    modifier,
-    r.track,
-    r.isMetric,
-    r.gearing,
-  );
-}
-
 function sliderMoves(
   request: TuneRequest,
   units: DisplayUnits,
@@ -211,7 +186,8 @@ function sliderMoves(
     const current = request.tuneModifier[key] as number;
     const move = (delta: number): SliderMove => {
       const setting = Math.min(150, Math.max(50, current + delta));
-      const text = shownRow(withSlider(request, key, setting), units, ref)?.row.text ?? '';
+      const tuneModifier = request.tuneModifier.with({ [key]: setting });
+      const text = shownRow(request.with({ tuneModifier }), units, ref)?.row.text ?? '';
       return { label: `${name} ${delta < 0 ? '−' : '+'}5`, setting, text };
     };
     const moves: [SliderMove, SliderMove] = [move(-5), move(5)];

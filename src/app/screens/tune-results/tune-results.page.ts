@@ -322,7 +322,7 @@ export class TuneResultsPage {
 
   /** Opens the sheet that tells why one shown value is what it is. */
   protected async explainValue(group: string, row: 'front' | 'rear'): Promise<void> {
-    const request = this.tuneReq;
+    const request = this.request();
     if (!request) {
       return;
     }
@@ -330,7 +330,7 @@ export class TuneResultsPage {
     const explanation = explanationOf(
       request,
       { group, row },
-      { units: this.units, geometryWords },
+      { units: this.units(), geometryWords },
     );
     if (!explanation) {
       return;
