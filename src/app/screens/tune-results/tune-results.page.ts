@@ -49,10 +49,6 @@ import {
 } from '../../engine/display/tune-display-values';
 import { computeTune } from '../../engine/display/tune-requirements';
 import { tuneSheetText } from '../../engine/display/tune-sheet';
-import { explainValue as explanationOf } from '../../engine/display/value-explanation';
-import { CarDataService } from '../../catalog/car-data.service';
-import { geometryProvenanceWords } from '../../catalog/car-provenance';
-import { CarProvenanceService } from '../../catalog/car-provenance.service';
 import {
   ChangeFlags,
   compareSnapshots,
@@ -65,7 +61,6 @@ import {
   weightLine,
 } from '../../engine/display/tune-summary';
 import { GameType, TuneType } from '../../model/enums';
-import { Car } from '../../model/car';
 import { gameProfile } from '../../model/game-profiles';
 import { latestFixNotice, UndoableFix } from '../../model/handling-fix-log';
 import { TuneModifier } from '../../model/tune-modifier';
@@ -85,6 +80,7 @@ import { isConfiguredLink } from '../common/web-address';
 import { FIX_FROM_RESULTS, FIX_PARAM } from '../tuning-wizard/handling-fix-offer';
 import { readDisplayUnits, sameUnits, unitsFromSettings } from './display-units';
 import { TuneSaveFlow } from './tune-save-flow';
+import { ValueExplanationFlow } from './value-explanation-flow';
 
 /**
  * A computed tune: every value of the game's tuning menu in the player's units, the build notes,
@@ -116,7 +112,7 @@ import { TuneSaveFlow } from './tune-save-flow';
     RacingClassBadge,
     TuneDisplayGroup,
   ],
-  providers: [TuneSaveFlow],
+  providers: [TuneSaveFlow, ValueExplanationFlow],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TuneResultsPage {
@@ -132,8 +128,7 @@ export class TuneResultsPage {
   private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly saving = inject(TuneSaveFlow);
-  private readonly cars = inject(CarDataService);
-  private readonly provenance = inject(CarProvenanceService);
+  private readonly explaining = inject(ValueExplanationFlow);
 
   private game: GameType | null = null;
   private hasCustomizedMessageBeenShown = false;
@@ -321,37 +316,11 @@ export class TuneResultsPage {
   }
 
   /** Opens the sheet that tells why one shown value is what it is. */
-  protected async explainValue(group: string, row: 'front' | 'rear'): Promise<void> {
+  protected explainValue(group: string, row: 'front' | 'rear'): void {
     const request = this.request();
-    if (!request) {
-      return;
+    if (request) {
+      void this.explaining.open(request, { group, row }, this.units());
     }
-    const geometryWords = await this.geometryWords(request.car);
-    const explanation = explanationOf(
-      request,
-      { group, row },
-      { units: this.units(), geometryWords },
-    );
-    if (!explanation) {
-      return;
-    }
-    const { ValueExplanationPage } = await import('./value-explanation/value-explanation.page');
-    const modal = await this.modals.create({
-      component: ValueExplanationPage,
-      componentProps: { explanation },
-      htmlAttributes: { 'aria-label': explanation.name },
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-    });
-    await modal.present();
-  }
-
-  private async geometryWords(car: Car): Promise<string[]> {
-    const provenance = await this.provenance.load();
-    if (!provenance) {
-      return Array(6).fill('source not known: the car data note could not be read');
-    }
-    return geometryProvenanceWords(car, provenance, (id) => this.cars.getCar(id).name);
   }
 
   protected saveTune(): void {
