@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { decodeProvenance, encodeProvenance } from '../src/app/catalog/car-provenance';
 import { checkProvenance, provenanceFromDataNote, provenanceOfCode } from './car-provenance';
 
-function encoded(code: string): string {
-  const provenance = provenanceOfCode(code);
+function encoded(code: string, list?: string): string {
+  const provenance = provenanceOfCode(code, list);
   return typeof provenance === 'string' ? provenance : encodeProvenance(provenance);
 }
 
@@ -20,8 +20,11 @@ describe('provenanceOfCode', () => {
     { code: 'SP[WB,FT,RT]/G1', text: 'pppddd' },
     { code: 'B(26)/E', text: 'tttttt=26' },
     { code: 'B(55)/S4/G2', text: 'ddddww=55' },
-  ])('reads $code as $text', ({ code, text }) => {
-    expect(encoded(code)).toBe(text);
+    { code: 'E', list: 'FH6', text: 'aaaaaa' },
+    { code: 'SP[L,W,H,WB]/E', list: 'FH6', text: 'ddddaa' },
+    { code: 'SP[L,H]/D(1057)', list: 'FH6', text: 'dfdfff@1057' },
+  ])('reads $code of list $list as $text', ({ code, list, text }) => {
+    expect(encoded(code, list)).toBe(text);
     expect(encodeProvenance(decodeProvenance(text)!)).toBe(text);
   });
 

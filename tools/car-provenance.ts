@@ -29,8 +29,14 @@ const PLAIN_CODES: Readonly<Record<string, Kinds>> = {
   E: Array(6).fill('type'),
 };
 
-/** The provenance of one geometry code, or the reason it cannot be read. */
-export function provenanceOfCode(code: string): CarProvenance | string {
+/**
+ * The provenance of one geometry code of a row of a list, or the reason it cannot be read. In
+ * rows of the FH6 list, E stands for the averages of the vehicle's division.
+ */
+export function provenanceOfCode(code: string, list = ''): CarProvenance | string {
+  if (code === 'E' && list === 'FH6') {
+    return { kinds: Array(6).fill('division') };
+  }
   const plain = PLAIN_CODES[code];
   if (plain) {
     return { kinds: plain };
@@ -41,7 +47,7 @@ export function provenanceOfCode(code: string): CarProvenance | string {
   }
   const read = /^(S4|SP\[([A-Z,]+)\])\/(.+)$/.exec(code);
   if (read) {
-    const rest = provenanceOfCode(read[3]);
+    const rest = provenanceOfCode(read[3], list);
     if (typeof rest === 'string') {
       return rest;
     }
@@ -56,7 +62,7 @@ export function provenanceOfCode(code: string): CarProvenance | string {
   }
   const body = /^B\((\d+)\)\/(.+)$/.exec(code);
   if (body) {
-    const inner = provenanceOfCode(body[2]);
+    const inner = provenanceOfCode(body[2], list);
     if (typeof inner === 'string' || inner.sameBodyAs !== undefined) {
       return typeof inner === 'string' ? inner : `nested same-body code "${code}"`;
     }
@@ -92,13 +98,14 @@ export function provenanceFromDataNote(markdown: string): ProvenanceTable {
   const header = cells(lines[headerAt] ?? '');
   const idAt = header.indexOf('id');
   const codeAt = header.indexOf('geometry');
+  const listAt = header.indexOf('list');
   if (idAt < 0 || codeAt < 0) {
     return { cars, problems: ['the table has no "id" or "geometry" column'] };
   }
   for (let i = headerAt + 2; i < lines.length && lines[i].startsWith('|'); i++) {
     const row = cells(lines[i]);
     const id = row[idAt];
-    const provenance = provenanceOfCode(row[codeAt] ?? '');
+    const provenance = provenanceOfCode(row[codeAt] ?? '', row[listAt] ?? '');
     if (!/^\d+$/.test(id ?? '')) {
       problems.push(`line ${i + 1}: "${id}" is not a car id`);
     } else if (typeof provenance === 'string') {

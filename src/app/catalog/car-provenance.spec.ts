@@ -17,7 +17,14 @@ const car = (id: number, make = 'Maker') =>
   );
 
 const provenance = provenanceFromJson({
-  cars: { 12: 'ddddpp', 13: 'ppppww', 27: 'tttttt=26', 105: 'ffffff@108', 9: 'broken' },
+  cars: {
+    12: 'ddddpp',
+    13: 'ppppww',
+    27: 'tttttt=26',
+    105: 'ffffff@108',
+    1225: 'aaaaaa',
+    9: 'broken',
+  },
 });
 const names: Record<number, string> = { 26: '2018 Apollo Intensa Emozione', 108: '2001 BMW M3' };
 const words = (c: Car) => geometryProvenanceWords(c, provenance, (id) => names[id]);
@@ -41,6 +48,7 @@ describe('geometryProvenanceWords', () => {
       first: 'same body as 2018 Apollo Intensa Emozione (estimated for this kind of vehicle)',
     },
     { id: 105, first: 'estimated from 2001 BMW M3' },
+    { id: 1225, first: 'average of its division' },
     { id: 9, first: 'generic figures' },
   ])('car $id: $first', ({ id, first }) => {
     expect(words(car(id))[0]).toBe(first);

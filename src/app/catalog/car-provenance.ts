@@ -18,16 +18,17 @@ export type GeometryValue = (typeof GEOMETRY_VALUES)[number];
 
 /**
  * Where one geometry value comes from: read from a document, a published figure not checked
- * against one, estimated as a share of the width, estimated for the kind of vehicle, or
- * estimated from another catalog car (`fromCarId`).
+ * against one, estimated as a share of the width, estimated for the kind of vehicle, taken from
+ * the averages of the car's division, or estimated from another catalog car (`fromCarId`).
  */
-export type ProvenanceKind = 'document' | 'published' | 'width' | 'type' | 'derived';
+export type ProvenanceKind = 'document' | 'published' | 'width' | 'type' | 'division' | 'derived';
 
 const LETTER_OF: Readonly<Record<ProvenanceKind, string>> = {
   document: 'd',
   published: 'p',
   width: 'w',
   type: 't',
+  division: 'a',
   derived: 'f',
 };
 
@@ -56,7 +57,7 @@ export function encodeProvenance(provenance: CarProvenance): string {
   return letters + from + body;
 }
 
-const ENTRY = /^([dpwtf]{6})(?:@(\d+))?(?:=(\d+))?$/;
+const ENTRY = /^([dpwtaf]{6})(?:@(\d+))?(?:=(\d+))?$/;
 
 /** The provenance of one compact text, or null when the text is not of that form. */
 export function decodeProvenance(text: string): CarProvenance | null {
@@ -90,6 +91,7 @@ const KIND_WORDS: Readonly<Record<Exclude<ProvenanceKind, 'derived'>, string>> =
   published: 'published figure, not checked against a document',
   width: 'estimated from the width',
   type: 'estimated for this kind of vehicle',
+  division: 'average of its division',
 };
 
 /** The name of a catalog car by id, for the words that point at another car. */
