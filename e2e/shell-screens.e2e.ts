@@ -307,7 +307,7 @@ describe('shell screens', () => {
     await expect.poll(() => menuOpen(app.page)).toBe(false);
     await expect.poll(focused).toBe('ion-menu-button in app-home');
 
-    // An entry that opens another screen leaves the focus in that screen's header, also when
+    // An entry that opens another screen leaves the focus on that screen's title, also when
     // the screen's code arrives after the menu has closed.
     await app.context.route(/\.js$/, async (route) => {
       await new Promise((done) => setTimeout(done, 800));
@@ -318,7 +318,7 @@ describe('shell screens', () => {
     await about.locator('.item-native').press('Enter');
     await app.page.waitForURL(/\/about$/);
     await settled(app.page, 'app-about');
-    await expect.poll(focused).toBe('ion-button in app-about');
+    await expect.poll(focused).toBe('ion-title in app-about');
     expect(app.errors).toEqual([]);
   });
 });

@@ -26,6 +26,7 @@ import {
   IonToolbar,
   Platform,
 } from '@ionic/angular/standalone';
+import { activateLinksWithSpace, enteredScreen, focusScreenTitle } from './screen-title-focus';
 import { focusShownPage } from './side-menu/menu-focus';
 import { SideMenu } from './side-menu/side-menu';
 import { StartUpService } from './start-up.service';
@@ -90,7 +91,11 @@ export class AppComponent implements AfterViewInit {
         navigations.unsubscribe();
       }
     });
-    inject(DestroyRef).onDestroy(() => navigations.unsubscribe());
+    const stopSpaceOnLinks = activateLinksWithSpace();
+    inject(DestroyRef).onDestroy(() => {
+      navigations.unsubscribe();
+      stopSpaceOnLinks();
+    });
     void this.platform.ready().then(() => this.listenForTuneLinks());
   }
 
@@ -108,10 +113,31 @@ export class AppComponent implements AfterViewInit {
     return this.injector.get(ReviewPromptService).getUsageCode();
   }
 
-  /** A closed menu hands the keyboard focus back to the screen in view, on its menu button. */
+  /** The screen in view when the side menu opened; an entry may replace it. */
+  private screenUnderMenu: Element | null = null;
+
+  protected menuOpened(): void {
+    this.menuWanted.set(true);
+    this.screenUnderMenu = document.querySelector('#main-content > .ion-page:not(.ion-page-hidden)');
+  }
+
+  /** After every screen change the new screen's title has the focus (a menu's too, once closed). */
+  protected async screenShown(event: globalThis.Event): Promise<void> {
+    if (event.target instanceof Element) {
+      const screen = await enteredScreen(event.target);
+      if (!document.querySelector('ion-menu.show-menu')) {
+        focusScreenTitle(screen);
+      }
+    }
+  }
+
+  /**
+   * A closed menu hands the keyboard focus back to the screen in view: to its menu button, or to
+   * its title when an entry opened another screen.
+   */
   protected async returnFocusToPage(): Promise<void> {
     await this.navigationSettled();
-    await focusShownPage();
+    await focusShownPage(document, this.screenUnderMenu);
   }
 
   /** Resolves when no navigation runs, e.g. one a menu entry started, ended or not. */

@@ -1,3 +1,5 @@
+import { focusScreenTitle } from '../screen-title-focus';
+
 /** How long a page change after closing the menu may take before the focus is placed anyway. */
 const PAGE_SETTLE_MS = 1500;
 
@@ -23,11 +25,14 @@ function nextFrame(): Promise<void> {
 }
 
 /**
- * After the side menu closes: focuses the menu button of the screen in view (the one the menu was
- * opened from, or the screen an entry opened), so keyboard and screen reader users go on from
- * there. Leaves the focus alone when the player has already placed it.
+ * After the side menu closes: focuses the menu button of the screen the menu was opened from, or
+ * the title of the screen an entry opened, so keyboard and screen reader users go on from there.
+ * Leaves the focus alone when the player has already placed it.
  */
-export async function focusShownPage(doc: Document = document): Promise<void> {
+export async function focusShownPage(
+  doc: Document = document,
+  openedFrom: Element | null = null,
+): Promise<void> {
   const until = performance.now() + PAGE_SETTLE_MS;
   let page = settledPage(doc);
   while (!page && performance.now() < until) {
@@ -36,6 +41,10 @@ export async function focusShownPage(doc: Document = document): Promise<void> {
   }
   const active = doc.activeElement;
   if (!page || (active && active !== doc.body && !active.closest('ion-menu'))) {
+    return;
+  }
+  if (openedFrom && page !== openedFrom) {
+    focusScreenTitle(page, doc);
     return;
   }
   const target = focusTarget(page);
