@@ -118,7 +118,9 @@ export class AppComponent implements AfterViewInit {
 
   protected menuOpened(): void {
     this.menuWanted.set(true);
-    this.screenUnderMenu = document.querySelector('#main-content > .ion-page:not(.ion-page-hidden)');
+    this.screenUnderMenu = document.querySelector(
+      '#main-content > .ion-page:not(.ion-page-hidden)',
+    );
   }
 
   /** After every screen change the new screen's title has the focus (a menu's too, once closed). */

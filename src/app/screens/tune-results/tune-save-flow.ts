@@ -19,6 +19,13 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
+/** The name field of both save alerts; the sub-header above it is not its label. */
+const TUNE_NAME_FIELD = {
+  name: 'name',
+  type: 'text',
+  attributes: { 'aria-label': 'Tune name' },
+} as const;
+
 /** A name made only of blanks would be refused by a later rename: such a tune gets its default. */
 export function tuneNameToSave(typed: unknown, request: TuneRequest): string {
   const name = typeof typed === 'string' ? typed : '';
@@ -59,7 +66,7 @@ export class TuneSaveFlow {
     await this.present({
       header: 'Save Tune',
       subHeader: 'Please enter a description for this tune.',
-      inputs: [{ name: 'name', type: 'text', value: request.defaultDescription }],
+      inputs: [{ ...TUNE_NAME_FIELD, value: request.defaultDescription }],
       buttons: [
         { text: 'Cancel', role: 'cancel' },
         {
@@ -76,7 +83,7 @@ export class TuneSaveFlow {
     await this.present({
       header: 'Save Tune',
       subHeader: 'Would you like to update your existing tune, or save it as a new one?',
-      inputs: [{ name: 'name', type: 'text', value: this.currentTune.tuneName }],
+      inputs: [{ ...TUNE_NAME_FIELD, value: this.currentTune.tuneName }],
       buttons: [
         {
           text: 'Save as New Tune',

@@ -13,6 +13,7 @@ import {
   IonIcon,
   IonItem,
   IonList,
+  IonModalToken,
   IonProgressBar,
   IonTitle,
   IonToolbar,
@@ -25,6 +26,7 @@ import { APP_CONFIG } from '../common/app-config';
 import { CurrentTuneService } from '../../storage/current-tune.service';
 import { AnalyticsService } from '../common/analytics.service';
 import { LinkService } from '../common/link.service';
+import { nameDialogBox } from '../common/selection-dialog';
 import { isConfiguredLink } from '../common/web-address';
 import { CHECKS, CheckFlag, tireParagraphs } from './checklist-texts';
 
@@ -60,6 +62,7 @@ const CHECK_COUNT = CHECKS.length;
 })
 export class TuningChecklistPage {
   private readonly modals = inject(ModalController);
+  private readonly shownIn = inject(IonModalToken, { optional: true });
   private readonly nav = inject(NavController);
   private readonly analytics = inject(AnalyticsService);
   private readonly links = inject(LinkService);
@@ -82,6 +85,10 @@ export class TuningChecklistPage {
 
   constructor() {
     addIcons({ checkmarkCircle, openOutline });
+  }
+
+  ionViewWillEnter(): void {
+    nameDialogBox(this.shownIn, 'Tuning Checklist');
   }
 
   protected setCheck(flag: CheckFlag, checked: boolean): void {

@@ -46,7 +46,7 @@ import { shareMessage } from './share-message';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShareTunePage implements OnInit {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly shownIn = inject(IonModalToken, { optional: true });
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly savedTunes = inject(SavedTunesService);
@@ -83,12 +83,12 @@ export class ShareTunePage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    nameDialogBox(this.modal, 'Share Tune Code');
+    nameDialogBox(this.shownIn, 'Share Tune Code');
   }
 
   protected async close(): Promise<void> {
-    if (this.modal) {
-      await this.modal.dismiss();
+    if (this.shownIn) {
+      await this.shownIn.dismiss();
     } else {
       await this.router.navigateByUrl('/home');
     }

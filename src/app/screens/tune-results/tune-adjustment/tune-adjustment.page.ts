@@ -14,6 +14,7 @@ import {
   IonHeader,
   IonIcon,
   IonInput,
+  IonModalToken,
   IonRange,
   IonTitle,
   IonToolbar,
@@ -24,6 +25,7 @@ import { add, refresh, remove } from 'ionicons/icons';
 import { SLIDER_WARNING } from '../../../model/modifier-sliders';
 import { TuneModifier } from '../../../model/tune-modifier';
 import { AnalyticsService } from '../../common/analytics.service';
+import { nameDialogBox } from '../../common/selection-dialog';
 import { ToastService } from '../../common/toast.service';
 import {
   checkMinMax,
@@ -74,6 +76,7 @@ const NEUTRAL: Values = {
 })
 export class TuneAdjustmentPage implements OnInit {
   private readonly modals = inject(ModalController);
+  private readonly shownIn = inject(IonModalToken, { optional: true });
   private readonly analytics = inject(AnalyticsService);
   private readonly toasts = inject(ToastService);
 
@@ -112,6 +115,10 @@ export class TuneAdjustmentPage implements OnInit {
       rideStiffness: a.rideStiffness,
       rollStiffness: a.rollStiffness,
     });
+  }
+
+  ionViewWillEnter(): void {
+    nameDialogBox(this.shownIn, 'Customize Tune');
   }
 
   ionViewDidEnter(): void {
