@@ -28,6 +28,7 @@ import { isConfiguredLink } from '../common/web-address';
 import { LinkService } from '../common/link.service';
 import { storageErrorMessage } from '../common/storage-messages';
 import { ToastService } from '../common/toast.service';
+import { BackupFiles } from './backup-files';
 import { importOutcome, leftOutNote } from './backup-messages';
 import { KeptAsideRecords } from './kept-aside-records';
 import { SelectAllDirective } from './select-all.directive';
@@ -49,6 +50,7 @@ function afterPaint(): Promise<void> {
   templateUrl: './data-import-export.page.html',
   styleUrl: './data-import-export.page.scss',
   imports: [
+    BackupFiles,
     IonButton,
     IonButtons,
     IonContent,
