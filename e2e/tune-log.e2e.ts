@@ -173,6 +173,11 @@ describe('the tune log', () => {
     await row.getByRole('button', { name: 'Delete Log me' }).click();
     const alert = page.locator('ion-alert', { hasText: 'Delete Saved Tune' });
     await alert.getByText('Delete this tune and its 3 log entries?').waitFor();
+    // Checked once its entrance has ended, so colours are read at full opacity.
+    await page.waitForFunction(() => {
+      const wrapper = document.querySelector('ion-alert .alert-wrapper');
+      return wrapper !== null && getComputedStyle(wrapper).opacity === '1';
+    });
     await expectNoSeriousA11yIssues(page, { include: 'ion-alert' });
     await alert.getByRole('button', { name: 'Delete' }).click();
     await row.waitFor({ state: 'detached' });
