@@ -7,13 +7,20 @@ import { openGearingScreen } from './support/gearing-screens';
 import { openStoredTune, resultsScreen } from './support/tune-results-screen';
 import { storedTune, writeStoredTunes } from './support/saved-tunes';
 
-/** Waits until no overlay or page animation is running (spinners and the like go on for ever). */
+/**
+ * Waits until no animation runs, in the page or in the shadow roots of Ionic's overlays, whose
+ * opening animations run there (spinners and the like go on for ever and do not count).
+ */
 async function animationsDone(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
+  await page.waitForFunction(() => {
+    const roots: DocumentOrShadowRoot[] = [document];
     document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+      .querySelectorAll('ion-modal, ion-alert, ion-action-sheet, ion-backdrop')
+      .forEach((overlay) => overlay.shadowRoot && roots.push(overlay.shadowRoot));
+    return roots
+      .flatMap((root) => root.getAnimations())
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
+  });
 }
 
 /** axe-core over an overlay once it is shown and has stopped moving. */
