@@ -5,7 +5,12 @@ import { storedValue } from './support/app-state';
 import { expectNoSeriousA11yIssues } from './support/axe';
 import { launchBrowser, openApp } from './support/browser';
 import { finishFirstStart } from './support/first-start';
-import { firstStartStored, storedTune, writeStoredTunes } from './support/saved-tunes';
+import {
+  firstStartStored,
+  storedTune,
+  writeStoredTunes,
+  writeStoredValue,
+} from './support/saved-tunes';
 
 const NOW = Date.now();
 const tunes = [
@@ -47,27 +52,6 @@ const log = {
     },
   },
 };
-
-function writeStoredValue(page: Page, key: string, value: string): Promise<void> {
-  return page.evaluate(
-    ([storedKey, stored]) =>
-      new Promise<void>((resolve, reject) => {
-        const opening = indexedDB.open('__gwprodb');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          const writing = db.transaction('_ionickv', 'readwrite');
-          writing.objectStore('_ionickv').put(stored, storedKey);
-          writing.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          writing.onerror = () => reject(writing.error);
-        };
-      }),
-    [key, value],
-  );
-}
 
 function screen(page: Page) {
   return page.locator('app-data-import-export');

@@ -73,16 +73,24 @@ export function manyTunes(count: number, fields: TuneFields = {}, now = Date.now
 
 /** Writes the saved tune list (or any text) straight into the app's browser database. */
 export function writeStoredTunes(page: Page, value: StoredTune[] | string): Promise<void> {
-  const text = typeof value === 'string' ? value : JSON.stringify(value);
+  return writeStoredValue(
+    page,
+    'tuneStorageV3',
+    typeof value === 'string' ? value : JSON.stringify(value),
+  );
+}
+
+/** Writes a value under a key of the app's browser database, as the app's store would. */
+export function writeStoredValue(page: Page, key: string, value: unknown): Promise<void> {
   return page.evaluate(
-    (stored) =>
+    ({ storedKey, stored }) =>
       new Promise<void>((resolve, reject) => {
         const opening = indexedDB.open('__gwprodb');
         opening.onerror = () => reject(opening.error);
         opening.onsuccess = () => {
           const db = opening.result;
           const writing = db.transaction('_ionickv', 'readwrite');
-          writing.objectStore('_ionickv').put(stored, 'tuneStorageV3');
+          writing.objectStore('_ionickv').put(stored, storedKey);
           writing.oncomplete = () => {
             db.close();
             resolve();
@@ -90,7 +98,7 @@ export function writeStoredTunes(page: Page, value: StoredTune[] | string): Prom
           writing.onerror = () => reject(writing.error);
         };
       }),
-    text,
+    { storedKey: key, stored: value },
   );
 }
 
