@@ -1,8 +1,10 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { GearingRequest } from '../src/app/model/gearing-request';
 import { expectNoSeriousA11yIssues } from './support/axe';
 import { AppPage, launchBrowser, openApp, PHONE, WIDE } from './support/browser';
 import { finishFirstStart } from './support/first-start';
+import { gearingScreen, openGearingScreen } from './support/gearing-screens';
 import { settingsPatch } from './support/tune-input-screen';
 import {
   closeAlert,
@@ -12,6 +14,7 @@ import {
   typeNewTune,
 } from './support/tune-results-screen';
 
+const TORQUE_GEARING = new GearingRequest(425, 4400, 6800, 285, 35, 19, false, 6, 15, 170);
 const CAMARO = { search: 'camaro z28', name: '1970 Chevrolet Camaro Z28' };
 const TUNE: NewTune = { vehicle: CAMARO, drivetrain: 'RWD', numbers: ['3150', '52', '801'] };
 
@@ -109,6 +112,33 @@ describe('value explanation sheet', () => {
       expect(ridePlus).not.toBe(shown);
     },
   );
+
+  it('explains a gear in de-DE: the target speed of every gear, then its ratio as shown', async () => {
+    const app = await openGearingScreen(browser, {
+      trackID: 'general-fh5',
+      gearing: { ...TORQUE_GEARING },
+      locale: 'de-DE',
+    });
+    opened.push(app);
+    const { page } = app;
+    const gearingInput = gearingScreen(page, 'app-gearing-input');
+    await gearingInput.ready();
+    await gearingInput.root.locator('.main-action').click();
+    const third = resultsScreen(page).locator('app-gearing-display-group .value-row').nth(3);
+    const shown = ((await third.locator('.row-value').textContent()) ?? '').trim();
+    expect(shown).toMatch(/^\d,\d\d$/);
+    await third.focus();
+    await page.keyboard.press('Enter');
+    await sheet(page).locator('.shown-value').waitFor();
+    expect(await sheet(page).locator('ion-title').textContent()).toBe('3rd Gear');
+    expect(await sheet(page).locator('.shown-value').textContent()).toBe(shown);
+    const steps = sheet(page).locator('.step-line');
+    expect(await steps.count()).toBe(TORQUE_GEARING.numberOfGears + 1);
+    expect(await steps.first().locator('.line-value').textContent()).toMatch(/^\d+,\d mph$/);
+    expect(await steps.last().locator('.line-value').textContent()).toBe(shown);
+    expect(await lineText(page, '.input-line', 'Number of gears')).toBe('6');
+    await expectNoSeriousA11yIssues(page);
+  });
 
   it('opens on a tap on a wide screen and passes axe in the dark', async () => {
     const { page } = await newTune(3, 'Street', WIDE);

@@ -330,7 +330,7 @@ export class TuneCalculator extends CalculatorState {
 
   /** Gear ratios, when the request carries a gearing input. */
   protected step08(): void {
-    this.result.gears = gearsForRequest(this.request);
+    this.result.gears = gearsForRequest(this.request, this.trace);
   }
 
   /** Aero downforce. */

@@ -1,9 +1,21 @@
 /**
  * Units of a traced number. `spring` is the metric spring unit (kgf/mm), which the explanation
- * shows in the player's spring unit; `factor` and `bar` have no unit.
+ * shows in the player's spring unit, `mph` in the speed unit the player typed in; `factor`,
+ * `bar` and `ratio` have no unit.
  */
 export type TraceUnit =
-  'kg' | 'Hz' | 'rad/s' | 'N/m' | 'N·m/°' | 'm' | 'spring' | '%' | 'factor' | 'bar';
+  | 'kg'
+  | 'Hz'
+  | 'rad/s'
+  | 'N/m'
+  | 'N·m/°'
+  | 'm'
+  | 'spring'
+  | '%'
+  | 'factor'
+  | 'bar'
+  | 'mph'
+  | 'ratio';
 
 /** One named intermediate number of a value, in the order the step computed it. */
 export interface TraceStep {
@@ -13,7 +25,13 @@ export interface TraceStep {
 }
 
 /** The values whose steps a calculator records when asked. */
-export type TracedValue = 'springs.front' | 'springs.rear' | 'swayBars.front' | 'swayBars.rear';
+export type TracedValue =
+  | 'springs.front'
+  | 'springs.rear'
+  | 'swayBars.front'
+  | 'swayBars.rear'
+  /** Every gear's target speed and ratio, then the final drive. */
+  | 'gears';
 
 /**
  * The steps of one computation, filled only when a calculator is given one. Each step function

@@ -23,7 +23,9 @@ import { Track } from '../../model/track';
 import { TuneModifier } from '../../model/tune-modifier';
 import { TuneRequest } from '../../model/tune-request';
 import { displayGroups, groupRows } from './display-groups';
+import { GEAR_FIELDS } from '../gearing/gears';
 import { ValueRef } from './explained-values';
+import { GEAR_LABELS, gearItems } from './gear-display';
 import { CUSTOMARY_UNITS, DisplayUnits, tuneDisplayValues } from './tune-display-values';
 import { computeTune } from './tune-requirements';
 import { explainValue, ValueExplanation } from './value-explanation';
@@ -88,7 +90,13 @@ function shownRows(request: TuneRequest, units: DisplayUnits): [ValueRef, string
   const values = tuneDisplayValues(computed.tune, request.drivetrain, computed.game, units);
   return displayGroups(values, computed).flatMap((group): [ValueRef, string][] => {
     if (group.kind === 'gears') {
-      return [];
+      return gearItems(group.gears).flatMap((item): [ValueRef, string][] => {
+        if (item.kind !== 'row') {
+          return [];
+        }
+        const row = item.label === 'Final' ? 'final' : GEAR_FIELDS[GEAR_LABELS.indexOf(item.label)];
+        return [[{ group: 'gears', row }, item.text]];
+      });
     }
     return groupRows(group).map((row) => [{ group: group.id, row: row.side }, row.text]);
   });
@@ -116,6 +124,13 @@ describe('explainValue', () => {
           const shown = new Map(
             shownRows(request, i.units).map(([r, t]) => [`${r.group}.${r.row}`, t]),
           );
+          const gears = [...shown.keys()].filter((key) => key.startsWith('gears.'));
+          expect(gears.length > 0).toBe(gearing !== null);
+          for (const key of gears) {
+            const [group, row] = key.split('.') as [string, ValueRef['row']];
+            const explanation = explain(request, { group, row }, i.units);
+            expect(explanation.finalText).toBe(shown.get(key));
+          }
           for (const ref of TRACED) {
             const explanation = explain(request, ref, i.units);
             expect(explanation.steps.length).toBeGreaterThan(1);
@@ -186,6 +201,19 @@ describe('explainValue', () => {
       ['Turn Entry Balance +5', e.shown],
     ]);
     expect(e.moves[3].moves.map((move) => move.setting)).toEqual([143, 150]);
+  });
+
+  it('gives a gear the target speed of every gear in the typed unit, then its own ratio', () => {
+    const gearing = new GearingRequestFM(7000, 80, 3.5, 3.0, 6, 290);
+    const request = makeRequest({ gearing, isMetric: true, weight: 1400, trackId: 'general-fm23' });
+    const e = explain(request, { group: 'gears', row: 'second' });
+    expect(e.steps.map((line) => line.name)).toEqual([
+      ...[1, 2, 3, 4, 5, 6].map((k) => `Gear ${k} target speed`),
+      'Gear 2 ratio',
+    ]);
+    expect(e.steps[0].text).toMatch(/^\d+\.\d km\/h$/);
+    expect(e.steps.at(-1)?.text).toBe(e.shown);
+    expect(e.inputs.find((line) => line.name === 'Max speed first gear')?.text).toBe('80');
   });
 
   it('names a gear and finds no row the results do not show', () => {

@@ -4,33 +4,25 @@ import {
   getGameSeriesFromType,
   printGameFromTrackCode,
 } from '../../model/game-identification';
-import { deviceLocale, formatNumber } from '../../model/number-format';
+import { formatNumber } from '../../model/number-format';
 import { TuneModifier } from '../../model/tune-modifier';
 import { TuneRequest } from '../../model/tune-request';
 import { tuneTypeOptions } from '../../model/tune-type-rules';
-import { TraceStep, TraceUnit, TuneTrace } from '../tune-trace';
+import { TuneTrace } from '../tune-trace';
+import {
+  ExplanationLine,
+  gearingInputLines,
+  stepLine,
+  stepNumber,
+  stepsOf,
+  typedNumber,
+} from './explanation-steps';
 import { displayGroups, groupRows } from './display-groups';
 import { GearField } from '../gearing/gears';
-import {
-  gearLabel,
-  tracedValue,
-  springInUnits,
-  ValueRange,
-  valueName,
-  valueRange,
-  ValueRef,
-} from './explained-values';
+import { gearLabel, ValueRange, valueName, valueRange, ValueRef } from './explained-values';
 import { gearItems } from './gear-display';
 import { DisplayUnits, tuneDisplayValues } from './tune-display-values';
 import { computeTune } from './tune-requirements';
-
-/** One line of the sheet: what it is and its number or words in the player's units. */
-export interface ExplanationLine {
-  readonly name: string;
-  readonly text: string;
-  /** Where the number comes from (the provenance of a geometry value). */
-  readonly source?: string;
-}
 
 /** The value at one slider moved by 5, clamped into 50..150. */
 export interface SliderMove {
@@ -104,28 +96,20 @@ function shownRow(request: TuneRequest, units: DisplayUnits, ref: ValueRef, trac
   return row ? { row, computed } : null;
 }
 
-/** Typed numbers with the locale's decimal mark, as many decimals as typed, no grouping. */
-function typed(value: number): string {
-  return new Intl.NumberFormat(deviceLocale(), {
-    maximumFractionDigits: 3,
-    useGrouping: false,
-  }).format(value);
-}
-
 function inputLines(request: TuneRequest, words: readonly string[]): ExplanationLine[] {
   const { car, tuneModifier, track } = request;
   const g = car.geometry;
   const geometry = [g.length, g.width, g.height, g.wheelbase, g.frontTrack, g.rearTrack];
   return [
     { name: 'Car', text: car.name },
-    { name: 'Weight', text: `${typed(request.weight)} ${request.isMetric ? 'kg' : 'lb'}` },
-    { name: 'Front weight', text: `${typed(request.percentFront)}%` },
-    { name: 'Performance index', text: typed(request.performanceIndex) },
+    { name: 'Weight', text: `${typedNumber(request.weight)} ${request.isMetric ? 'kg' : 'lb'}` },
+    { name: 'Front weight', text: `${typedNumber(request.percentFront)}%` },
+    { name: 'Performance index', text: typedNumber(request.performanceIndex) },
     { name: 'Drivetrain', text: Drivetrain[request.drivetrain] ?? '' },
     { name: 'Game', text: printGameFromTrackCode(track.id) },
     { name: 'Track or surface', text: track.name },
     { name: 'Tune type', text: tuneTypeName(request) },
-    ...SLIDERS.map(([key, name]) => ({ name, text: typed(tuneModifier[key] as number) })),
+    ...SLIDERS.map(([key, name]) => ({ name, text: typedNumber(tuneModifier[key] as number) })),
     ...geometry.map((value, i) => ({
       name: GEOMETRY_NAMES[i],
       text: `${formatNumber(value, 3)} m`,
@@ -140,40 +124,6 @@ function tuneTypeName(request: TuneRequest): string {
   const options = tuneTypeOptions(getGameSeriesFromType(getGameFromTrackCode(id)), id);
   const option = options.find((o) => o.value === request.tuneType);
   return option?.label ?? TuneType[request.tuneType] ?? '';
-}
-
-const DIGITS: Readonly<Record<TraceUnit, number>> = {
-  kg: 1,
-  Hz: 3,
-  'rad/s': 3,
-  'N/m': 0,
-  'N·m/°': 0,
-  m: 3,
-  spring: 1,
-  '%': 1,
-  factor: 3,
-  bar: 1,
-};
-
-function stepNumber(step: TraceStep, units: DisplayUnits): string {
-  const value = step.unit === 'spring' ? springInUnits(step.value, units) : step.value;
-  return formatNumber(value, DIGITS[step.unit]);
-}
-
-function stepLine(step: TraceStep, units: DisplayUnits): ExplanationLine {
-  const number = stepNumber(step, units);
-  if (step.unit === 'spring') {
-    return { name: step.name, text: `${number} ${springUnit(units)}` };
-  }
-  const unit = step.unit === 'factor' || step.unit === 'bar' ? '' : ` ${step.unit}`;
-  return { name: step.name, text: step.unit === '%' ? `${number}%` : number + unit };
-}
-
-function springUnit(units: DisplayUnits): string {
-  if (units.useKgfmm) {
-    return 'kgf/mm';
-  }
-  return units.useNewtons ? 'N/mm' : 'lb/in';
 }
 
 function sliderMoves(
@@ -198,7 +148,8 @@ function sliderMoves(
 /**
  * Why a shown value is what it is: its name, the value and its slider range, the inputs it used
  * in the player's units, the steps the calculator recorded for it, and what each customization
- * slider moved by 5 makes of it (also for the sliders that leave it as it is). Null when the results do not show the value for this request.
+ * slider moved by 5 makes of it (also for the sliders that leave it as it is). Null when the
+ * results do not show the value for this request.
  */
 export function explainValue(
   request: TuneRequest,
@@ -211,18 +162,21 @@ export function explainValue(
   if (!shown) {
     return null;
   }
-  const traced = tracedValue(ref);
-  const recorded = traced ? trace.steps(traced) : [];
+  const recorded = stepsOf(trace, ref);
   const last = recorded.at(-1);
+  const stepUnits = { units, speedKmh: request.isMetric };
   return {
     name: valueName(ref),
     shown: shown.row.text,
     range: valueRange(ref, shown.computed.tune, units),
     percentFill: shown.row.percentFill,
     directionalFill: shown.row.directionalFill,
-    inputs: inputLines(request, context.geometryWords),
-    steps: recorded.map((step) => stepLine(step, units)),
-    finalText: last ? stepNumber(last, units) : shown.row.text,
+    inputs: [
+      ...inputLines(request, context.geometryWords),
+      ...(ref.group === 'gears' ? gearingInputLines(request) : []),
+    ],
+    steps: recorded.map((step) => stepLine(step, stepUnits)),
+    finalText: last ? stepNumber(last, stepUnits) : shown.row.text,
     moves: sliderMoves(request, units, ref, shown.row.text),
   };
 }

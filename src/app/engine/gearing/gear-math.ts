@@ -1,4 +1,5 @@
 import { boundaryCheck, mapF } from '../tune-math';
+import { TraceStep, TuneTrace } from '../tune-trace';
 import { GEAR_FIELDS, Gears } from './gears';
 
 // Speeds in mph, engine and wheel speeds in rpm, lengths in inches.
@@ -100,7 +101,8 @@ export function roundRatio(ratio: number): number {
 
 /**
  * The gear set: first gear `firstRatio`, then gears 2 to `numberOfGears` (at most ten) whose
- * top speeds rise by `step` from `firstSpeed`; every ratio rounded to two decimals.
+ * top speeds rise by `step` from `firstSpeed`; every ratio rounded to two decimals. With a trace
+ * it records each gear's target speed and ratio, then the final drive.
  */
 export function spreadGears(
   drive: Drive,
@@ -108,6 +110,7 @@ export function spreadGears(
   firstSpeed: number,
   step: number,
   numberOfGears: number,
+  trace?: TuneTrace,
 ): Gears {
   const gears = new Gears();
   gears.first = roundRatio(firstRatio);
@@ -115,5 +118,17 @@ export function spreadGears(
     gears[GEAR_FIELDS[k - 1]] = roundRatio(drive.ratioFor(firstSpeed + (k - 1) * step));
   }
   gears.final = roundRatio(drive.final);
+  trace?.record('gears', gearSteps(gears, firstSpeed, step, numberOfGears));
   return gears;
+}
+
+function gearSteps(gears: Gears, firstSpeed: number, step: number, n: number): TraceStep[] {
+  const steps: TraceStep[] = [];
+  for (let k = 1; k <= n && k <= GEAR_FIELDS.length; k++) {
+    const speed = firstSpeed + (k - 1) * step;
+    steps.push({ name: `Gear ${k} target speed`, value: speed, unit: 'mph' });
+    steps.push({ name: `Gear ${k} ratio`, value: gears[GEAR_FIELDS[k - 1]], unit: 'ratio' });
+  }
+  steps.push({ name: 'Final drive', value: gears.final, unit: 'ratio' });
+  return steps;
 }

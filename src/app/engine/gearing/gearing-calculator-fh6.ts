@@ -1,3 +1,4 @@
+import { TuneTrace } from '../tune-trace';
 import { TuneType } from '../../model/enums';
 import { GearingRequestFH6, INPUT_METHOD_GEAR_RATIOS_SPEED } from '../../model/gearing-request';
 import { LB_FT_PER_NM, MPH_PER_KMH } from '../../model/units';
@@ -22,6 +23,7 @@ export class GearingCalculatorFH6 {
     isMetric: boolean,
     weightLb: number,
     _tuneType?: TuneType,
+    trace?: TuneTrace,
   ) {
     const speedScale = isMetric ? MPH_PER_KMH : 1;
     const positiveSpeed = (speed: number) => (speed > 0 ? speed * speedScale : 0);
@@ -48,6 +50,6 @@ export class GearingCalculatorFH6 {
     const step =
       Math.max((topSpeed / 0.975 - first.speed) / (n - 1), 5) *
       mapWithLimits(gearing.maxTorqueRevs / gearing.redline, 0.3, 0.8, 1.025, 1);
-    this.gears = spreadGears(drive, first.ratio, first.speed, step, n);
+    this.gears = spreadGears(drive, first.ratio, first.speed, step, n, trace);
   }
 }

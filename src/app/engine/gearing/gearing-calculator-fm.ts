@@ -1,3 +1,4 @@
+import { TuneTrace } from '../tune-trace';
 import { TuneType } from '../../model/enums';
 import { GearingRequestFM } from '../../model/gearing-request';
 import { MPH_PER_KMH } from '../../model/units';
@@ -14,7 +15,12 @@ export class GearingCalculatorFM {
   }
 
   // The tune type is part of every gearing calculator's inputs; no rule reads it.
-  constructor(gearing: GearingRequestFM, isMetric: boolean, _tuneType?: TuneType) {
+  constructor(
+    gearing: GearingRequestFM,
+    isMetric: boolean,
+    _tuneType?: TuneType,
+    trace?: TuneTrace,
+  ) {
     const speedScale = isMetric ? MPH_PER_KMH : 1;
     const topSpeed = gearing.topSpeed * speedScale;
     const n = gearing.numberOfGears;
@@ -29,6 +35,6 @@ export class GearingCalculatorFM {
       ),
     );
     const step = (topSpeed - firstSpeed) / (n - 1);
-    this.gears = spreadGears(drive, drive.ratioFor(firstSpeed), firstSpeed, step, n);
+    this.gears = spreadGears(drive, drive.ratioFor(firstSpeed), firstSpeed, step, n, trace);
   }
 }

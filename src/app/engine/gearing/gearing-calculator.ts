@@ -1,3 +1,4 @@
+import { TuneTrace } from '../tune-trace';
 import { TuneType } from '../../model/enums';
 import { GearingRequest } from '../../model/gearing-request';
 import { LB_FT_PER_NM, MPH_PER_KMH } from '../../model/units';
@@ -30,7 +31,13 @@ export class GearingCalculator {
   readonly gears: Gears;
 
   // The tune type is part of every gearing calculator's inputs; no rule reads it.
-  constructor(gearing: GearingRequest, isMetric: boolean, weightLb: number, _tuneType?: TuneType) {
+  constructor(
+    gearing: GearingRequest,
+    isMetric: boolean,
+    weightLb: number,
+    _tuneType?: TuneType,
+    trace?: TuneTrace,
+  ) {
     const speedScale = isMetric ? MPH_PER_KMH : 1;
     const topSpeed = gearing.topSpeed * speedScale;
     const maxTorque = gearing.maxTorque * (isMetric ? LB_FT_PER_NM : 1);
@@ -43,6 +50,6 @@ export class GearingCalculator {
     const step =
       Math.max((topSpeed / 0.975 - first.speed) / (n - 1), (topSpeed / n) * 0.85) *
       mapWithLimits(gearing.maxTorqueRevs / gearing.redline, 0.3, 0.8, 1.2, 1);
-    this.gears = spreadGears(drive, first.ratio, first.speed, step, n);
+    this.gears = spreadGears(drive, first.ratio, first.speed, step, n, trace);
   }
 }

@@ -41,6 +41,7 @@ import {
 } from 'ionicons/icons';
 import { APP_CONFIG, tuneFeedbackUrl } from '../common/app-config';
 import { displayGroups } from '../../engine/display/display-groups';
+import { ValueRef } from '../../engine/display/explained-values';
 import {
   CUSTOMARY_UNITS,
   DisplayUnits,
@@ -316,7 +317,7 @@ export class TuneResultsPage {
   }
 
   /** Opens the sheet that tells why one shown value is what it is. */
-  protected explainValue(group: string, row: 'front' | 'rear'): void {
+  protected explainValue(group: string, row: ValueRef['row']): void {
     const request = this.request();
     if (request) {
       void this.explaining.open(request, { group, row }, this.units());

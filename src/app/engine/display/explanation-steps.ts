@@ -1,0 +1,114 @@
+import { deviceLocale, formatNumber } from '../../model/number-format';
+import { MPH_PER_KMH } from '../../model/units';
+import { TuneRequest } from '../../model/tune-request';
+import { GEAR_FIELDS } from '../gearing/gears';
+import { TraceStep, TraceUnit, TuneTrace } from '../tune-trace';
+import { springInUnits, tracedValue, ValueRef } from './explained-values';
+import { DisplayUnits } from './tune-display-values';
+
+/** One line of the sheet: what it is and its number or words in the player's units. */
+export interface ExplanationLine {
+  readonly name: string;
+  readonly text: string;
+  /** Where the number comes from (the provenance of a geometry value). */
+  readonly source?: string;
+}
+
+/** The units the steps are shown in: the display units, and km/h when speeds were typed so. */
+export interface StepUnits {
+  readonly units: DisplayUnits;
+  readonly speedKmh: boolean;
+}
+
+/** Fraction digits per unit; springs, bars and ratios as the results print them. */
+const DIGITS: Readonly<Record<TraceUnit, number>> = {
+  kg: 1,
+  Hz: 3,
+  'rad/s': 3,
+  'N/m': 0,
+  'N·m/°': 0,
+  m: 3,
+  spring: 1,
+  '%': 1,
+  factor: 3,
+  bar: 1,
+  mph: 1,
+  ratio: 2,
+};
+
+/**
+ * The recorded steps of a value. A gear shows the target speeds of every gear, then its own
+ * ratio, which is the number it arrives at.
+ */
+export function stepsOf(trace: TuneTrace, ref: ValueRef): readonly TraceStep[] {
+  if (ref.group !== 'gears') {
+    const traced = tracedValue(ref);
+    return traced ? trace.steps(traced) : [];
+  }
+  const steps = trace.steps('gears');
+  const ratios = steps.filter((step) => step.unit === 'ratio');
+  const ratio = ref.row === 'final' ? ratios.at(-1) : ratios[GEAR_FIELDS.indexOf(ref.row as never)];
+  const speeds = steps.filter((step) => step.unit === 'mph');
+  return ratio ? [...speeds, ratio] : [];
+}
+
+/** A step's number in the player's units, with the digits of its unit. */
+export function stepNumber(step: TraceStep, units: StepUnits): string {
+  let value = step.value;
+  if (step.unit === 'spring') {
+    value = springInUnits(step.value, units.units);
+  } else if (step.unit === 'mph' && units.speedKmh) {
+    value = step.value / MPH_PER_KMH;
+  }
+  return formatNumber(value, DIGITS[step.unit]);
+}
+
+function unitText(unit: TraceUnit, units: StepUnits): string {
+  switch (unit) {
+    case 'spring':
+      if (units.units.useKgfmm) {
+        return ' kgf/mm';
+      }
+      return units.units.useNewtons ? ' N/mm' : ' lb/in';
+    case 'mph':
+      return units.speedKmh ? ' km/h' : ' mph';
+    case '%':
+      return '%';
+    case 'factor':
+    case 'bar':
+    case 'ratio':
+      return '';
+    default:
+      return ` ${unit}`;
+  }
+}
+
+/** A step as the sheet lists it: its name, and its number with the unit. */
+export function stepLine(step: TraceStep, units: StepUnits): ExplanationLine {
+  return { name: step.name, text: stepNumber(step, units) + unitText(step.unit, units) };
+}
+
+/** "maxTorqueRevs" → "Max torque revs". */
+function words(field: string): string {
+  const spaced = field.replace(/([A-Z])/g, ' $1').toLowerCase();
+  return spaced.charAt(0).toUpperCase() + spaced.slice(1);
+}
+
+/** The fields of the request's gearing input, as typed. */
+export function gearingInputLines(request: TuneRequest): ExplanationLine[] {
+  const gearing = request.gearing ?? {};
+  return Object.entries(gearing)
+    .filter(([, value]) => typeof value === 'number' || typeof value === 'boolean')
+    .map(([field, value]) => ({
+      name: words(field),
+      text: typeof value === 'boolean' ? (value ? 'yes' : 'no') : typedNumber(value as number),
+    }));
+}
+
+/** A typed number with the locale's decimal mark, as many decimals as typed, no grouping. */
+export function typedNumber(value: number): string {
+  return new Intl.NumberFormat(deviceLocale(), {
+    maximumFractionDigits: 3,
+    useGrouping: false,
+  }).format(value);
+}
