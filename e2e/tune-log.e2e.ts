@@ -5,7 +5,12 @@ import { expectNoSeriousA11yIssues } from './support/axe';
 import { AppPage, launchBrowser, openApp, WIDE } from './support/browser';
 import { finishFirstStart } from './support/first-start';
 import { firstStartStored, storedTune } from './support/saved-tunes';
-import { calculate, openStoredTune, resultsScreen } from './support/tune-results-screen';
+import {
+  calculate,
+  chooseMoreAction,
+  openStoredTune,
+  resultsScreen,
+} from './support/tune-results-screen';
 
 function tuneLogScreen(page: Page): Locator {
   return page.locator('app-tune-log:not(.ion-page-hidden)');
@@ -16,7 +21,7 @@ function version(page: Page, key: string): Locator {
 }
 
 async function openTuneLogFromResults(page: Page): Promise<void> {
-  await resultsScreen(page).locator('ion-header ion-button.tune-log').click();
+  await chooseMoreAction(page, 'Tune Log');
   await tuneLogScreen(page).locator('.log-counts').waitFor();
 }
 

@@ -7,9 +7,10 @@ import { finishFirstStart } from './support/first-start';
 import { storedTune, writeStoredTunes } from './support/saved-tunes';
 import { settingsPatch } from './support/tune-input-screen';
 import {
-  calculate,
-  closeAlert,
   NewTune,
+  calculate,
+  chooseMoreAction,
+  closeAlert,
   openStoredTune,
   resultsScreen,
   shownGroups,
@@ -94,7 +95,7 @@ describe('tune results', () => {
     const app = await started();
     await openStoredTune(app.page, app.url, [storedTune({ name: 'Street' })], 'Street');
     expect(await saveShown(app.page)).toBe(false);
-    await header(app.page).locator('ion-button.home').click();
+    await chooseMoreAction(app.page, 'Home');
     await app.page.waitForURL(/\/home$/);
     expect(await app.page.locator('ion-alert').count()).toBe(0);
   });
@@ -118,7 +119,7 @@ describe('tune results', () => {
     ]);
     expect(await alert.locator('input').inputValue()).toBe('Street');
     await alert.getByRole('button', { name: 'Cancel' }).click();
-    await header(page).locator('ion-button.home').click();
+    await chooseMoreAction(page, 'Home');
     const warning = page.locator('ion-alert', { hasText: 'Warning' });
     expect(await warning.locator('.alert-sub-title').textContent()).toBe(
       'Unsaved changes to this tune will be lost.',
@@ -149,7 +150,7 @@ describe('tune results', () => {
     expect(await recordedEvents(page, 'Exception')).toEqual([
       { details: 'Saving_Tune-QuotaExceededError' },
     ]);
-    await header(page).locator('ion-button.home').click();
+    await chooseMoreAction(page, 'Home');
     await page.locator('ion-alert', { hasText: 'Warning' }).waitFor();
   });
 
@@ -187,7 +188,7 @@ describe('tune results', () => {
     const { page } = app;
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openStoredTune(page, app.url, [storedTune({ name: 'Street', drivetrain: 3 })], 'Street');
-    await header(page).locator('ion-button.copy-sheet').click();
+    await chooseMoreAction(page, 'Copy Tune Sheet');
     await page.locator('ion-toast', { hasText: 'Tune sheet copied' }).waitFor();
     const sheet = await page.evaluate(() => navigator.clipboard.readText());
     const lines = sheet.split('\n');

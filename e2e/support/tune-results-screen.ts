@@ -25,6 +25,14 @@ export function resultsScreen(page: Page): Locator {
   return page.locator('app-tune-results:not(.ion-page-hidden)');
 }
 
+/** Chooses an entry of the results header's "More Actions" menu and waits for the menu to close. */
+export async function chooseMoreAction(page: Page, entry: string): Promise<void> {
+  await resultsScreen(page).locator('ion-header ion-button.more-actions').click();
+  const sheet = page.locator('ion-action-sheet', { hasText: 'More Actions' });
+  await sheet.getByRole('button', { name: entry, exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
 /** Every group of the results screen in screen order, as the player sees it. */
 export async function shownGroups(page: Page): Promise<ShownGroup[]> {
   const screen = resultsScreen(page);

@@ -7,15 +7,21 @@ import { TuneRequest } from '../../model/tune-request';
 import { displayGroups } from './display-groups';
 import { CUSTOMARY_UNITS, DisplayUnits, tuneDisplayValues } from './tune-display-values';
 import { computeTune } from './tune-requirements';
-import { tuneSheetText } from './tune-sheet';
+import { TuneSheetFormat, tuneSheetText } from './tune-sheet';
 
 afterEach(() => pinLocale());
 
-function sheet(request: TuneRequest, name: string, units: DisplayUnits): string {
+function sheet(
+  request: TuneRequest,
+  name: string,
+  units: DisplayUnits,
+  format: TuneSheetFormat = 'markdown',
+): string {
   const computed = computeTune(request);
   const values = tuneDisplayValues(computed.tune, request.drivetrain, computed.game, units);
   const groups = displayGroups(values, computed);
-  return tuneSheetText({ request, name, groups, buildNotes: computed.suspensionRequirementNotes });
+  const buildNotes = computed.suspensionRequirementNotes;
+  return tuneSheetText({ request, name, groups, buildNotes }, format);
 }
 
 describe('tuneSheetText', () => {
@@ -90,5 +96,28 @@ FH5 · Track general-fh5 · Dry · A 800
 Tune requires a race suspension upgrade or an adjustable stock race suspension, race ARBs, fully adjustable diff, and race brakes. For best results disable ABS, STM and use simulation steering when playing with a gamepad.
 `,
     );
+  });
+
+  it('writes the same lines as plain text, without markup, for a message box', () => {
+    pinLocale('en-US');
+    const request = makeRequest({ tuneType: TuneType.Drag, track: makeTrack('monza') });
+    const name = 'Street *fast* _v2_';
+    const text = sheet(request, name, CUSTOMARY_UNITS, 'text');
+    const markdown = sheet(request, name, CUSTOMARY_UNITS);
+    expect(text.split('\n').slice(0, 7)).toEqual([
+      'Street *fast* _v2_',
+      '2018 Maker Coupe',
+      'FM7 · Track monza · Drag · A 700',
+      '3000 LBS, 52% FRONT, RWD',
+      '',
+      '- Pressure (PSI): F 45.0 · R 15.0',
+      '- Camber: F -1.5 · R 0.2',
+    ]);
+    expect(text).toContain('\nBuild Notes\nTune requires a race, rally or adjustable suspension');
+    const unmarked = markdown
+      .replace(/\*\*(.*?)\*\*/g, '$1')
+      .replace(/^( {2})_(.*)_$/gm, '$1$2')
+      .replace(/\\([\\`*_[\]])/g, '$1');
+    expect(text).toBe(unmarked);
   });
 });

@@ -19,29 +19,46 @@ export interface TuneSheetSource {
   readonly buildNotes: string;
 }
 
+/**
+ * How the sheet is written: Markdown for forums and chats that render it, or plain text (the
+ * same lines without markup) for a game's message box or a notes app, where "**" would show.
+ */
+export type TuneSheetFormat = 'markdown' | 'text';
+
+interface SheetMarkup {
+  /** A text of the player's or the catalog's, as it must be written to show as it is. */
+  readonly literal: (text: string) => string;
+  readonly bold: (text: string) => string;
+  readonly italic: (text: string) => string;
+}
+
 // Characters that would start emphasis, code or a link when the sheet is read as Markdown.
 const MARKDOWN_SPECIAL = /[\\`*_[\]]/g;
 
-function escapeMarkdown(text: string): string {
-  return text.replace(MARKDOWN_SPECIAL, (c) => `\\${c}`);
-}
+const MARKUP: Record<TuneSheetFormat, SheetMarkup> = {
+  markdown: {
+    literal: (text) => text.replace(MARKDOWN_SPECIAL, (c) => `\\${c}`),
+    bold: (text) => `**${text}**`,
+    italic: (text) => `_${text}_`,
+  },
+  text: { literal: (text) => text, bold: (text) => text, italic: (text) => text },
+};
 
-function groupLines(group: DisplayGroup): string[] {
-  const title = `- **${escapeMarkdown(group.title)}:**`;
+function groupLines(group: DisplayGroup, markup: SheetMarkup): string[] {
+  const title = `- ${markup.bold(`${markup.literal(group.title)}:`)}`;
+  const note = (text: string) => `  ${markup.italic(markup.literal(text))}`;
   if (group.kind === 'gears') {
     const items = gearItems(group.gears, group.note);
     const rows = items.flatMap((item) =>
       item.kind === 'row' ? [`${item.label} ${item.text}`] : [],
     );
-    const notes = items.flatMap((item) =>
-      item.kind === 'note' ? [`  _${escapeMarkdown(item.text)}_`] : [],
-    );
+    const notes = items.flatMap((item) => (item.kind === 'note' ? [note(item.text)] : []));
     return [`${title} ${rows.join(' · ')}`, ...notes];
   }
   const rows = groupRows(group).map((row) => `${row.label} ${row.text}`);
   const lines = [`${title} ${rows.join(' · ')}`];
   if (group.note) {
-    lines.push(`  _${escapeMarkdown(group.note)}_`);
+    lines.push(note(group.note));
   }
   return lines;
 }
@@ -49,27 +66,33 @@ function groupLines(group: DisplayGroup): string[] {
 /**
  * The whole tune as text to paste into a forum post or a chat: the car, game, track, type and
  * class, then every group in screen order with the values as shown, then the build notes.
- * Light Markdown (bold titles, a list, italic notes) that still reads as plain text.
+ * As Markdown: light markup (bold titles, a list, italic notes) that still reads as plain text;
+ * as text: the same lines without any markup.
  */
-export function tuneSheetText(source: TuneSheetSource): string {
+export function tuneSheetText(
+  source: TuneSheetSource,
+  format: TuneSheetFormat = 'markdown',
+): string {
+  const markup = MARKUP[format];
+  const { literal } = markup;
   const { request } = source;
   const game = getGameFromTrackCode(request.track.id);
   const racingClass = getRacingClass(request.performanceIndex, game);
   const tuneType = TuneType[request.tuneType] ?? '';
   const header = [
-    `**${escapeMarkdown(source.name)}**`,
-    escapeMarkdown(request.car.name),
+    markup.bold(literal(source.name)),
+    literal(request.car.name),
     [
       printGameFromTrackCode(request.track.id),
-      escapeMarkdown(request.track.name),
+      literal(request.track.name),
       tuneType,
       `${racingClass} ${request.performanceIndex}`,
     ].join(' · '),
     weightLine(request),
   ];
-  const lines = [...header, '', ...source.groups.flatMap(groupLines)];
+  const lines = [...header, '', ...source.groups.flatMap((group) => groupLines(group, markup))];
   if (source.buildNotes) {
-    lines.push('', '**Build Notes**', escapeMarkdown(source.buildNotes));
+    lines.push('', markup.bold('Build Notes'), literal(source.buildNotes));
   }
   return lines.join('\n') + '\n';
 }

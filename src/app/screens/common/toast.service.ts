@@ -48,8 +48,18 @@ export class ToastService {
     return this.show({ message, duration: SHORT_TOAST_MS }, false);
   }
 
+  /**
+   * At the top of the screen: a long toast follows a change of values (the customizer's warning),
+   * and at the foot it would cover those values on a phone just when the player copies them.
+   */
   presentLongToast(message: string): Promise<void> {
-    const options = { message, duration: LONG_TOAST_MS, animated: true, buttons: [this.close()] };
+    const options: ToastOptions = {
+      message,
+      duration: LONG_TOAST_MS,
+      animated: true,
+      position: 'top',
+      buttons: [this.close()],
+    };
     return this.show(options, false);
   }
 

@@ -7,6 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import {
+  ActionSheetController,
   AlertController,
   IonBackButton,
   IonButton,
@@ -30,15 +31,7 @@ import {
   Platform,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import {
-  checkmarkCircle,
-  construct,
-  copyOutline,
-  home,
-  medkit,
-  options,
-  timeOutline,
-} from 'ionicons/icons';
+import { checkmarkCircle, construct, ellipsisVertical, medkit, options } from 'ionicons/icons';
 import { APP_CONFIG, tuneFeedbackUrl } from '../common/app-config';
 import { displayGroups } from '../../engine/display/display-groups';
 import { ValueRef } from '../../engine/display/explained-values';
@@ -49,7 +42,7 @@ import {
   tuneDisplayValues,
 } from '../../engine/display/tune-display-values';
 import { computeTune } from '../../engine/display/tune-requirements';
-import { tuneSheetText } from '../../engine/display/tune-sheet';
+import { TuneSheetFormat, tuneSheetText } from '../../engine/display/tune-sheet';
 import {
   ChangeFlags,
   compareSnapshots,
@@ -80,6 +73,7 @@ import { TuneDisplayGroup } from '../common/tune-display-group';
 import { isConfiguredLink } from '../common/web-address';
 import { FIX_FROM_RESULTS, FIX_PARAM } from '../tuning-wizard/handling-fix-offer';
 import { readDisplayUnits, sameUnits, unitsFromSettings } from './display-units';
+import { chooseResultsAction, ResultsAction, resultsMenuEntries } from './results-menu';
 import { TuneSaveFlow } from './tune-save-flow';
 import { ValueExplanationFlow } from './value-explanation-flow';
 
@@ -125,6 +119,7 @@ export class TuneResultsPage {
   private readonly toasts = inject(ToastService);
   private readonly clipboard = inject(ClipboardService);
   private readonly alerts = inject(AlertController);
+  private readonly sheets = inject(ActionSheetController);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);
@@ -181,7 +176,7 @@ export class TuneResultsPage {
   });
 
   constructor() {
-    addIcons({ checkmarkCircle, construct, copyOutline, home, medkit, options, timeOutline });
+    addIcons({ checkmarkCircle, construct, ellipsisVertical, medkit, options });
     this.enter();
   }
 
@@ -331,14 +326,29 @@ export class TuneResultsPage {
     }
   }
 
-  protected openTuneLog(): void {
+  private readonly menuActions: Record<ResultsAction, () => void> = {
+    home: () => this.returnToHome(),
+    copySheet: () => void this.copyTuneSheet('markdown'),
+    copyText: () => void this.copyTuneSheet('text'),
+    tuneLog: () => this.openTuneLog(),
+  };
+
+  protected async showMoreActions(): Promise<void> {
+    const entries = resultsMenuEntries({ tuneLogOffered: this.savedTuneId() !== null });
+    const action = await chooseResultsAction(this.sheets, entries);
+    if (action) {
+      this.menuActions[action]();
+    }
+  }
+
+  private openTuneLog(): void {
     const id = this.savedTuneId();
     if (id) {
       void this.nav.navigateForward(['/tune-log', id]);
     }
   }
 
-  protected returnToHome(): void {
+  private returnToHome(): void {
     if (this.unsaved()) {
       void this.showUnsavedChangesAlert();
     } else {
@@ -382,19 +392,22 @@ export class TuneResultsPage {
     );
   }
 
-  /** Copies the whole tune as text for a forum post or a chat. */
-  protected async copyTuneSheet(): Promise<void> {
+  /** Copies the whole tune for a forum post or a chat (Markdown), or a message box (text). */
+  private async copyTuneSheet(format: TuneSheetFormat): Promise<void> {
     const request = this.request();
     const tune = this.computedTune();
     if (!request || !tune) {
       return;
     }
-    const text = tuneSheetText({
-      request,
-      name: this.currentTune.savedTune?.name || request.defaultDescription,
-      groups: this.groups(),
-      buildNotes: tune.suspensionRequirementNotes,
-    });
+    const text = tuneSheetText(
+      {
+        request,
+        name: this.currentTune.savedTune?.name || request.defaultDescription,
+        groups: this.groups(),
+        buildNotes: tune.suspensionRequirementNotes,
+      },
+      format,
+    );
     try {
       await this.clipboard.writeText(text);
       void this.toasts.presentToast('Tune sheet copied');

@@ -1,4 +1,6 @@
+import { APP_CONFIG, AppLinks } from '../common/app-config';
 import { bold, paragraph, RichText } from '../common/rich-text';
+import { isConfiguredLink } from '../common/web-address';
 
 export interface TutorialSlide {
   readonly title: string;
@@ -7,8 +9,62 @@ export interface TutorialSlide {
   readonly image: string;
 }
 
+/** Where this build offers the web guides: side menu entries, the input screen's Help button. */
+function guidePlaces(links: AppLinks): { inMenu: boolean; behindHelp: boolean } {
+  return {
+    inMenu: isConfiguredLink(links.tuningGuides) || isConfiguredLink(links.videoTutorials),
+    behindHelp: isConfiguredLink(links.helpGuide),
+  };
+}
+
+const GUIDES_INTRO = 'Our web site and video channel carry detailed tuning guides.';
+
+/** The last slide names only the places this build links to the guides from. */
+function guidesDescription(links: AppLinks): RichText {
+  const { inMenu, behindHelp } = guidePlaces(links);
+  const helpButton = [bold('Help'), ' button of the Tune\u00a0Input screen.'];
+  if (inMenu && behindHelp) {
+    return [
+      paragraph(
+        `${GUIDES_INTRO} You will find the links in the main menu and behind the `,
+        ...helpButton,
+      ),
+    ];
+  }
+  if (inMenu) {
+    return [paragraph(`${GUIDES_INTRO} You will find the links in the main menu.`)];
+  }
+  if (behindHelp) {
+    return [paragraph(`${GUIDES_INTRO} You will find them behind the `, ...helpButton)];
+  }
+  return [
+    paragraph(
+      'On the device, the ',
+      bold('Fine-Tuning Checklist'),
+      ' and ',
+      bold('Fix Existing Tune'),
+      ' in the main menu guide you through fine-tuning a car.',
+    ),
+  ];
+}
+
+/** The sub-header of the alert shown when the tutorial is skipped. */
+export function skipSubHeader(links: AppLinks = APP_CONFIG.links): string {
+  return guidePlaces(links).inMenu
+    ? 'Restart this tutorial or launch other guides from the main menu.'
+    : 'Restart this tutorial, or open the Fine-Tuning Checklist and Fix Existing Tune, from the main menu.';
+}
+
+/** The six slides, the last one worded by the guide links of this build. */
+export function tutorialSlides(links: AppLinks = APP_CONFIG.links): readonly TutorialSlide[] {
+  return [
+    ...FIRST_SLIDES,
+    { title: 'Detailed Guides Available', description: guidesDescription(links), image: '' },
+  ];
+}
+
 // Non-breaking spaces keep screen and button names on one line on narrow phones.
-export const TUTORIAL_SLIDES: readonly TutorialSlide[] = [
+const FIRST_SLIDES: readonly TutorialSlide[] = [
   {
     title: 'Welcome to Gridwise',
     description: [
@@ -60,16 +116,5 @@ export const TUTORIAL_SLIDES: readonly TutorialSlide[] = [
       ),
     ],
     image: 'assets/img/tutorial/tutorial-new-4.png',
-  },
-  {
-    title: 'Detailed Guides Available',
-    description: [
-      paragraph(
-        'Our web site and video channel carry detailed tuning guides. You will find the links in the main menu and behind the ',
-        bold('Help'),
-        ' button of the Tune\u00a0Input screen.',
-      ),
-    ],
-    image: '',
   },
 ];

@@ -12,7 +12,7 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowForward, chevronBack, chevronForward } from 'ionicons/icons';
 import { RichTextView } from '../common/rich-text-view';
-import { TUTORIAL_SLIDES } from './tutorial-slides';
+import { skipSubHeader, tutorialSlides } from './tutorial-slides';
 
 @Component({
   selector: 'app-tutorial',
@@ -25,8 +25,8 @@ export class TutorialPage {
   private readonly nav = inject(NavController);
   private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
 
-  protected readonly slides = TUTORIAL_SLIDES;
-  protected readonly lastIndex = TUTORIAL_SLIDES.length - 1;
+  protected readonly slides = tutorialSlides();
+  protected readonly lastIndex = this.slides.length - 1;
   protected readonly activeIndex = signal(0);
   protected readonly atEnd = computed(() => this.activeIndex() === this.lastIndex);
 
@@ -65,7 +65,7 @@ export class TutorialPage {
   protected async skipTutorial(): Promise<void> {
     const alert = await this.alerts.create({
       header: 'Tutorial Skipped',
-      subHeader: 'Restart this tutorial or launch other guides from the main menu.',
+      subHeader: skipSubHeader(),
       message: '',
       buttons: [{ text: 'OK', role: 'cancel' }],
     });

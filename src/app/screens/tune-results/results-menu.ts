@@ -1,0 +1,44 @@
+import { ActionSheetController } from '@ionic/angular/standalone';
+
+/** What the results header's "More Actions" menu can do; the page maps each to its handler. */
+export type ResultsAction = 'home' | 'copySheet' | 'copyText' | 'tuneLog';
+
+export interface ResultsMenuEntry {
+  readonly action: ResultsAction;
+  readonly text: string;
+}
+
+export interface ResultsMenuOptions {
+  /** The tune is saved, so it has a log of its revisions and runs. */
+  readonly tuneLogOffered: boolean;
+}
+
+/**
+ * The entries of the "More Actions" menu, in the order shown. The header keeps only what a
+ * player needs at hand on a 390-pixel phone (fix handling, checklist, save); the rest is here.
+ */
+export function resultsMenuEntries(options: ResultsMenuOptions): readonly ResultsMenuEntry[] {
+  return [
+    { action: 'home', text: 'Home' },
+    { action: 'copySheet', text: 'Copy Tune Sheet' },
+    { action: 'copyText', text: 'Copy as Text' },
+    ...(options.tuneLogOffered ? [{ action: 'tuneLog', text: 'Tune Log' } as const] : []),
+  ];
+}
+
+/** Shows the menu as an action sheet; the entry chosen once it has closed, if any. */
+export async function chooseResultsAction(
+  sheets: ActionSheetController,
+  entries: readonly ResultsMenuEntry[],
+): Promise<ResultsAction | undefined> {
+  const sheet = await sheets.create({
+    header: 'More Actions',
+    buttons: [
+      ...entries.map((entry) => ({ text: entry.text, data: entry.action })),
+      { text: 'Cancel', role: 'cancel' },
+    ],
+  });
+  await sheet.present();
+  const { data, role } = await sheet.onDidDismiss<ResultsAction>();
+  return role === 'cancel' || role === 'backdrop' ? undefined : data;
+}
