@@ -8,7 +8,9 @@ const text = (rich: RichText) =>
     .map((block) => (block.kind === 'paragraph' ? block.spans.map((s) => s.text).join('') : ''))
     .join('\n');
 
-const links = (configured: Partial<Record<keyof AppLinks, string>>): AppLinks => ({
+const links = (
+  configured: Partial<Pick<AppLinks, 'helpGuide' | 'tuningGuides' | 'videoTutorials'>>,
+): AppLinks => ({
   ...APP_CONFIG.links,
   helpGuide: '',
   tuningGuides: '',
