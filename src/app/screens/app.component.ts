@@ -26,6 +26,7 @@ import {
   IonToolbar,
   Platform,
 } from '@ionic/angular/standalone';
+import { AppUpdateService } from './common/app-update.service';
 import { activateLinksWithSpace, enteredScreen, focusScreenTitle } from './screen-title-focus';
 import { focusShownPage } from './side-menu/menu-focus';
 import { SideMenu } from './side-menu/side-menu';
@@ -96,6 +97,7 @@ export class AppComponent implements AfterViewInit {
       navigations.unsubscribe();
       stopSpaceOnLinks();
     });
+    inject(AppUpdateService).start();
     void this.platform.ready().then(() => this.listenForTuneLinks());
   }
 

@@ -69,12 +69,31 @@ export class ToastService {
     return this.show(options, true);
   }
 
+  /**
+   * A closable toast with one more button before "Ok": tapping it runs `action`. It stays across
+   * screens until a button is tapped or the next toast replaces it; `closed` runs when it goes.
+   */
+  presentActionToast(
+    message: string,
+    actionText: string,
+    action: () => void,
+    closed: () => void = () => undefined,
+  ): Promise<void> {
+    const buttons = [{ text: actionText, handler: action }, this.close()];
+    const options = { message, duration: 0, animated: true, buttons };
+    return this.show(options, false, closed);
+  }
+
   dismissToasts(): Promise<void> {
     const request = this.current;
     return this.enqueue(() => this.closeRequest(request));
   }
 
-  private show(options: ToastOptions, closesWithScreen: boolean): Promise<void> {
+  private show(
+    options: ToastOptions,
+    closesWithScreen: boolean,
+    closed: () => void = () => undefined,
+  ): Promise<void> {
     const previous = this.current;
     const request: ToastRequest = {
       closesWithScreen,
@@ -90,7 +109,10 @@ export class ToastService {
       }
       const toast = await this.toasts.create({ ...options, cssClass: 'app-toast' });
       request.toast = toast;
-      void toast.onDidDismiss().then(() => this.forget(request));
+      void toast.onDidDismiss().then(() => {
+        this.forget(request);
+        closed();
+      });
       await toast.present();
     });
   }

@@ -51,6 +51,7 @@ import { CurrentTuneService } from '../../storage/current-tune.service';
 import { SettingsService } from '../../storage/settings.service';
 import { UsageService } from '../../storage/usage.service';
 import { AnalyticsService } from '../common/analytics.service';
+import { AppUpdateService } from '../common/app-update.service';
 import { chosenValue, isChecked, typedNumber } from '../common/ion-events';
 import { LinkService } from '../common/link.service';
 import { PlaceholderAdjustment } from '../common/placeholder-adjustment.directive';
@@ -96,6 +97,7 @@ import { VehicleSelectionPage } from './vehicle-selection/vehicle-selection.page
 })
 export class TuneInputPage implements OnInit, LeavablePage {
   readonly currentTune = inject(CurrentTuneService);
+  private readonly appUpdate = inject(AppUpdateService);
   private readonly settings = inject(SettingsService);
   private readonly usage = inject(UsageService);
   private readonly tracks = inject(TrackDataService);
@@ -147,6 +149,7 @@ export class TuneInputPage implements OnInit, LeavablePage {
 
   ngOnInit(): void {
     this.openTune();
+    this.appUpdate.watchUnsavedWork(() => this.currentTune.unsavedChanges());
     // "Calculate" leads to the results: have their code at hand by then.
     prefetchWhenIdle(() => import('../tune-results/tune-results.module'));
   }

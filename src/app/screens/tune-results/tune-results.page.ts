@@ -64,6 +64,8 @@ import { SettingsService } from '../../storage/settings.service';
 import { tuneCodeOf } from '../../storage/tune-code-of';
 import { UsageService } from '../../storage/usage.service';
 import { AnalyticsService } from '../common/analytics.service';
+import { AppUpdateService } from '../common/app-update.service';
+import { confirmLosingChanges } from '../common/unsaved-changes-warning';
 import { ClipboardService } from '../common/clipboard.service';
 import { GearingDisplayGroup } from '../common/gearing-display-group';
 import { LinkService } from '../common/link.service';
@@ -112,6 +114,7 @@ import { ValueExplanationFlow } from './value-explanation-flow';
 })
 export class TuneResultsPage {
   private readonly currentTune = inject(CurrentTuneService);
+  private readonly appUpdate = inject(AppUpdateService);
   private readonly settings = inject(SettingsService);
   private readonly analytics = inject(AnalyticsService);
   private readonly usage = inject(UsageService);
@@ -178,6 +181,7 @@ export class TuneResultsPage {
   constructor() {
     addIcons({ checkmarkCircle, construct, ellipsisVertical, medkit, options });
     this.enter();
+    this.appUpdate.watchUnsavedWork(() => this.currentTune.unsavedChanges());
   }
 
   ionViewWillEnter(): void {
@@ -357,15 +361,9 @@ export class TuneResultsPage {
   }
 
   private async showUnsavedChangesAlert(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Warning',
-      subHeader: 'Unsaved changes to this tune will be lost.',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Continue', handler: () => this.resetAll() },
-      ],
-    });
-    await alert.present();
+    if (await confirmLosingChanges(this.alerts)) {
+      this.resetAll();
+    }
   }
 
   private resetAll(): void {

@@ -1,0 +1,96 @@
+import { DestroyRef, inject, Injectable } from '@angular/core';
+import { NavigationError, Router } from '@angular/router';
+import { SwUpdate } from '@angular/service-worker';
+import { AlertController } from '@ionic/angular/standalone';
+import { ToastService } from './toast.service';
+import { confirmLosingChanges } from './unsaved-changes-warning';
+
+/** What the player is told when the app's code on the server is newer than the one running. */
+const NEW_VERSION = 'A new version of the app is available.';
+
+// How browsers word a screen's code that can no longer be fetched (Chromium, Safari, Firefox),
+// and the name bundlers give such a failure.
+const STALE_CODE =
+  /Failed to fetch dynamically imported module|Importing a module script failed|error loading dynamically imported module|ChunkLoadError/i;
+
+/**
+ * Whether a failed navigation failed because the screen's code could not be fetched: after a
+ * new version is deployed, the files of the old one are gone from the server.
+ */
+export function isStaleCodeError(error: unknown): boolean {
+  if (typeof error === 'object' && error !== null) {
+    const { name, message } = error as { name?: unknown; message?: unknown };
+    return STALE_CODE.test(`${String(name)} ${String(message)}`);
+  }
+  return typeof error === 'string' && STALE_CODE.test(error);
+}
+
+/**
+ * Offers a reload when a new version of the app is out: a screen whose code cannot be fetched
+ * any more, or a version the service worker has made ready. The app reloads only on the
+ * player's tap, and asks first when the tune being worked on has unsaved changes.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppUpdateService {
+  private readonly router = inject(Router);
+  private readonly toasts = inject(ToastService);
+  private readonly alerts = inject(AlertController);
+  // Provided with the service worker; test beds without it have none.
+  private readonly updates = inject(SwUpdate, { optional: true });
+  private readonly destroyRef = inject(DestroyRef);
+  private offered = false;
+  private unsavedWork: () => boolean = () => false;
+
+  start(): void {
+    const navigations = this.router.events.subscribe((event) => {
+      if (event instanceof NavigationError && isStaleCodeError(event.error)) {
+        void this.offerReload();
+      }
+    });
+    this.destroyRef.onDestroy(() => navigations.unsubscribe());
+    if (this.updates?.isEnabled) {
+      const versions = this.updates.versionUpdates.subscribe((event) => {
+        if (event.type === 'VERSION_READY') {
+          void this.offerReload();
+        }
+      });
+      this.destroyRef.onDestroy(() => versions.unsubscribe());
+    }
+  }
+
+  /** One offer at a time: the toast stays until the player reloads or closes it. */
+  private async offerReload(): Promise<void> {
+    if (this.offered) {
+      return;
+    }
+    this.offered = true;
+    await this.toasts.presentActionToast(
+      NEW_VERSION,
+      'Reload',
+      () => void this.reload(),
+      () => {
+        this.offered = false;
+      },
+    );
+  }
+
+  private async reload(): Promise<void> {
+    if (await this.mayLeaveTune()) {
+      location.reload();
+    } else {
+      this.offered = false;
+    }
+  }
+
+  /**
+   * Tells the service how to learn whether the tune being worked on has unsaved changes; the
+   * screens that work on a tune call it, so the tune's code is not fetched at start.
+   */
+  watchUnsavedWork(unsaved: () => boolean): void {
+    this.unsavedWork = unsaved;
+  }
+
+  private async mayLeaveTune(): Promise<boolean> {
+    return !this.unsavedWork() || confirmLosingChanges(this.alerts);
+  }
+}
