@@ -1,0 +1,62 @@
+// The Content Security Policy of the app's page, kept in `src/index.html`. It allows only the
+// app's own origin for scripts, connections and frames; with an analytics configuration in the
+// build it also allows the analytics script and endpoints. `npm run csp` writes the policy for
+// the current configuration into the page; a test fails while the page holds another one.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { APP_CONFIG } from '../src/app/screens/common/app-config';
+
+export const INDEX_HTML = fileURLToPath(new URL('../src/index.html', import.meta.url));
+
+// The hosts the analytics web client loads its script from and sends its events to.
+const ANALYTICS_SCRIPTS = ['https://www.googletagmanager.com'];
+const ANALYTICS_ENDPOINTS = [
+  'https://*.google-analytics.com',
+  'https://*.analytics.google.com',
+  'https://*.googletagmanager.com',
+  'https://firebase.googleapis.com',
+  'https://firebaseinstallations.googleapis.com',
+];
+
+/**
+ * The policy: everything from the app's origin; styles also inline, since Ionic and the screens
+ * inject theirs; pictures also as data and blob addresses (icons, the share QR code).
+ */
+export function contentSecurityPolicy(withAnalytics: boolean): string {
+  const extra = (hosts: readonly string[]) => (withAnalytics ? [' ', hosts.join(' ')] : []);
+  return [
+    "default-src 'self'",
+    ["script-src 'self'", ...extra(ANALYTICS_SCRIPTS)].join(''),
+    "style-src 'self' 'unsafe-inline'",
+    ["img-src 'self' data: blob:", ...extra(ANALYTICS_ENDPOINTS)].join(''),
+    ["connect-src 'self'", ...extra(ANALYTICS_ENDPOINTS)].join(''),
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+const POLICY_META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/;
+
+/** The policy the page holds, or null when it holds none. */
+export function policyOfPage(html: string): string | null {
+  return POLICY_META.exec(html)?.[2] ?? null;
+}
+
+/** The page with its policy replaced by `policy`. */
+export function withPolicy(html: string, policy: string): string {
+  return html.replace(POLICY_META, (_all, start: string, _old: string, end: string) => {
+    return `${start}${policy}${end}`;
+  });
+}
+
+/** The policy the current build configuration needs. */
+export function wantedPolicy(): string {
+  return contentSecurityPolicy(APP_CONFIG.analytics !== null);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const html = readFileSync(INDEX_HTML, 'utf8');
+  writeFileSync(INDEX_HTML, withPolicy(html, wantedPolicy()));
+  console.log(`Content Security Policy: ${wantedPolicy()}`);
+}
