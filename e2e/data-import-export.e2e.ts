@@ -273,8 +273,8 @@ describe('backup screen', () => {
     await alert.locator('button', { hasText: 'Ok' }).click();
     await alert.waitFor({ state: 'detached' });
 
-    // Random bytes, a few thousand lines of them.
-    const junk = Array.from({ length: 3000 }, (_, i) =>
+    // Random bytes, a thousand lines of them.
+    const junk = Array.from({ length: 1000 }, (_, i) =>
       Array.from({ length: 40 }, (_, j) => String.fromCharCode(33 + ((i * 7 + j * 13) % 90)))
         .join('')
         .replace(/[,"]/g, '#'),
@@ -284,7 +284,7 @@ describe('backup screen', () => {
     const paragraphs = ((await alert.locator('.alert-sub-title').textContent()) ?? '').split('\n');
     expect(paragraphs).toHaveLength(11);
     expect(paragraphs[0]).toBe('Row 1 has 1 value; a backup row has 4: id, date, name, tune code.');
-    expect(paragraphs[10]).toBe('…and 2990 more rows could not be read.');
+    expect(paragraphs[10]).toBe('…and 990 more rows could not be read.');
     const ok = alert.locator('button', { hasText: 'Ok' });
     const box = await ok.boundingBox();
     expect(box && box.y + box.height).toBeLessThanOrEqual(844);

@@ -35,9 +35,13 @@ export async function bundleHarness(): Promise<string> {
   return result.outputFiles[0].text;
 }
 
-/** Puts the bundled harness into the page; needed again after each load of the page. */
+/**
+ * Puts the bundled harness into the page; needed again after each load of the page. It is run
+ * as the test tool's own script, which the page's Content Security Policy (no inline scripts)
+ * does not govern.
+ */
 export async function withHarness(page: Page, code: string): Promise<void> {
-  await page.addScriptTag({ content: code });
+  await page.evaluate(`${code}\nwindow.storeHarness = storeHarness;`);
 }
 
 /** Calls a harness function inside the page and gives its result. */
