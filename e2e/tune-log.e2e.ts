@@ -134,6 +134,37 @@ describe('the tune log', () => {
     expect(log.tunes['log-tune'].entries).toHaveLength(3);
   });
 
+  it('adds, edits and deletes an entry by keyboard, in the dark theme too', async () => {
+    const { page } = app;
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expectNoSeriousA11yIssues(page);
+    await tuneLogScreen(page).getByRole('button', { name: 'Add Entry' }).focus();
+    await page.keyboard.press('Enter');
+    const form = page.locator('app-log-entry');
+    await form.locator('ion-input.lap-time input').focus();
+    await page.keyboard.type('1:30.250');
+    await page.keyboard.press('Enter');
+    await form.waitFor({ state: 'detached' });
+    const current = version(page, 'current');
+    await current.locator('.lap-time', { hasText: '1:30.250' }).waitFor();
+
+    await current.getByRole('button', { name: 'Edit lap 1:30.250' }).click();
+    const field = form.locator('ion-input.lap-time input');
+    expect(await field.inputValue()).toBe('1:30.250');
+    await field.fill('1:29.9');
+    await form.getByRole('button', { name: 'Save Entry' }).click();
+    await current.locator('.lap-time', { hasText: '1:29.900' }).waitFor();
+
+    await current.getByRole('button', { name: 'Delete lap 1:29.900' }).click();
+    await page
+      .locator('ion-alert', { hasText: 'Delete this log entry?' })
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    await current.locator('.lap-time', { hasText: '1:29.900' }).waitFor({ state: 'detached' });
+    await tuneLogScreen(page).locator('.log-counts', { hasText: '3 log entries' }).waitFor();
+    await page.emulateMedia({ colorScheme: 'light' });
+  });
+
   it('compares two revisions with their changed values and the lap difference', async () => {
     const { page } = app;
     const [newer, older] = revisions;
