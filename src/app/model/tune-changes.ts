@@ -3,7 +3,7 @@ import { deviceLocale } from './number-format';
 import { TuneRequest } from './tune-request';
 
 /** One input of a tune as shown: its label, its value text and the unit after it ("" for none). */
-export interface InputRow {
+interface InputRow {
   readonly label: string;
   readonly value: string;
   readonly unit: string;
@@ -78,7 +78,7 @@ function gearingRows(request: TuneRequest, locale: string): InputRow[] {
 }
 
 /** The inputs of a request as the player typed and chose them, in the order the inputs ask. */
-export function inputRows(request: TuneRequest, locale: string = deviceLocale()): InputRow[] {
+function inputRows(request: TuneRequest, locale: string = deviceLocale()): InputRow[] {
   const modifier = request.tuneModifier;
   return [
     { label: 'Vehicle', value: request.car.name, unit: '' },
@@ -106,7 +106,7 @@ export function inputRows(request: TuneRequest, locale: string = deviceLocale())
 }
 
 /** "3086 lbs", "52%", "RWD". */
-export function inputText(row: InputRow): string {
+function inputText(row: InputRow): string {
   if (row.unit === '') {
     return row.value;
   }

@@ -95,6 +95,16 @@ describe('entries', () => {
     await log.removeAll();
     expect((await log.getLog()).tunes.size).toBe(0);
   });
+
+  it('writes nothing when the tune whose history goes has none', async () => {
+    await log.addEntry('tune-a', lap('e1', 83456, 1000));
+    const before = await store.get(TUNE_LOG_KEY);
+    store.set = async () => {
+      throw new Error('no write expected');
+    };
+    await log.removeTune('tune-b');
+    expect(await store.get(TUNE_LOG_KEY)).toBe(before);
+  });
 });
 
 describe('a damaged record', () => {

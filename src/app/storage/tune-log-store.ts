@@ -30,7 +30,7 @@ export interface TuneLogSharing {
 }
 
 /** The request of a stored document, with its car and track from the catalogs. */
-export function requestOfDocument(catalogs: TuneCatalogs, document: TuneDocument): TuneRequest {
+function requestOfDocument(catalogs: TuneCatalogs, document: TuneDocument): TuneRequest {
   const details = document.tuneDetails;
   const car = storedCar(catalogs, details.carID);
   return convertTuneDetailsToTuneRequest(details, car, storedTrack(catalogs, details.trackID));
@@ -116,7 +116,7 @@ export class TuneLogStore {
     }));
   }
 
-  /** Removes the revisions and entries of a saved tune. */
+  /** Removes the revisions and entries of a saved tune; writes nothing when it has none. */
   removeTune(tuneId: string): Promise<void> {
     return this.mutate((log) => ({ log: log.without([tuneId]), result: undefined }));
   }

@@ -101,12 +101,14 @@ export class TuneLog {
     return new TuneLog(tunes);
   }
 
+  /** The log without those tunes' histories; this log itself when it holds none of them. */
   without(tuneIds: Iterable<string>): TuneLog {
     const tunes = new Map(this.tunes);
+    let removed = false;
     for (const id of tuneIds) {
-      tunes.delete(id);
+      removed = tunes.delete(id) || removed;
     }
-    return new TuneLog(tunes);
+    return removed ? new TuneLog(tunes) : this;
   }
 
   get entryCount(): number {

@@ -33,7 +33,7 @@ function sideOf(savedTunes: SavedTunesService, tune: SavedTune, version: LogVers
 }
 
 /** Each side's best lap and how much faster or slower the second side's is. */
-export function lapsOf(first: LogVersion, second: LogVersion): CompareLaps {
+function lapsOf(first: LogVersion, second: LogVersion): CompareLaps {
   const a = first.best?.lapTimeMs ?? null;
   const b = second.best?.lapTimeMs ?? null;
   return {
