@@ -15,6 +15,8 @@ import { RideHeight } from './tune-value';
 
 const GRAVITY = 9.807;
 
+const DAMPERS = ['frontBump', 'rearBump', 'frontRebound', 'rearRebound'] as const;
+
 /**
  * The state every calculator works on: the request, the factors the variants turn and the
  * quantities the initialization and the steps leave behind.
@@ -269,6 +271,25 @@ export abstract class CalculatorState {
     max: number,
   ): DamperValue {
     return new DamperValue(value, false, this.game, this.tuneType, type, min, max);
+  }
+
+  /**
+   * Records the steps of the four dampers: the axle's critical damping and damping total, the
+   * share the split gives the slider, then the value on the game's scale and in its range.
+   */
+  protected traceDamping(critical: AxlePair, totals: AxlePair, split: DamperSplit): void {
+    const damping = this.result.damping;
+    for (const slider of DAMPERS) {
+      const axle = slider.startsWith('front') ? 'front' : 'rear';
+      const damper = damping[slider];
+      this.trace?.record(`damping.${slider}`, [
+        { name: `Critical damping of the ${axle} axle`, value: critical[axle], unit: 'N·s/m' },
+        { name: `Damping total of the ${axle} axle`, value: totals[axle], unit: 'damper' },
+        { name: 'Share of this slider', value: split[slider], unit: 'damper' },
+        { name: "On the game's damper scale", value: damper.value, unit: 'damper' },
+        { name: "In the game's range", value: damper.englishValueAsNumber, unit: 'damper' },
+      ]);
+    }
   }
 
   /** 1 up to 3000 lb, falling to 0.7 at `WEIGHT_LIMIT`, and 1 again above it. */

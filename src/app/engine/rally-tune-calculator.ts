@@ -78,14 +78,21 @@ export class RallyTuneCalculator extends TuneCalculator {
     const a = (rwd ? 1.5 : 1.333) * surface * title;
     const b = (rwd ? 1.38 : 1.55) * surface * title;
     const critical = axleCriticalDamping(this.context, this.wheelRates);
+    const totals = {
+      front: critical.front * z * N_PER_M_TO_SPRING_UNIT,
+      rear: critical.rear * z * N_PER_M_TO_SPRING_UNIT,
+    };
     const split = rallyDamperSplit({
-      frontTotal: critical.front * z * N_PER_M_TO_SPRING_UNIT,
-      rearTotal: critical.rear * z * N_PER_M_TO_SPRING_UNIT,
+      frontTotal: totals.front,
+      rearTotal: totals.rear,
       m: a + 0.01425 * (100 - e * this.entryDampingWeight),
       n: b - 0.01425 * (100 - x * this.exitDampingWeight),
       limit,
     });
     this.result.damping = this.limitedDamping(split, limit);
+    if (this.trace) {
+      this.traceDamping(critical, totals, split);
+    }
   }
 
   protected override step07Setup(): DifferentialRanges {

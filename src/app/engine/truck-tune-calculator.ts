@@ -73,15 +73,22 @@ export class TruckTuneCalculator extends TuneCalculator {
     const ratio = this.stepd();
     const [a, b] = this.dampingDivisors();
     const critical = axleCriticalDamping(this.context, this.wheelRates);
+    const totals = {
+      front: critical.front * ratio * this.frontDampingFactor * TRUCK_DAMPING_SCALE,
+      rear: critical.rear * ratio * this.rearDampingFactor * TRUCK_DAMPING_SCALE,
+    };
     const split = splitDamping({
-      frontTotal: critical.front * ratio * this.frontDampingFactor * TRUCK_DAMPING_SCALE,
-      rearTotal: critical.rear * ratio * this.rearDampingFactor * TRUCK_DAMPING_SCALE,
+      frontTotal: totals.front,
+      rearTotal: totals.rear,
       a,
       b,
       entry: turnEntryBalance * this.entryDampingWeight,
       exit: turnExitBalance * this.exitDampingWeight,
     });
     this.result.damping = this.limitedDamping(split, limit);
+    if (this.trace) {
+      this.traceDamping(critical, totals, split);
+    }
   }
 
   /** Front and rear bump split divisors. */

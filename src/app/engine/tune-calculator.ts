@@ -200,7 +200,11 @@ export class TuneCalculator extends CalculatorState {
     const totals = heavy
       ? heavyVehicleTotals(this.frontPercent, this.performanceIndex)
       : dampingTotals(critical, this.stepd(), this.dampingFactors, totalFactor);
-    this.result.damping = this.scaledDamping(splitDamping(this.splitInputs(totals, a, b)));
+    const split = splitDamping(this.splitInputs(totals, a, b));
+    this.result.damping = this.scaledDamping(split);
+    if (this.trace) {
+      this.traceDamping(critical, totals, split);
+    }
     const grip = this.tuneType === TuneType.Dry || this.tuneType === TuneType.Drift;
     if (this.game === GameType.FM) {
       this.step04a(critical);
@@ -254,6 +258,9 @@ export class TuneCalculator extends CalculatorState {
       this.damper(split.frontRebound, DamperType.Rebound),
       this.damper(split.rearRebound, DamperType.Rebound),
     );
+    if (this.trace) {
+      this.traceDamping(critical, totals, split);
+    }
   }
 
   /** FH5 and FH6 grip damping, with its own totals and divisors. */
@@ -267,7 +274,11 @@ export class TuneCalculator extends CalculatorState {
       this.tuneType === TuneType.Dry,
     );
     const { a, b } = newerHorizonDivisors(this.drivetrain, this.tuneType);
-    this.result.damping = this.scaledDamping(splitDamping(this.splitInputs(totals, a, b)));
+    const split = splitDamping(this.splitInputs(totals, a, b));
+    this.result.damping = this.scaledDamping(split);
+    if (this.trace) {
+      this.traceDamping(critical, totals, split);
+    }
   }
 
   /** Anti-roll bars. */

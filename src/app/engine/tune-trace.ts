@@ -1,7 +1,7 @@
 /**
  * Units of a traced number. `spring` is the metric spring unit (kgf/mm), which the explanation
  * shows in the player's spring unit, `mph` in the speed unit the player typed in; `factor`,
- * `bar` and `ratio` have no unit.
+ * `bar`, `damper` and `ratio` have no unit.
  */
 export type TraceUnit =
   | 'kg'
@@ -15,7 +15,9 @@ export type TraceUnit =
   | 'factor'
   | 'bar'
   | 'mph'
-  | 'ratio';
+  | 'ratio'
+  | 'N·s/m'
+  | 'damper';
 
 /** One named intermediate number of a value, in the order the step computed it. */
 export interface TraceStep {
@@ -30,6 +32,10 @@ export type TracedValue =
   | 'springs.rear'
   | 'swayBars.front'
   | 'swayBars.rear'
+  | 'damping.frontBump'
+  | 'damping.rearBump'
+  | 'damping.frontRebound'
+  | 'damping.rearRebound'
   /** Every gear's target speed and ratio, then the final drive. */
   | 'gears';
 

@@ -74,10 +74,12 @@ const KINDS: Readonly<Record<string, ValueKind>> = {
   rebound: {
     names: sides('Rebound'),
     value: (tune, side) => tune.damping[side === 'front' ? 'frontRebound' : 'rearRebound'],
+    traced: { front: 'damping.frontRebound', rear: 'damping.rearRebound' },
   },
   bump: {
     names: sides('Bump'),
     value: (tune, side) => tune.damping[side === 'front' ? 'frontBump' : 'rearBump'],
+    traced: { front: 'damping.frontBump', rear: 'damping.rearBump' },
   },
   rollCenter: {
     names: sides('Roll Center Offset'),

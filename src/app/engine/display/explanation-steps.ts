@@ -34,6 +34,8 @@ const DIGITS: Readonly<Record<TraceUnit, number>> = {
   bar: 1,
   mph: 1,
   ratio: 2,
+  'N·s/m': 0,
+  damper: 1,
 };
 
 /**
@@ -77,6 +79,7 @@ function unitText(unit: TraceUnit, units: StepUnits): string {
     case 'factor':
     case 'bar':
     case 'ratio':
+    case 'damper':
       return '';
     default:
       return ` ${unit}`;

@@ -65,6 +65,13 @@ const TRACED: ValueRef[] = [
   { group: 'springs', row: 'rear' },
   { group: 'swayBars', row: 'front' },
   { group: 'swayBars', row: 'rear' },
+  { group: 'bump', row: 'front' },
+  { group: 'bump', row: 'rear' },
+];
+// FM shows no rebound; the others show both.
+const REBOUND: ValueRef[] = [
+  { group: 'rebound', row: 'front' },
+  { group: 'rebound', row: 'rear' },
 ];
 const UNITS: DisplayUnits[] = [
   CUSTOMARY_UNITS,
@@ -131,7 +138,8 @@ describe('explainValue', () => {
             const explanation = explain(request, { group, row }, i.units);
             expect(explanation.finalText).toBe(shown.get(key));
           }
-          for (const ref of TRACED) {
+          const rebound = shown.has('rebound.front') ? REBOUND : [];
+          for (const ref of [...TRACED, ...rebound]) {
             const explanation = explain(request, ref, i.units);
             expect(explanation.steps.length).toBeGreaterThan(1);
             expect(explanation.finalText).toBe(shown.get(`${ref.group}.${ref.row}`));
