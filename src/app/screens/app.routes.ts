@@ -96,7 +96,7 @@ export const routes: Routes = [
   {
     path: 'redline-selection',
     loadChildren: () =>
-      import('./gearing-input/redline-selection/redline-selection.module').then(
+      import('./common/redline-selection/redline-selection.module').then(
         (m) => m.RedlineSelectionPageModule,
       ),
   },

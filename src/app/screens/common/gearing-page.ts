@@ -11,7 +11,7 @@ import { UsageService } from '../../storage/usage.service';
 import { LeavablePage } from '../leave-guard';
 import { AnalyticsService } from './analytics.service';
 import { APP_CONFIG } from './app-config';
-import { chosenValue, typedNumber } from './ion-events';
+import { chosenValue } from './ion-events';
 import { LinkService } from './link.service';
 import { ToastService } from './toast.service';
 import { isConfiguredLink } from './web-address';
@@ -42,7 +42,6 @@ export abstract class GearingPage implements OnInit, LeavablePage {
   /** Set while the screen is shown; cleared by a successful "Calculate". */
   willNavigateBack = true;
 
-  protected readonly typedNumber = typedNumber;
   protected readonly chosenValue = chosenValue;
   protected readonly gearOptions = utilities.range(2, 10);
   protected readonly offerHelp = isConfiguredLink(APP_CONFIG.links.helpGuide);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -6,17 +6,13 @@ import {
   IonContent,
   IonFooter,
   IonHeader,
-  IonInput,
   IonItem,
-  IonLabel,
   IonList,
-  IonNote,
   IonSelect,
   IonSelectOption,
   IonTitle,
   IonToggle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular/standalone';
 import { GearingCalculatorFM } from '../../engine/gearing/gearing-calculator-fm';
 import { fh6GearingDiffers, normalizeGearingRequest } from '../../model/fh6-gearing';
@@ -28,20 +24,11 @@ import {
 import { exampleSpeed } from '../../model/gearing-speed';
 import { fh6GearingMessages } from '../../model/gearing-validation';
 import { hasNumber, isFiniteNumber, numberOrZero } from '../../model/gearing-values';
-import { utilities } from '../../model/utilities';
-import { FormatGearInput } from '../common/format-gear-input.directive';
-import {
-  driveTireSizeDetails,
-  RATIO_PATTERN,
-  ratioFromText,
-  ratioText,
-} from '../common/gearing-fields';
+import { driveTireSizeDetails, ratioFromText, ratioText } from '../common/gearing-fields';
 import { GearingPage } from '../common/gearing-page';
-import { PlaceholderAdjustment } from '../common/placeholder-adjustment.directive';
-import {
-  choosePowerBand,
-  powerBandDisplay,
-} from '../common/power-band-selection/power-band-choice';
+import { NumberField } from '../common/number-field';
+import { PowerBandFields } from '../common/power-band-selection/power-band-fields';
+import { RatioFields } from '../common/ratio-fields';
 import { TireSizeFields } from '../common/tire-size-fields';
 
 const INPUT_METHODS = [
@@ -60,33 +47,29 @@ function orNull(value: unknown): number | null {
   templateUrl: './gearing-input-fh6.page.html',
   styleUrls: ['../common/gearing-page.scss', './gearing-input-fh6.page.scss'],
   imports: [
-    FormatGearInput,
     IonBackButton,
     IonButton,
     IonButtons,
     IonContent,
     IonFooter,
     IonHeader,
-    IonInput,
     IonItem,
-    IonLabel,
     IonList,
-    IonNote,
     IonSelect,
     IonSelectOption,
     IonTitle,
     IonToggle,
     IonToolbar,
-    PlaceholderAdjustment,
+    NumberField,
+    PowerBandFields,
+    RatioFields,
     TireSizeFields,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GearingInputFH6Page extends GearingPage {
-  private readonly modals = inject(ModalController);
   protected readonly viewName = 'Gearing Input';
   protected readonly inputMethods = INPUT_METHODS;
-  protected readonly ratioPattern = RATIO_PATTERN;
 
   readonly maxTorque = signal<number | null>(null);
   readonly maxTorqueRevs = signal<number | null>(null);
@@ -114,13 +97,8 @@ export class GearingInputFH6Page extends GearingPage {
   private suggestionPending = false;
 
   readonly driveTireSizeDetails = signal(driveTireSizeDetails(undefined));
-  protected readonly powerBandDisplay = computed(() =>
-    powerBandDisplay(this.maxTorqueRevs(), this.redline()),
-  );
   protected readonly byTireSize = computed(() => this.inputMethod() === INPUT_METHOD_TIRE_SIZE);
   protected readonly firstGearPlaceholder = computed(() => String(this.localizedSpeed(55)));
-  protected readonly finalDrivePlaceholder = utilities.printNumberWithFormat(3.73, 2);
-  protected readonly firstGearRatioPlaceholder = utilities.printNumberWithFormat(2.89, 2);
 
   loadData(): void {
     const gearing = this.tuneReq?.gearing;
@@ -148,14 +126,6 @@ export class GearingInputFH6Page extends GearingPage {
   override updateUnits(): void {
     super.updateUnits();
     this.driveTireSizeDetails.set(driveTireSizeDetails(this.tuneReq?.drivetrain));
-  }
-
-  async choosePowerBand(): Promise<void> {
-    const band = await choosePowerBand(this.modals, this.redline(), this.maxTorqueRevs());
-    if (band) {
-      this.redline.set(band.redline);
-      this.maxTorqueRevs.set(band.maxTorqueRevs);
-    }
   }
 
   localizedSpeed(mph: number): number {

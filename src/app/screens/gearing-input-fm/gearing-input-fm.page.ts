@@ -9,7 +9,6 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonInput,
   IonItem,
   IonLabel,
   IonList,
@@ -26,11 +25,11 @@ import { exampleSpeed } from '../../model/gearing-speed';
 import { fmGearingMessages } from '../../model/gearing-validation';
 import { differsAsNumber, numberOrZero } from '../../model/gearing-values';
 import { utilities } from '../../model/utilities';
-import { FormatGearInput } from '../common/format-gear-input.directive';
-import { RATIO_PATTERN, ratioFromText, ratioText } from '../common/gearing-fields';
+import { ratioFromText, ratioText } from '../common/gearing-fields';
 import { GearingPage } from '../common/gearing-page';
-import { PlaceholderAdjustment } from '../common/placeholder-adjustment.directive';
-import { RedlineSelectionPage } from '../gearing-input/redline-selection/redline-selection.page';
+import { NumberField } from '../common/number-field';
+import { RatioFields } from '../common/ratio-fields';
+import { RedlineSelectionPage } from '../common/redline-selection/redline-selection.page';
 
 /** Gearing from the game's current ratios and first gear speed (Motorsport 2023). */
 @Component({
@@ -38,7 +37,6 @@ import { RedlineSelectionPage } from '../gearing-input/redline-selection/redline
   templateUrl: './gearing-input-fm.page.html',
   styleUrls: ['../common/gearing-page.scss', './gearing-input-fm.page.scss'],
   imports: [
-    FormatGearInput,
     IonBackButton,
     IonButton,
     IonButtons,
@@ -48,7 +46,6 @@ import { RedlineSelectionPage } from '../gearing-input/redline-selection/redline
     IonFooter,
     IonHeader,
     IonIcon,
-    IonInput,
     IonItem,
     IonLabel,
     IonList,
@@ -56,14 +53,14 @@ import { RedlineSelectionPage } from '../gearing-input/redline-selection/redline
     IonSelectOption,
     IonTitle,
     IonToolbar,
-    PlaceholderAdjustment,
+    NumberField,
+    RatioFields,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GearingInputFmPage extends GearingPage {
   private readonly modals = inject(ModalController);
   protected readonly viewName = 'Gearing Input FM';
-  protected readonly ratioPattern = RATIO_PATTERN;
 
   readonly redline = signal<number | null>(null);
   /** As typed, in the display unit. */
@@ -81,8 +78,6 @@ export class GearingInputFmPage extends GearingPage {
 
   protected readonly firstGearPlaceholder = computed(() => String(this.localizedSpeed(55)));
   protected readonly topSpeedPlaceholder = computed(() => (this.useKmh() ? '274' : '170'));
-  protected readonly finalDrivePlaceholder = this.localizePlaceholder(3.73);
-  protected readonly firstGearRatioPlaceholder = this.localizePlaceholder(2.89);
 
   constructor() {
     super();
@@ -109,10 +104,6 @@ export class GearingInputFmPage extends GearingPage {
   /** An example speed given in mph, in the display unit. */
   localizedSpeed(mph: number): number {
     return exampleSpeed(mph, this.useKmh());
-  }
-
-  localizePlaceholder(ratio: number): string {
-    return utilities.printNumberWithFormat(ratio, 2);
   }
 
   async showEstimateRedlineModal(): Promise<void> {

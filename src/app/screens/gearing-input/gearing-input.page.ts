@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -6,16 +6,12 @@ import {
   IonContent,
   IonFooter,
   IonHeader,
-  IonInput,
   IonItem,
-  IonLabel,
   IonList,
-  IonNote,
   IonSelect,
   IonSelectOption,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular/standalone';
 import { GearingRequest, isGearingTorque } from '../../model/gearing-request';
 import { torqueGearingMessages } from '../../model/gearing-validation';
@@ -23,11 +19,8 @@ import { differsAsNumber, numberOrZero } from '../../model/gearing-values';
 import { utilities } from '../../model/utilities';
 import { driveTireSizeDetails } from '../common/gearing-fields';
 import { GearingPage } from '../common/gearing-page';
-import { PlaceholderAdjustment } from '../common/placeholder-adjustment.directive';
-import {
-  choosePowerBand,
-  powerBandDisplay,
-} from '../common/power-band-selection/power-band-choice';
+import { NumberField } from '../common/number-field';
+import { PowerBandFields } from '../common/power-band-selection/power-band-fields';
 import { TireSizeFields } from '../common/tire-size-fields';
 
 /** Gearing from engine torque and tire size (FM7, FM6, FH3, FH4, FH5). */
@@ -42,22 +35,19 @@ import { TireSizeFields } from '../common/tire-size-fields';
     IonContent,
     IonFooter,
     IonHeader,
-    IonInput,
     IonItem,
-    IonLabel,
     IonList,
-    IonNote,
     IonSelect,
     IonSelectOption,
     IonTitle,
     IonToolbar,
-    PlaceholderAdjustment,
+    NumberField,
+    PowerBandFields,
     TireSizeFields,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GearingInputPage extends GearingPage {
-  private readonly modals = inject(ModalController);
   protected readonly viewName = 'Gearing Input';
 
   /** As typed, in the torque unit shown; never converted. */
@@ -76,9 +66,6 @@ export class GearingInputPage extends GearingPage {
   hasForcedInduction = false;
 
   readonly driveTireSizeDetails = signal(driveTireSizeDetails(undefined));
-  protected readonly powerBandDisplay = computed(() =>
-    powerBandDisplay(this.maxTorqueRevs(), this.redline()),
-  );
 
   loadData(): void {
     const gearing = this.tuneReq?.gearing;
@@ -101,14 +88,6 @@ export class GearingInputPage extends GearingPage {
   override updateUnits(): void {
     super.updateUnits();
     this.driveTireSizeDetails.set(driveTireSizeDetails(this.tuneReq?.drivetrain));
-  }
-
-  async choosePowerBand(): Promise<void> {
-    const band = await choosePowerBand(this.modals, this.redline(), this.maxTorqueRevs());
-    if (band) {
-      this.redline.set(band.redline);
-      this.maxTorqueRevs.set(band.maxTorqueRevs);
-    }
   }
 
   topSpeedChange(shown: number | null): void {

@@ -27,9 +27,9 @@ import { SettingsService } from '../../storage/settings.service';
 import { TuneCodec } from '../../storage/tune-codec';
 import { AnalyticsService } from '../common/analytics.service';
 import { ClipboardService } from '../common/clipboard.service';
-import { askToDiscard } from '../tune-input/tune-input-prompts';
+import { askToDiscard } from '../common/tune-input-prompts';
 import { checkTuneCode, importFailureReason, isHexCode } from './tune-code-check';
-import { CODE_PARAM, linkedTuneCode } from './tune-code-link';
+import { CODE_PARAM, linkedTuneCode } from '../common/tune-code-link';
 
 addIcons({ close });
 

@@ -14,7 +14,6 @@ import {
   IonContent,
   IonFooter,
   IonHeader,
-  IonInput,
   IonItem,
   IonLabel,
   IonList,
@@ -52,15 +51,15 @@ import { SettingsService } from '../../storage/settings.service';
 import { UsageService } from '../../storage/usage.service';
 import { AnalyticsService } from '../common/analytics.service';
 import { AppUpdateService } from '../common/app-update.service';
-import { chosenValue, isChecked, typedNumber } from '../common/ion-events';
+import { chosenValue, isChecked } from '../common/ion-events';
 import { LinkService } from '../common/link.service';
-import { PlaceholderAdjustment } from '../common/placeholder-adjustment.directive';
+import { NumberField } from '../common/number-field';
 import { prefetchWhenIdle } from '../common/prefetch';
 import { ToastService } from '../common/toast.service';
 import { LeavablePage } from '../leave-guard';
 import { leaveMayLoseTune } from './gearing-route';
 import { DRIVETRAIN_OPTIONS, GAME_OPTIONS } from './tune-input-options';
-import { askToDiscard, askToResetModifier } from './tune-input-prompts';
+import { askToDiscard, askToResetModifier } from '../common/tune-input-prompts';
 import { TrackSelectionPage } from './track-selection/track-selection.page';
 import { VehicleSelectionPage } from './vehicle-selection/vehicle-selection.page';
 
@@ -79,7 +78,6 @@ import { VehicleSelectionPage } from './vehicle-selection/vehicle-selection.page
     IonContent,
     IonFooter,
     IonHeader,
-    IonInput,
     IonItem,
     IonLabel,
     IonList,
@@ -91,7 +89,7 @@ import { VehicleSelectionPage } from './vehicle-selection/vehicle-selection.page
     IonTitle,
     IonToggle,
     IonToolbar,
-    PlaceholderAdjustment,
+    NumberField,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -127,7 +125,6 @@ export class TuneInputPage implements OnInit, LeavablePage {
   /** Set once the player opens the game picker, so that only the player's changes reset it. */
   _checkForTuneOptionChanges = false;
 
-  protected readonly typedNumber = typedNumber;
   protected readonly chosenValue = chosenValue;
   protected readonly isChecked = isChecked;
   protected readonly gameOptions = GAME_OPTIONS;

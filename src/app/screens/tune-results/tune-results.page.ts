@@ -74,7 +74,7 @@ import { RacingClassBadge } from '../common/racing-class-badge';
 import { TuneDisplayGroup } from '../common/tune-display-group';
 import { isConfiguredLink } from '../common/web-address';
 import { FIX_FROM_RESULTS, FIX_PARAM } from '../tuning-wizard/handling-fix-offer';
-import { readDisplayUnits, sameUnits, unitsFromSettings } from './display-units';
+import { readDisplayUnits, sameUnits, unitsFromSettings } from '../common/display-units';
 import { chooseResultsAction, ResultsAction, resultsMenuEntries } from './results-menu';
 import { TuneSaveFlow } from './tune-save-flow';
 import { ValueExplanationFlow } from './value-explanation-flow';

@@ -17,7 +17,6 @@ import {
   IonList,
   IonRadio,
   IonRadioGroup,
-  IonRange,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -41,6 +40,7 @@ import { LinkService } from '../link.service';
 import { injectSelectionDialog } from '../selection-dialog';
 import { ToastService } from '../toast.service';
 import { isConfiguredLink } from '../web-address';
+import { RpmField } from './rpm-field';
 import { PerformanceGraph } from './performance-graph';
 import { ScalePicture } from './scale-picture';
 
@@ -60,6 +60,7 @@ const NUMBER_OF_TICKS = 10;
   templateUrl: './power-band-selection.page.html',
   styleUrl: './power-band-selection.page.scss',
   imports: [
+    RpmField,
     IonButton,
     IonButtons,
     IonContent,
@@ -69,7 +70,6 @@ const NUMBER_OF_TICKS = 10;
     IonList,
     IonRadio,
     IonRadioGroup,
-    IonRange,
     IonTitle,
     IonToolbar,
     PerformanceGraph,

@@ -21,7 +21,7 @@ import { ClipboardService } from '../../common/clipboard.service';
 import { nameDialogBox } from '../../common/selection-dialog';
 import { ToastService } from '../../common/toast.service';
 import { isConfiguredLink } from '../../common/web-address';
-import { shareLinkFor } from '../../import-tune-code/tune-code-link';
+import { shareLinkFor } from '../../common/tune-code-link';
 import { shareMessage } from './share-message';
 
 /**

@@ -33,11 +33,11 @@ import {
   TachState,
   updateTachMaxDisplay,
 } from '../../../model/tachometer';
-import { AnalyticsService } from '../../common/analytics.service';
-import { rangeValue, showInField, typedNumber } from '../../common/ion-events';
-import { PlaceholderAdjustment } from '../../common/placeholder-adjustment.directive';
-import { injectSelectionDialog } from '../../common/selection-dialog';
-import { ToastService } from '../../common/toast.service';
+import { AnalyticsService } from '../analytics.service';
+import { rangeValue, showInField, typedNumber } from '../ion-events';
+import { PlaceholderAdjustment } from '../placeholder-adjustment.directive';
+import { injectSelectionDialog } from '../selection-dialog';
+import { ToastService } from '../toast.service';
 import { TachometerDisplay } from './tachometer-display';
 
 const SCALES = [

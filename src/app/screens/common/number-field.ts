@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonInput } from '@ionic/angular/standalone';
+import { typedNumber } from './ion-events';
+import { PlaceholderAdjustment } from './placeholder-adjustment.directive';
+
+/**
+ * A whole-number field of an input screen, placed inside the screen's `ion-item`: emptied when it
+ * gets the focus, dashes as its placeholder afterwards. The content is its label; a
+ * `.field-note` span in it is drawn as a note under the label.
+ */
+@Component({
+  selector: 'app-number-field',
+  template: `
+    <ion-input
+      class="number-field"
+      [class]="fieldClass()"
+      type="number"
+      inputmode="numeric"
+      labelPlacement="start"
+      [placeholder]="placeholder()"
+      placeholder-adjustment
+      [numberOfSpaces]="numberOfSpaces()"
+      [value]="value()"
+      (ionInput)="valueChange.emit(typedNumber($event))"
+      (ionChange)="committed.emit(typedNumber($event))"
+      (valueCleared)="valueChange.emit(null)"
+    >
+      <div slot="label" class="field-label"><ng-content /></div>
+    </ion-input>
+  `,
+  styleUrl: './number-field.scss',
+  imports: [IonInput, PlaceholderAdjustment],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NumberField {
+  /** Names the field for styles and tests ("weight-field"). */
+  readonly fieldClass = input('');
+  readonly value = input<number | null | undefined>(null);
+  readonly placeholder = input<string | null | undefined>('');
+  /** Dashes shown once the field has lost the focus. */
+  readonly numberOfSpaces = input(1);
+  /** Every keystroke, and null when the field is emptied on focus. */
+  readonly valueChange = output<number | null>();
+  /** The value when the field is committed (focus leaves it, or Enter). */
+  readonly committed = output<number | null>();
+
+  protected readonly typedNumber = typedNumber;
+}
