@@ -11,32 +11,13 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSearchbar,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { CarDataService } from '../../../catalog/car-data.service';
 import { WordSearch } from '../../../catalog/catalog-search';
 import { Division } from '../../../catalog/division';
-import {
-  focusSearchbar,
-  injectSelectionDialog,
-  SearchDebounce,
-} from '../../common/selection-dialog';
+import { injectSelectionDialog, SearchDebounce } from '../../common/selection-dialog';
+import { SelectionDialogFrame } from '../../common/selection-dialog-frame';
 
 const SEARCH_DELAY_MS = 250;
 
@@ -46,31 +27,20 @@ const SEARCH_DELAY_MS = 250;
   templateUrl: './division-selection.page.html',
   styleUrl: './division-selection.page.scss',
   imports: [
+    SelectionDialogFrame,
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
     CdkVirtualScrollViewport,
-    IonButton,
-    IonButtons,
-    IonCard,
-    IonCardContent,
-    IonCardHeader,
-    IonCardTitle,
-    IonContent,
-    IonHeader,
     IonItem,
     IonLabel,
     IonList,
-    IonSearchbar,
-    IonSpinner,
-    IonTitle,
-    IonToolbar,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DivisionSelectionPage {
   private readonly carData = inject(CarDataService);
   private readonly dialog = injectSelectionDialog();
-  private readonly searchbar = viewChild.required(IonSearchbar);
+  private readonly frame = viewChild.required(SelectionDialogFrame);
   private readonly list = viewChild(CdkVirtualScrollViewport);
 
   /** In file order; empty until the file is read, and when it cannot be. */
@@ -107,9 +77,9 @@ export class DivisionSelectionPage {
     this.dialog.close(division);
   }
 
-  protected typeSearch(text: string | null | undefined): void {
-    this.searchText.set(text ?? '');
-    this.debounce.type(text ?? '');
+  protected typeSearch(text: string): void {
+    this.searchText.set(text);
+    this.debounce.type(text);
   }
 
   /**
@@ -117,7 +87,7 @@ export class DivisionSelectionPage {
    * which in a modal is before the modal is shown (height 0), and would then fill only part of it.
    */
   private settleOpened(): void {
-    focusSearchbar(this.searchbar());
+    this.frame().focusSearch();
     requestAnimationFrame(() => this.list()?.checkViewportSize());
   }
 

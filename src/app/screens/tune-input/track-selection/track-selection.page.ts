@@ -10,22 +10,11 @@ import {
 import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
   IonList,
   IonListHeader,
-  IonSearchbar,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
@@ -37,11 +26,8 @@ import { gameProfile } from '../../../model/game-profiles';
 import { Track } from '../../../model/track';
 import { utilities } from '../../../model/utilities';
 import { LinkService } from '../../common/link.service';
-import {
-  focusSearchbar,
-  injectSelectionDialog,
-  SearchDebounce,
-} from '../../common/selection-dialog';
+import { injectSelectionDialog, SearchDebounce } from '../../common/selection-dialog';
+import { SelectionDialogFrame } from '../../common/selection-dialog-frame';
 import { isConfiguredLink } from '../../common/web-address';
 import { trackRows, trackSelectionTitle } from './track-rows';
 
@@ -52,32 +38,14 @@ const SEARCH_DELAY_MS = 250;
   selector: 'app-track-selection',
   templateUrl: './track-selection.page.html',
   styleUrl: './track-selection.page.scss',
-  imports: [
-    IonButton,
-    IonButtons,
-    IonCard,
-    IonCardContent,
-    IonCardHeader,
-    IonCardTitle,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonListHeader,
-    IonSearchbar,
-    IonSpinner,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [SelectionDialogFrame, IonButton, IonIcon, IonItem, IonLabel, IonList, IonListHeader],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TrackSelectionPage {
   private readonly trackData = inject(TrackDataService);
   private readonly links = inject(LinkService);
   private readonly dialog = injectSelectionDialog();
-  private readonly searchbar = viewChild.required(IonSearchbar);
+  private readonly frame = viewChild.required(SelectionDialogFrame);
 
   readonly gameType = input<GameType>(GameType.FH5);
   readonly gameSeries = input<GameSeries>(GameSeries.Horizon);
@@ -138,9 +106,9 @@ export class TrackSelectionPage {
     this.dialog.close({ selectedTrack: track });
   }
 
-  protected typeSearch(text: string | null | undefined): void {
-    this.searchText.set(text ?? '');
-    this.debounce.type(text ?? '');
+  protected typeSearch(text: string): void {
+    this.searchText.set(text);
+    this.debounce.type(text);
   }
 
   protected openTrackTypesGuide(): void {
@@ -150,7 +118,7 @@ export class TrackSelectionPage {
   /** The search bar takes the focus on opening for the games whose profile asks for it. */
   private focusSearch(): void {
     if (gameProfile(this.game()).focusTrackSearch) {
-      focusSearchbar(this.searchbar());
+      this.frame().focusSearch();
     }
   }
 

@@ -14,22 +14,11 @@ import {
 } from '@angular/core';
 import {
   IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
   IonChip,
-  IonContent,
-  IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
   IonList,
-  IonSearchbar,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
   ModalController,
 } from '@ionic/angular/standalone';
 import { ActivatedRoute } from '@angular/router';
@@ -44,11 +33,8 @@ import { Car } from '../../../model/car';
 import { GameType } from '../../../model/enums';
 import { utilities } from '../../../model/utilities';
 import { LinkService } from '../../common/link.service';
-import {
-  focusSearchbar,
-  injectSelectionDialog,
-  SearchDebounce,
-} from '../../common/selection-dialog';
+import { injectSelectionDialog, SearchDebounce } from '../../common/selection-dialog';
+import { SelectionDialogFrame } from '../../common/selection-dialog-frame';
 import { isConfiguredLink } from '../../common/web-address';
 import { DivisionSelectionPage } from '../division-selection/division-selection.page';
 
@@ -68,26 +54,16 @@ const SEARCH_DELAY_MS = 400;
   templateUrl: './vehicle-selection.page.html',
   styleUrl: './vehicle-selection.page.scss',
   imports: [
+    SelectionDialogFrame,
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
     CdkVirtualScrollViewport,
     IonButton,
-    IonButtons,
-    IonCard,
-    IonCardContent,
-    IonCardHeader,
-    IonCardTitle,
     IonChip,
-    IonContent,
-    IonHeader,
     IonIcon,
     IonItem,
     IonLabel,
     IonList,
-    IonSearchbar,
-    IonSpinner,
-    IonTitle,
-    IonToolbar,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -96,7 +72,7 @@ export class VehicleSelectionPage {
   private readonly modals = inject(ModalController);
   private readonly links = inject(LinkService);
   private readonly dialog = injectSelectionDialog();
-  private readonly searchbar = viewChild.required(IonSearchbar);
+  private readonly frame = viewChild.required(SelectionDialogFrame);
   private readonly list = viewChild(CdkVirtualScrollViewport);
   /** The game chosen on the tune input screen; FH6 shows its own model years beside the names. */
   readonly gameType = input<GameType>();
@@ -180,9 +156,9 @@ export class VehicleSelectionPage {
     this.dialog.close(car);
   }
 
-  protected typeSearch(text: string | null | undefined): void {
-    this.searchText.set(text ?? '');
-    this.debounce.type(text ?? '');
+  protected typeSearch(text: string): void {
+    this.searchText.set(text);
+    this.debounce.type(text);
   }
 
   protected chooseMake(make: string): void {
@@ -197,7 +173,7 @@ export class VehicleSelectionPage {
     this.selectedMake.set('');
     this.scrollToTop();
     // The chip, which may have had the keyboard focus, goes away; the focus goes to the search.
-    void this.searchbar().setFocus();
+    this.frame().focusSearchNow();
   }
 
   protected async showDivisions(): Promise<void> {
@@ -227,7 +203,7 @@ export class VehicleSelectionPage {
    * which in a modal is before the modal is shown (height 0), and would then fill only part of it.
    */
   private settleOpened(): void {
-    focusSearchbar(this.searchbar());
+    this.frame().focusSearch();
     requestAnimationFrame(() => this.list()?.checkViewportSize());
   }
 
