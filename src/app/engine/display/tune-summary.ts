@@ -25,3 +25,26 @@ export function weightLine(request: TuneRequest): string {
 export function gameAndTrackLine(request: TuneRequest): string {
   return `${printGameFromTrackCode(request.track.id)}, ${request.track.shortName}`;
 }
+
+/** What the results screen's summary panel shows of a request. */
+export interface TuneSummary {
+  readonly carName: string;
+  readonly trackId: string;
+  readonly performanceIndex: number;
+  readonly weightLine: string;
+  readonly gameAndTrack: string;
+  readonly description: string;
+  readonly customized: boolean;
+}
+
+export function summaryOf(request: TuneRequest): TuneSummary {
+  return {
+    carName: request.car.name,
+    trackId: request.track.id,
+    performanceIndex: request.performanceIndex,
+    weightLine: weightLine(request),
+    gameAndTrack: gameAndTrackLine(request),
+    description: request.defaultDescription,
+    customized: request.isCustomized,
+  };
+}

@@ -49,13 +49,7 @@ import {
   getTuneSnapshot,
   NO_CHANGES,
 } from '../../engine/display/tune-snapshot';
-import {
-  gameAndTrackLine,
-  generateTrackingLabel,
-  weightLine,
-} from '../../engine/display/tune-summary';
-import { GameType, TuneType } from '../../model/enums';
-import { gameProfile } from '../../model/game-profiles';
+import { generateTrackingLabel, summaryOf } from '../../engine/display/tune-summary';
 import { latestFixNotice, UndoableFix } from '../../model/handling-fix-log';
 import { TuneModifier } from '../../model/tune-modifier';
 import { TuneRequest } from '../../model/tune-request';
@@ -76,6 +70,7 @@ import { isConfiguredLink } from '../common/web-address';
 import { FIX_FROM_RESULTS, FIX_PARAM } from '../tuning-wizard/handling-fix-offer';
 import { readDisplayUnits, sameUnits, unitsFromSettings } from '../common/display-units';
 import { chooseResultsAction, ResultsAction, resultsMenuEntries } from './results-menu';
+import { TuneHints } from './tune-hints';
 import { TuneSaveFlow } from './tune-save-flow';
 import { ValueExplanationFlow } from './value-explanation-flow';
 
@@ -109,7 +104,7 @@ import { ValueExplanationFlow } from './value-explanation-flow';
     RacingClassBadge,
     TuneDisplayGroup,
   ],
-  providers: [TuneSaveFlow, ValueExplanationFlow],
+  providers: [TuneHints, TuneSaveFlow, ValueExplanationFlow],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TuneResultsPage {
@@ -129,9 +124,7 @@ export class TuneResultsPage {
   private readonly saving = inject(TuneSaveFlow);
   private readonly explaining = inject(ValueExplanationFlow);
 
-  private game: GameType | null = null;
-  private hasCustomizedMessageBeenShown = false;
-  private hasDriftMessageBeenShown = false;
+  private readonly hints = inject(TuneHints);
 
   /** The display units; US customary until the settings are read. */
   private readonly units = signal<DisplayUnits>(CUSTOMARY_UNITS);
@@ -221,14 +214,11 @@ export class TuneResultsPage {
     if (before && after) {
       this.changes.set(compareSnapshots(getTuneSnapshot(before), getTuneSnapshot(after)));
     }
-    if (!this.hasCustomizedMessageBeenShown) {
-      void this.showCustomizationMessage();
-    }
+    void this.hints.customized();
   }
 
   /** Shows the tune at once in the units already known, then applies the stored settings. */
   private enter(): void {
-    this.game = this.currentTune.currentGameChoice;
     if (!this.request()) {
       this.resetAll();
       return;
@@ -236,30 +226,13 @@ export class TuneResultsPage {
     void this.analytics.trackEvent('Default_Tune', { code: this.generateTrackingLabel() });
     this.units.set(unitsFromSettings(this.settings.allSettings) ?? CUSTOMARY_UNITS);
     void readDisplayUnits(this.settings).then((units) => this.applyUnits(units));
-    void this.readHints();
+    void this.hints.read(this.request(), this.currentTune.currentGameChoice);
   }
 
   // Units read late change what is shown, never the change markers.
   private applyUnits(units: DisplayUnits): void {
     if (!sameUnits(units, this.units())) {
       this.units.set(units);
-    }
-  }
-
-  private async readHints(): Promise<void> {
-    const shown = (key: string) =>
-      this.settings.getValue(key).then(
-        (v) => v === true,
-        () => false,
-      );
-    this.hasCustomizedMessageBeenShown = await shown('hasCustomizedMessageBeenShown');
-    const request = this.request();
-    const driftHint = this.game !== null && gameProfile(this.game).driftWarmUpHint;
-    if (request?.tuneType === TuneType.Drift && driftHint) {
-      this.hasDriftMessageBeenShown = await shown('hasDriftMessageBeenShown');
-      if (!this.hasDriftMessageBeenShown) {
-        await this.showFMDriftMessage();
-      }
     }
   }
 
@@ -310,9 +283,7 @@ export class TuneResultsPage {
       tune_type: 'adjustment',
     });
     void this.usage.incrementAdjustmentCount();
-    if (!this.hasCustomizedMessageBeenShown) {
-      await this.showCustomizationMessage();
-    }
+    await this.hints.customized();
   }
 
   /** Opens the sheet that tells why one shown value is what it is. */
@@ -417,43 +388,6 @@ export class TuneResultsPage {
     }
   }
 
-  private async showFMDriftMessage(): Promise<void> {
-    await this.showHint(
-      'Drift Tunes',
-      'For best results, please allow 1 lap for the tires to come up to temperature.',
-      'hasDriftMessageBeenShown',
-      () => (this.hasDriftMessageBeenShown = true),
-    );
-  }
-
-  private async showCustomizationMessage(): Promise<void> {
-    await this.showHint(
-      'Look for the Wrench',
-      'The wrench icon shows you which values changed after the most recent customization. Please copy these new values to the Forza tuning menu.',
-      'hasCustomizedMessageBeenShown',
-      () => (this.hasCustomizedMessageBeenShown = true),
-    );
-  }
-
-  /** A one-time hint: closing it in any way stores that it was shown. */
-  private async showHint(header: string, message: string, key: string, shown: () => void) {
-    const alert = await this.alerts.create({
-      header,
-      message,
-      buttons: [
-        {
-          text: 'OK',
-          role: 'cancel',
-          handler: () => {
-            void this.settings.setValue(key, true).catch(() => undefined);
-            shown();
-          },
-        },
-      ],
-    });
-    await alert.present();
-  }
-
   private generateTrackingLabel(): string {
     const request = this.request();
     return request ? generateTrackingLabel(request) : '';
@@ -464,26 +398,4 @@ export class TuneResultsPage {
     const request = this.request();
     return request ? tuneCodeOf(request) : '';
   }
-}
-
-interface Summary {
-  readonly carName: string;
-  readonly trackId: string;
-  readonly performanceIndex: number;
-  readonly weightLine: string;
-  readonly gameAndTrack: string;
-  readonly description: string;
-  readonly customized: boolean;
-}
-
-function summaryOf(request: TuneRequest): Summary {
-  return {
-    carName: request.car.name,
-    trackId: request.track.id,
-    performanceIndex: request.performanceIndex,
-    weightLine: weightLine(request),
-    gameAndTrack: gameAndTrackLine(request),
-    description: request.defaultDescription,
-    customized: request.isCustomized,
-  };
 }

@@ -1,0 +1,81 @@
+import { inject, Injectable } from '@angular/core';
+import { AlertController } from '@ionic/angular/standalone';
+import { GameType, TuneType } from '../../model/enums';
+import { gameProfile } from '../../model/game-profiles';
+import { TuneRequest } from '../../model/tune-request';
+import { SettingsService } from '../../storage/settings.service';
+
+/**
+ * The results screen's one-time hints, each shown once across visits and sessions: closing one
+ * in any way stores in the settings that it was shown. A missing key means not shown yet.
+ */
+@Injectable()
+export class TuneHints {
+  private readonly settings = inject(SettingsService);
+  private readonly alerts = inject(AlertController);
+
+  private hasCustomizedMessageBeenShown = false;
+  private hasDriftMessageBeenShown = false;
+
+  /** Reads what was shown; a first drift tune of a game that asks for it gets the drift hint. */
+  async read(request: TuneRequest | null, game: GameType | null): Promise<void> {
+    this.hasCustomizedMessageBeenShown = await this.shown('hasCustomizedMessageBeenShown');
+    const driftHint = game !== null && gameProfile(game).driftWarmUpHint;
+    if (request?.tuneType === TuneType.Drift && driftHint) {
+      this.hasDriftMessageBeenShown = await this.shown('hasDriftMessageBeenShown');
+      if (!this.hasDriftMessageBeenShown) {
+        await this.showFMDriftMessage();
+      }
+    }
+  }
+
+  /** After a customization: the wrench hint, unless it was shown before. */
+  async customized(): Promise<void> {
+    if (!this.hasCustomizedMessageBeenShown) {
+      await this.showCustomizationMessage();
+    }
+  }
+
+  private shown(key: string): Promise<boolean> {
+    return this.settings.getValue(key).then(
+      (v) => v === true,
+      () => false,
+    );
+  }
+
+  private async showFMDriftMessage(): Promise<void> {
+    await this.showHint(
+      'Drift Tunes',
+      'For best results, please allow 1 lap for the tires to come up to temperature.',
+      'hasDriftMessageBeenShown',
+      () => (this.hasDriftMessageBeenShown = true),
+    );
+  }
+
+  private async showCustomizationMessage(): Promise<void> {
+    await this.showHint(
+      'Look for the Wrench',
+      'The wrench icon shows you which values changed after the most recent customization. Please copy these new values to the Forza tuning menu.',
+      'hasCustomizedMessageBeenShown',
+      () => (this.hasCustomizedMessageBeenShown = true),
+    );
+  }
+
+  private async showHint(header: string, message: string, key: string, shown: () => void) {
+    const alert = await this.alerts.create({
+      header,
+      message,
+      buttons: [
+        {
+          text: 'OK',
+          role: 'cancel',
+          handler: () => {
+            void this.settings.setValue(key, true).catch(() => undefined);
+            shown();
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+}
