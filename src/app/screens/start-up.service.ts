@@ -6,7 +6,7 @@ import type { SettingsService } from '../storage/settings.service';
 import type { UsageService } from '../storage/usage.service';
 import { AnalyticsService } from './common/analytics.service';
 import { ToastService } from './common/toast.service';
-import { IMPORT_TUNE_CODE_PATH } from './import-tune-code/tune-code-link';
+import { IMPORT_TUNE_CODE_PATH } from './common/tune-code-link';
 
 /** Told once when the stored settings could not be read and the defaults were written. */
 const SETTINGS_RESET = 'Your settings could not be read and were reset.';
