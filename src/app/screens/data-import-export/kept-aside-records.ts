@@ -3,6 +3,7 @@ import { IonButton, IonItem, IonLabel, IonList, IonNote } from '@ionic/angular/s
 import { DamagedRecord, damagedRecords, storedText } from '../../storage/damaged-records';
 import { SETTINGS_KEY } from '../../storage/settings-store';
 import { TUNE_STORAGE_KEY } from '../../storage/saved-tune-store';
+import { TUNE_LOG_KEY } from '../../storage/tune-log';
 import { StorageService } from '../../storage/storage.service';
 import { ClipboardService } from '../common/clipboard.service';
 import { ToastService } from '../common/toast.service';
@@ -11,6 +12,7 @@ import { ToastService } from '../common/toast.service';
 const RECORD_NAMES: Readonly<Record<string, string>> = {
   [TUNE_STORAGE_KEY]: 'Saved tunes',
   [SETTINGS_KEY]: 'Settings',
+  [TUNE_LOG_KEY]: 'Tune log',
 };
 
 interface ListedRecord {
