@@ -183,6 +183,18 @@ describe('the tune log', () => {
     await compare.waitFor({ state: 'detached' });
   });
 
+  it('keeps a note on a revision, shown as text', async () => {
+    const { page } = app;
+    const older = version(page, revisions[1]);
+    await older.getByRole('button', { name: 'Add Note' }).click();
+    const alert = page.locator('ion-alert', { hasText: 'Revision Note' });
+    await alert.getByRole('textbox', { name: 'Revision note' }).fill('Too <i>stiff</i> in T3');
+    await expectNoSeriousA11yIssues(page, { include: 'ion-alert' });
+    await alert.getByRole('button', { name: 'Save Note' }).click();
+    await older.locator('.revision-note', { hasText: 'Too <i>stiff</i> in T3' }).waitFor();
+    await older.getByRole('button', { name: 'Edit Note' }).waitFor();
+  });
+
   it('restores a revision and keeps the version it replaces', async () => {
     const { page } = app;
     const older = revisions[1];

@@ -70,6 +70,15 @@ describe('revisions', () => {
     expect((await tunes.getAllTunes())[0].date).toBe(1000);
   });
 
+  it('sets the note of one revision, at most 500 characters', async () => {
+    await tunes.saveTune(savedTune(100, 1000));
+    await tunes.updateTune(savedTune(105, 2000));
+    await tunes.updateTune(savedTune(110, 3000));
+    await log.setRevisionNote('tune-a', 'r1', 'x'.repeat(600));
+    const notes = (await log.getHistory('tune-a')).revisions.map((revision) => revision.note);
+    expect(notes).toEqual(['x'.repeat(500), '']);
+  });
+
   it('keeps no revision when the update finds no stored tune', async () => {
     expect(await tunes.updateTune(savedTune(105, 2000))).toBe(false);
     expect((await log.getLog()).tunes.size).toBe(0);

@@ -12,6 +12,7 @@ import { writeFailure } from './storage-errors';
 import { TuneDocument } from './tune-conversions';
 import {
   mergeTuneLogs,
+  NOTE_MAX_LENGTH,
   TUNE_LOG_KEY,
   TuneHistory,
   TuneLog,
@@ -111,6 +112,27 @@ export class TuneLogStore {
       history: new TuneHistory(
         history.revisions,
         history.entries.filter((entry) => entry.id !== entryId),
+      ),
+      result: undefined,
+    }));
+  }
+
+  /** Sets the player's note of a revision, cut to the length a note may have. */
+  setRevisionNote(tuneId: string, revisionId: string, note: string): Promise<void> {
+    return this.change(tuneId, (history) => ({
+      history: new TuneHistory(
+        history.revisions.map((revision) =>
+          revision.id === revisionId
+            ? new TuneRevision(
+                revision.id,
+                revision.date,
+                revision.tune,
+                revision.changes,
+                note.slice(0, NOTE_MAX_LENGTH),
+              )
+            : revision,
+        ),
+        history.entries,
       ),
       result: undefined,
     }));

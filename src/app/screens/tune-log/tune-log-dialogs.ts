@@ -3,9 +3,35 @@ import { formatLapTime, lapDifferenceText } from '../../model/lap-time';
 import { SavedTune } from '../../model/saved-tune';
 import { utilities } from '../../model/utilities';
 import { SavedTunesService } from '../../storage/saved-tunes.service';
+import { NOTE_MAX_LENGTH } from '../../storage/tune-log';
 import { LogVersion } from '../../storage/tune-log-versions';
 import type { CompareLaps, CompareSide } from '../saved-tunes/tune-compare/tune-compare.page';
 import { dateTimeText } from './entry-values';
+
+/** The note the player confirms for a revision; undefined when cancelled. */
+export async function askForRevisionNote(
+  alerts: AlertController,
+  note: string,
+): Promise<string | undefined> {
+  const alert = await alerts.create({
+    header: 'Revision Note',
+    inputs: [
+      {
+        name: 'note',
+        type: 'textarea',
+        value: note,
+        attributes: { 'aria-label': 'Revision note', maxlength: NOTE_MAX_LENGTH },
+      },
+    ],
+    buttons: [
+      { text: 'Cancel', role: 'cancel' },
+      { text: 'Save Note', role: 'confirm' },
+    ],
+  });
+  await alert.present();
+  const { role, data } = await alert.onDidDismiss<{ values?: { note?: string } }>();
+  return role === 'confirm' ? (data?.values?.note ?? '') : undefined;
+}
 
 /** True when the player confirms; the alert's cancel button and a dismissal answer no. */
 export async function confirmAlert(

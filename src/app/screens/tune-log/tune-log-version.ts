@@ -68,6 +68,7 @@ export class TuneLogVersion {
   readonly editEntry = output<TuneLogEntry>();
   readonly deleteEntry = output<TuneLogEntry>();
   readonly restore = output<void>();
+  readonly editNote = output<void>();
   readonly compare = output<void>();
 
   private readonly shown = signal(FIRST_ENTRIES);

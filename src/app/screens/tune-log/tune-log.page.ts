@@ -37,7 +37,7 @@ import { LogVersion, logVersions } from '../../storage/tune-log-versions';
 import { AnalyticsService } from '../common/analytics.service';
 import { ToastService } from '../common/toast.service';
 import { EntryValues } from './entry-values';
-import { compareVersions, confirmAlert } from './tune-log-dialogs';
+import { askForRevisionNote, compareVersions, confirmAlert } from './tune-log-dialogs';
 import { CompareState, TuneLogVersion } from './tune-log-version';
 
 /** Versions drawn at first, and how many more each "Show More Versions" adds. */
@@ -164,6 +164,17 @@ export class TuneLogPage {
     });
     if (confirmed) {
       await this.write(() => this.tuneLog.removeEntry(this.tuneId, entry.id), 'Entry deleted.');
+    }
+  }
+
+  protected async editNote(version: LogVersion): Promise<void> {
+    const revision = version.revision;
+    const note = revision ? await askForRevisionNote(this.alerts, revision.note) : undefined;
+    if (revision && note !== undefined) {
+      await this.write(
+        () => this.tuneLog.setRevisionNote(this.tuneId, revision.id, note.trim()),
+        'Note saved.',
+      );
     }
   }
 
