@@ -97,6 +97,33 @@ export default tseslint.config(
     },
   },
   ...coreLayers,
+  // The browser tests and the tools share their harness through src/test-support/ only.
+  {
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/tools/**'], message: 'Shared harness lives in src/test-support/.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['tools/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/e2e/**'], message: 'Shared harness lives in src/test-support/.' },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],

@@ -1,7 +1,7 @@
 import { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, WIDE } from './support/browser';
-import { finishFirstStart } from './support/first-start';
+import { finishFirstStart } from '../src/test-support/first-start';
 
 describe('app start', () => {
   let browser: Browser;

@@ -2,8 +2,7 @@ import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { shownToasts } from './support/app-state';
 import { AppPage, launchBrowser, openApp } from './support/browser';
-import { finishFirstStart } from './support/first-start';
-import { firstStartStored } from './support/saved-tunes';
+import { finishFirstStart, firstStartStored } from '../src/test-support/first-start';
 import { calculate } from './support/tune-results-screen';
 
 /** Car 191, 3650 lb, 52 % front, PI 337, RWD, Horizon 5 street, dry. */

@@ -4,13 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { storedValue } from './support/app-state';
 import { expectNoSeriousA11yIssues } from './support/axe';
 import { launchBrowser, openApp } from './support/browser';
-import { finishFirstStart } from './support/first-start';
-import {
-  firstStartStored,
-  storedTune,
-  writeStoredTunes,
-  writeStoredValue,
-} from './support/saved-tunes';
+import { finishFirstStart, firstStartStored } from '../src/test-support/first-start';
+import { storedTune, writeStoredTunes, writeStoredValue } from '../src/test-support/saved-tunes';
 
 const NOW = Date.now();
 const tunes = [

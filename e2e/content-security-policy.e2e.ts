@@ -1,8 +1,8 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppPage, launchBrowser, openApp, WIDE } from './support/browser';
-import { finishFirstStart } from './support/first-start';
-import { firstStartStored, storedTune, writeStoredTunes } from './support/saved-tunes';
+import { finishFirstStart, firstStartStored } from '../src/test-support/first-start';
+import { storedTune, writeStoredTunes } from '../src/test-support/saved-tunes';
 import { calculate } from './support/tune-results-screen';
 
 // Every refusal of the page's policy, as the browser reports it to the page.

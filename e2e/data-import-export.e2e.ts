@@ -3,8 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { recordedEvents, storedValue } from './support/app-state';
 import { expectNoSeriousA11yIssues } from './support/axe';
 import { AppPage, launchBrowser, openApp } from './support/browser';
-import { finishFirstStart } from './support/first-start';
-import { firstStartStored, storedTune, writeStoredTunes } from './support/saved-tunes';
+import { finishFirstStart, firstStartStored } from '../src/test-support/first-start';
+import { storedTune, writeStoredTunes } from '../src/test-support/saved-tunes';
 import { settingsPatch } from './support/tune-input-screen';
 
 const TRICKY_NAME = 'Wet, "night" run\nsecond line <img src=x onerror=alert(1)>';

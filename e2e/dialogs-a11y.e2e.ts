@@ -2,10 +2,10 @@ import { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoSeriousA11yIssues } from './support/axe';
 import { AppPage, launchBrowser, openApp, PHONE, WIDE } from './support/browser';
-import { finishFirstStart } from './support/first-start';
+import { finishFirstStart } from '../src/test-support/first-start';
 import { openGearingScreen } from './support/gearing-screens';
 import { openStoredTune, resultsScreen } from './support/tune-results-screen';
-import { storedTune, writeStoredTunes } from './support/saved-tunes';
+import { storedTune, writeStoredTunes } from '../src/test-support/saved-tunes';
 
 /**
  * Waits until no animation runs, in the page or in the shadow roots of Ionic's overlays, whose

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { recordedEvents } from './support/app-state';
 import { expectNoSeriousA11yIssues } from './support/axe';
 import { AppPage, launchBrowser, openApp, PHONE, WIDE } from './support/browser';
-import { finishFirstStart } from './support/first-start';
+import { finishFirstStart } from '../src/test-support/first-start';
 import { settingsPatch, tuneInputScreen } from './support/tune-input-screen';
 
 /** Car 191 ('70 Chevrolet Camaro Z28), 3650 lb, 52 % front, PI 337, RWD, Horizon 5 street. */

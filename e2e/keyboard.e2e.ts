@@ -1,8 +1,8 @@
 import { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppPage, launchBrowser, openApp } from './support/browser';
-import { finishFirstStart } from './support/first-start';
-import { storedTune, writeStoredTunes } from './support/saved-tunes';
+import { finishFirstStart } from '../src/test-support/first-start';
+import { storedTune, writeStoredTunes } from '../src/test-support/saved-tunes';
 
 /** Presses Tab until the focus is inside an element the locator finds. */
 async function tabTo(page: Page, target: Locator): Promise<void> {

@@ -1,14 +1,14 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppPage, launchBrowser, openApp, PHONE } from './support/browser';
-import { finishFirstStart } from './support/first-start';
+import { finishFirstStart } from '../src/test-support/first-start';
 import {
   calculate,
   chooseMoreAction,
   openStoredTune,
   resultsScreen,
 } from './support/tune-results-screen';
-import { storedTune } from './support/saved-tunes';
+import { storedTune } from '../src/test-support/saved-tunes';
 
 interface Box {
   x: number;

@@ -2,8 +2,8 @@ import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { storedValue } from './support/app-state';
 import { launchBrowser, openApp } from './support/browser';
-import { finishFirstStart } from './support/first-start';
-import { firstStartStored, StoredTune, storedTune, writeStoredTunes } from './support/saved-tunes';
+import { finishFirstStart, firstStartStored } from '../src/test-support/first-start';
+import { StoredTune, storedTune, writeStoredTunes } from '../src/test-support/saved-tunes';
 import { settingsPatch } from './support/tune-input-screen';
 import {
   calculate,

@@ -3,14 +3,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { storedValue } from './support/app-state';
 import { expectNoSeriousA11yIssues } from './support/axe';
 import { AppPage, launchBrowser, openApp, PHONE, WIDE } from './support/browser';
-import { finishFirstStart } from './support/first-start';
+import { finishFirstStart, firstStartStored } from '../src/test-support/first-start';
 import {
-  firstStartStored,
   manyTunes,
   StoredTune,
   storedTune,
   writeStoredTunes,
-} from './support/saved-tunes';
+} from '../src/test-support/saved-tunes';
 
 const TRICKY_NAME = 'Wet, "night" <img src=x onerror=alert(1)>\nsecond line';
 const MINUTE_MS = 60_000;

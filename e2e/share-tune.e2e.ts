@@ -2,8 +2,8 @@ import { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoSeriousA11yIssues } from './support/axe';
 import { AppPage, launchBrowser, openApp, PHONE, WIDE } from './support/browser';
-import { finishFirstStart } from './support/first-start';
-import { firstStartStored, storedTune, writeStoredTunes } from './support/saved-tunes';
+import { finishFirstStart, firstStartStored } from '../src/test-support/first-start';
+import { storedTune, writeStoredTunes } from '../src/test-support/saved-tunes';
 
 const TRICKY_NAME = 'Wet, "night" <img src=x onerror=alert(1)>\nsecond line';
 /** The stored tune: Camaro (car 191), 3000 lb, 52 %, PI 700, RWD, Horizon 5 street, dry. */

@@ -9,8 +9,8 @@ import {
 } from './support/app-state';
 import { expectNoSeriousA11yIssues } from './support/axe';
 import { AppPage, launchBrowser, openApp, PHONE, WIDE } from './support/browser';
-import { finishFirstStart } from './support/first-start';
-import { firstStartStored, storedTune, writeStoredTunes } from './support/saved-tunes';
+import { finishFirstStart, firstStartStored } from '../src/test-support/first-start';
+import { storedTune, writeStoredTunes } from '../src/test-support/saved-tunes';
 import { calculate } from './support/tune-results-screen';
 
 /** Car 191, 3650 lb, 52 % front, PI 337, RWD, Horizon 5 street, dry. */

@@ -4,11 +4,11 @@ import { Drivetrain, TuneType } from '../src/app/model/enums';
 import { GearingRequest } from '../src/app/model/gearing-request';
 import { TuneModifier } from '../src/app/model/tune-modifier';
 import { TuneRequest } from '../src/app/model/tune-request';
-import { loadCatalogsFromDisk } from '../tools/catalog-files';
+import { loadCatalogsFromDisk } from '../src/test-support/catalog-files';
 import { launchBrowser, openApp } from './support/browser';
-import { finishFirstStart } from './support/first-start';
+import { finishFirstStart } from '../src/test-support/first-start';
 import { gearingScreen, openGearingScreen } from './support/gearing-screens';
-import { CAMARO_ID, storedTune } from './support/saved-tunes';
+import { CAMARO_ID, storedTune } from '../src/test-support/saved-tunes';
 import { settingsPatch } from './support/tune-input-screen';
 import {
   openStoredTune,

@@ -3,8 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { recordedEvents, storedValue } from './support/app-state';
 import { expectNoSeriousA11yIssues } from './support/axe';
 import { AppPage, launchBrowser, openApp, PHONE, WIDE } from './support/browser';
-import { finishFirstStart } from './support/first-start';
-import { storedTune, writeStoredTunes } from './support/saved-tunes';
+import { finishFirstStart } from '../src/test-support/first-start';
+import { storedTune, writeStoredTunes } from '../src/test-support/saved-tunes';
 import { settingsPatch } from './support/tune-input-screen';
 import {
   NewTune,

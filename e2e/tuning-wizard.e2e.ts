@@ -1,7 +1,7 @@
 import { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppPage, launchBrowser, openApp, WIDE } from './support/browser';
-import { finishFirstStart } from './support/first-start';
+import { finishFirstStart } from '../src/test-support/first-start';
 
 interface ShownStep {
   url: string;

@@ -1,7 +1,7 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppPage, launchBrowser, openApp } from './support/browser';
-import { finishFirstStart } from './support/first-start';
+import { finishFirstStart } from '../src/test-support/first-start';
 import { bundleHarness, harness, withHarness } from './support/store-harness-page';
 
 const SAVES = 50;

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GearingRequest } from '../src/app/model/gearing-request';
 import { expectNoSeriousA11yIssues } from './support/axe';
 import { AppPage, launchBrowser, openApp, PHONE, WIDE } from './support/browser';
-import { finishFirstStart } from './support/first-start';
+import { finishFirstStart } from '../src/test-support/first-start';
 import { gearingScreen, openGearingScreen } from './support/gearing-screens';
 import { settingsPatch } from './support/tune-input-screen';
 import {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { catalogsOf } from '../src/app/storage/saved-tune-catalogs';
 import { runBackupFuzz } from './backup-fuzz';
-import { loadCatalogsFromDisk } from './catalog-files';
+import { loadCatalogsFromDisk } from '../src/test-support/catalog-files';
 
 describe('backup import under random and mutated backups', () => {
   it('never throws, never changes stored tunes and never stores an id twice', async () => {

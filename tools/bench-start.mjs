@@ -22,8 +22,8 @@ import { tsImport } from 'tsx/esm/api';
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const OUT_DIR = join(tmpdir(), 'gridwise-bench-start');
 
-const { serveStatic } = await tsImport('../e2e/support/static-server.ts', import.meta.url);
-const { findChromium } = await tsImport('../e2e/support/chromium.ts', import.meta.url);
+const { serveStatic } = await tsImport('../src/test-support/static-server.ts', import.meta.url);
+const { findChromium } = await tsImport('../src/test-support/chromium.ts', import.meta.url);
 
 function build() {
   const browserDir = join(OUT_DIR, 'browser');

@@ -8,8 +8,8 @@ import { MemoryKeyValueStore } from '../src/app/storage/key-value-store';
 import { catalogsOf } from '../src/app/storage/saved-tune-catalogs';
 import { SavedTuneStore } from '../src/app/storage/saved-tune-store';
 import { ExportedTune } from '../src/app/storage/tune-conversions';
-import { loadCatalogsFromDisk } from './catalog-files';
-import { seededRandom } from './backup-fuzz';
+import { loadCatalogsFromDisk } from '../src/test-support/catalog-files';
+import { seededRandom } from '../src/test-support/seeded-random';
 
 const TUNES = 10_000;
 const RUNS = 5;

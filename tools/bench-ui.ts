@@ -12,8 +12,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { BrowserContext, CDPSession, chromium, Page } from 'playwright-core';
-import { findChromium } from '../e2e/support/chromium';
-import { serveStatic } from '../e2e/support/static-server';
+import { findChromium } from '../src/test-support/chromium';
+import { finishFirstStart } from '../src/test-support/first-start';
+import { serveStatic } from '../src/test-support/static-server';
 
 export interface BenchContext {
   /** One browser context past the first start (tutorial shown), shared by every bench. */
@@ -96,15 +97,7 @@ async function loadBenches(): Promise<UiBench[]> {
 async function finishFirstVisit(context: BrowserContext, url: string): Promise<void> {
   const page = await context.newPage();
   await page.goto(`${url}/`);
-  await page.waitForURL('**/tutorial');
-  for (let attempt = 0; attempt < 20; attempt++) {
-    await page.goto(`${url}/home`);
-    await page.locator('app-home').waitFor();
-    await page.waitForTimeout(300);
-    if (page.url().endsWith('/home')) {
-      break;
-    }
-  }
+  await finishFirstStart(page);
   await page.close();
 }
 

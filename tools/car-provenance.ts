@@ -10,7 +10,7 @@ import {
   encodeProvenance,
   ProvenanceKind,
 } from '../src/app/catalog/car-provenance';
-import { SHIPPED_CATALOG_DIR } from './catalog-files';
+import { SHIPPED_CATALOG_DIR } from '../src/test-support/catalog-files';
 
 export const DATA_NOTE = 'DATA-SOURCES.md';
 export const PROVENANCE_FILE = carProvenancePath.split('/').at(-1) as string;

@@ -5,7 +5,7 @@ import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildCalibration, CalibrationBuild, MAINTAINED_DATA_DIR } from './catalog-add/build';
-import { SHIPPED_CATALOG_DIR } from './catalog-files';
+import { SHIPPED_CATALOG_DIR } from '../src/test-support/catalog-files';
 
 function main(): number {
   const sourceDir = process.argv[2] ?? process.env['CALIBRATION_SOURCE'] ?? MAINTAINED_DATA_DIR;

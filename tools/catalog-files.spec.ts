@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { carsOfMake, makesOf } from '../src/app/catalog/catalog-search';
 import { GameType } from '../src/app/model/enums';
 import { getGameFromTrackCode } from '../src/app/model/game-identification';
-import { loadCatalogsFromDisk } from './catalog-files';
+import { loadCatalogsFromDisk } from '../src/test-support/catalog-files';
 
 describe('the shipped catalogs', () => {
   const { cars, divisions, tracks } = loadCatalogsFromDisk();

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { checkProvenance, PROVENANCE_FILE } from './car-provenance';
 import { BUILD_INPUTS, buildCalibration, MAINTAINED_DATA_DIR } from './catalog-add/build';
-import { SHIPPED_CATALOG_DIR } from './catalog-files';
+import { SHIPPED_CATALOG_DIR } from '../src/test-support/catalog-files';
 
 export interface CalibrationDifference {
   readonly file: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CHROMIUM_MISSING } from '../e2e/support/chromium';
+import { CHROMIUM_MISSING } from '../src/test-support/chromium';
 import { chromiumStep } from './ensure-chromium';
 
 describe('chromiumStep', () => {

@@ -4,7 +4,7 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { CHROMIUM_MISSING, chromiumOnPath } from '../e2e/support/chromium';
+import { CHROMIUM_MISSING, chromiumOnPath } from '../src/test-support/chromium';
 
 export interface ChromiumSituation {
   /** CHROME_PATH, when set. */

@@ -2,7 +2,7 @@
 // Usage: tsx tools/fuzz-backup.ts [count] [seed]
 import { catalogsOf } from '../src/app/storage/saved-tune-catalogs';
 import { runBackupFuzz } from './backup-fuzz';
-import { loadCatalogsFromDisk } from './catalog-files';
+import { loadCatalogsFromDisk } from '../src/test-support/catalog-files';
 
 const count = Number(process.argv[2] ?? 200_000);
 const seed = Number(process.argv[3] ?? 11);

@@ -4,26 +4,15 @@
 import { isDeepStrictEqual } from 'node:util';
 import { decodeAcceptableTune } from '../src/app/storage/decoded-tune-limits';
 import { TuneCodec } from '../src/app/storage/tune-codec';
+import { seededRandom } from '../src/test-support/seeded-random';
 
 const LAYOUT_LENGTHS = [20, 30, 36, 46, 47, 53, 57, 63];
 const HEX = '0123456789abcdefABCDEF';
 const ODD = ' \t\r\n-+.xXgGzZ\u0000\u00e9\u200b\ud83d\ude97\ud800';
 
-/** A small seeded generator (mulberry32), so a failing run can be repeated. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const count = Number(process.argv[2] ?? 100_000);
 const seed = Number(process.argv[3] ?? 7);
-const next = random(seed);
+const next = seededRandom(seed);
 const pick = (text: string): string => text[Math.floor(next() * text.length)];
 const pickLength = (): number => LAYOUT_LENGTHS[Math.floor(next() * LAYOUT_LENGTHS.length)];
 

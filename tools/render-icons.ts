@@ -5,7 +5,7 @@
 //   npx tsx tools/render-icons.ts
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { launchBrowser } from '../e2e/support/chromium';
+import { launchBrowser } from '../src/test-support/chromium';
 
 const SOURCE = join('src', 'assets', 'img', 'icon.svg');
 const OUT_DIR = join('src', 'assets', 'icons');

@@ -11,9 +11,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser } from '../e2e/support/chromium';
-import { finishFirstStart } from '../e2e/support/first-start';
-import { serveStatic } from '../e2e/support/static-server';
+import { launchBrowser } from '../src/test-support/chromium';
+import { finishFirstStart } from '../src/test-support/first-start';
+import { serveStatic } from '../src/test-support/static-server';
 
 /** CSS pixels of the pictures; they are taken at twice that for sharp phone screens. */
 const PICTURE_SIZE = { width: 360, height: 640 };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TuneRequest } from '../src/app/model/tune-request';
 import { tuneCodeOf } from '../src/app/storage/tune-code-of';
-import { loadCatalogsFromDisk } from './catalog-files';
+import { loadCatalogsFromDisk } from '../src/test-support/catalog-files';
 import {
   describeRequest,
   isTuneCodeArgument,

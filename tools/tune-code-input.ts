@@ -7,7 +7,7 @@ import { TuneRequest } from '../src/app/model/tune-request';
 import { isAcceptableDecodedTune } from '../src/app/storage/decoded-tune-limits';
 import { TuneCodec } from '../src/app/storage/tune-codec';
 import { tuneCodeOf } from '../src/app/storage/tune-code-of';
-import { Catalogs } from './catalog-files';
+import { Catalogs } from '../src/test-support/catalog-files';
 
 type Plain = Record<string, unknown>;
 

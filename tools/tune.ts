@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { createInterface } from 'node:readline';
 import { pinLocale } from '../src/app/model/number-format';
-import { loadCatalogsFromDisk } from './catalog-files';
+import { loadCatalogsFromDisk } from '../src/test-support/catalog-files';
 import {
   describeRequest,
   isTuneCodeArgument,

@@ -1,7 +1,7 @@
 import { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 
-export { findChromium, launchBrowser } from './chromium';
+export { findChromium, launchBrowser } from '../../src/test-support/chromium';
 
 export const PHONE = { width: 390, height: 844 };
 export const WIDE = { width: 1280, height: 800 };

@@ -1,7 +1,7 @@
 import { Browser, Locator, Page } from 'playwright-core';
 import { AppPage, openApp, PHONE } from './browser';
-import { finishFirstStart } from './first-start';
-import { storedTune, writeStoredTunes } from './saved-tunes';
+import { finishFirstStart } from '../../src/test-support/first-start';
+import { storedTune, writeStoredTunes } from '../../src/test-support/saved-tunes';
 import { settingsPatch } from './tune-input-screen';
 
 // Browser tests and the screen benchmarks share these, so nothing here needs the test runner.

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { Locator, Page } from 'playwright-core';
-import { writeStoredTunes, StoredTune } from './saved-tunes';
+import { writeStoredTunes, StoredTune } from '../../src/test-support/saved-tunes';
 
 /** One drawn row of a group: label, value text and the graph's fills. */
 export interface ShownRow {

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { loadCatalogsFromDisk } from '../../tools/catalog-files';
+import { loadCatalogsFromDisk } from '../../src/test-support/catalog-files';
 import { formatNumber } from '../../src/app/model/number-format';
 
 const GEAR_ORDER = [

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { manyTunes, writeStoredTunes } from '../../e2e/support/saved-tunes';
+import { manyTunes, writeStoredTunes } from '../../src/test-support/saved-tunes';
 import type { BenchContext, UiBench } from '../bench-ui';
 
 const TUNE_COUNT = 10_000;

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { storedTune, writeStoredTunes } from '../../e2e/support/saved-tunes';
+import { storedTune, writeStoredTunes } from '../../src/test-support/saved-tunes';
 import type { BenchContext, UiBench } from '../bench-ui';
 
 // Every canvas fill is timed, so a sample runs from the tap to the last graph drawn.

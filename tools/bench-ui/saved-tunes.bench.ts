@@ -1,5 +1,5 @@
 import { Page } from 'playwright-core';
-import { storedTune, StoredTune, writeStoredTunes } from '../../e2e/support/saved-tunes';
+import { storedTune, StoredTune, writeStoredTunes } from '../../src/test-support/saved-tunes';
 import { BenchContext, scriptWorkMs, UiBench } from '../bench-ui';
 
 /** A large library: every search below finds many of these tunes. */

@@ -7,7 +7,7 @@ import {
   storedTune,
   writeStoredTunes,
   writeStoredValue,
-} from '../../e2e/support/saved-tunes';
+} from '../../src/test-support/saved-tunes';
 import type { BenchContext, UiBench } from '../bench-ui';
 import { scriptWorkMs } from '../bench-ui';
 

@@ -8,7 +8,7 @@ import { CarCatalog, carsFromJson } from '../../src/app/catalog/car-catalog';
 import { WordSearch } from '../../src/app/catalog/catalog-search';
 import { vehicleRowLabel, vehicleSearchNames } from '../../src/app/catalog/fh6-years';
 import { GameType } from '../../src/app/model/enums';
-import { loadCatalogsFromDisk, SHIPPED_CATALOG_DIR } from '../catalog-files';
+import { loadCatalogsFromDisk, SHIPPED_CATALOG_DIR } from '../../src/test-support/catalog-files';
 import { tuneFromCode } from '../tune-code-input';
 import { tuneFromPlain } from '../tune-lines';
 import { carIdRules, SHIPPED_CAR_FILE } from './build';

@@ -6,7 +6,7 @@ export default defineConfig({
   test: {
     root: fileURLToPath(new URL('.', import.meta.url)),
     include: ['flaky.fixture.ts'],
-    setupFiles: [fileURLToPath(new URL('../../e2e/support/retry-report.ts', import.meta.url))],
+    setupFiles: [fileURLToPath(new URL('../../src/test-support/retry-report.ts', import.meta.url))],
     retry: 1,
   },
 });

@@ -101,28 +101,3 @@ export function writeStoredValue(page: Page, key: string, value: unknown): Promi
     { storedKey: key, stored: value },
   );
 }
-
-/** Waits until the app has stored that the tutorial was shown, so a reload opens the address asked. */
-export async function firstStartStored(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const opening = indexedDB.open('__gwprodb');
-        opening.onerror = () => resolve(false);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          if (!db.objectStoreNames.contains('_ionickv')) {
-            db.close();
-            resolve(false);
-            return;
-          }
-          const reading = db.transaction('_ionickv').objectStore('_ionickv').get('_settings_v2');
-          reading.onsuccess = () => {
-            db.close();
-            resolve((reading.result as { firstUse?: boolean } | undefined)?.firstUse === false);
-          };
-          reading.onerror = () => resolve(false);
-        };
-      }),
-  );
-}

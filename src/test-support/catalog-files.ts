@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { CarCatalog, carDataPath, carsFromJson } from '../src/app/catalog/car-catalog';
-import { Division, divisionsFromJson } from '../src/app/catalog/division';
-import { motorsport7Tracks, TrackCatalog, tracksFromJson } from '../src/app/catalog/track-catalog';
+import { CarCatalog, carDataPath, carsFromJson } from '../app/catalog/car-catalog';
+import { Division, divisionsFromJson } from '../app/catalog/division';
+import { motorsport7Tracks, TrackCatalog, tracksFromJson } from '../app/catalog/track-catalog';
 
 /** The data files the app ships. */
 export const SHIPPED_CATALOG_DIR = fileURLToPath(
-  new URL('../src/assets/calibration/', import.meta.url),
+  new URL('../assets/calibration/', import.meta.url),
 );
 
 export interface Catalogs {
