@@ -103,6 +103,18 @@ describe('value explanation sheet', () => {
         'button',
       );
 
+      const tires = (await shownGroups(page)).find((g) => g.id === 'tires');
+      const pressure = tires?.rows[0].text ?? '';
+      await resultsScreen(page)
+        .getByRole('button', { name: `Front Tire Pressure ${pressure}` })
+        .click();
+      await sheet(page).locator('.shown-value').waitFor();
+      expect(await sheet(page).locator('.shown-value').textContent()).toBe(pressure);
+      expect(await steps.count()).toBeGreaterThan(1);
+      expect(await steps.last().locator('.line-value').textContent()).toBe(`${pressure} psi`);
+      await page.keyboard.press('Escape');
+      await sheet(page).waitFor({ state: 'detached' });
+
       await customize(page, 'turnEntryBalance', 5);
       await closeAlert(page, 'Look for the Wrench');
       expect(await frontSprings(page)).toBe(entryPlus);

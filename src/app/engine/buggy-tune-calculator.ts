@@ -25,6 +25,6 @@ export class BuggyTuneCalculator extends TruckTuneCalculator {
 
   protected override postFilter(): void {
     super.postFilter();
-    this.result.tires = scaleTires(this.result.tires, 0.6);
+    this.result.tires = scaleTires(this.result.tires, 0.6, this.trace);
   }
 }

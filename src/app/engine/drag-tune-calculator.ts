@@ -1,8 +1,10 @@
 import { DamperType, Drivetrain, GameSeries, GameType, TuneType } from '../model/enums';
 import { isHorizonTitle } from './games';
+import { tireRangeStep } from './tire-pressure';
 import { DifferentialSetting } from './differential-setting';
 import { Aero, Differentials, SwayBars, Tires } from './tune';
 import { TuneCalculator } from './tune-calculator';
+import { TraceStep } from './tune-trace';
 import { AntiRollBar, Camber, Caster, TirePressure, Toe } from './tune-value';
 
 /** Tire pressures front / rear in psi and cambers front / rear in degrees, by drivetrain. */
@@ -63,6 +65,8 @@ export class DragTuneCalculator extends TuneCalculator {
       new TirePressure(setup.tires[0], false),
       new TirePressure(setup.tires[1], false),
     );
+    this.trace?.record('tires.front', this.launchTireSteps(setup.tires[0], tune.tires.front));
+    this.trace?.record('tires.rear', this.launchTireSteps(setup.tires[1], tune.tires.rear));
     const alignment = tune.alignment;
     alignment.frontCamber = new Camber(setup.camber[0], false);
     alignment.rearCamber = new Camber(setup.camber[1], false);
@@ -78,6 +82,12 @@ export class DragTuneCalculator extends TuneCalculator {
       new DifferentialSetting(100, 0),
       70,
     );
+  }
+
+  /** A launch pressure: driven wheels at the minimum, the others at 45 psi. */
+  private launchTireSteps(pressure: number, tire: TirePressure): TraceStep[] {
+    const name = 'Launch pressure for the drivetrain';
+    return [{ name, value: pressure, unit: 'psi' }, tireRangeStep(tire)];
   }
 
   private bar(value: number): AntiRollBar {

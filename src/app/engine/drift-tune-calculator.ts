@@ -1,5 +1,6 @@
 import { Drivetrain, EngineLocation, GameType, TuneType } from '../model/enums';
 import { isNewerHorizon } from './games';
+import { tireFactorSteps } from './scale-tires';
 import { Differentials } from './tune';
 import { DifferentialSetting } from './differential-setting';
 import { TuneCalculator } from './tune-calculator';
@@ -54,7 +55,9 @@ export class DriftTuneCalculator extends TuneCalculator {
     const newerHorizon = isNewerHorizon(this.game);
     const gripTypes = [TuneType.Drift, TuneType.Dry, TuneType.Rally];
     if (newerHorizon && gripTypes.includes(this.tuneType) && this.drivetrain !== Drivetrain.FWD) {
-      tires.rear = new TirePressure(0.76 * tires.rear.englishValueAsNumber, false);
+      const driftFactor = 0.76;
+      tires.rear = new TirePressure(driftFactor * tires.rear.englishValueAsNumber, false);
+      this.trace?.extend('tires.rear', tireFactorSteps(driftFactor, tires.rear));
     }
     const rearToe = newerHorizon ? 0 : mapF(this.dCalc06(), -0.4, 0.4, -1, 1);
     alignment.frontToe = new Toe(newerHorizon ? 0 : 0.5, false);

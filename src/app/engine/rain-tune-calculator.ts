@@ -11,6 +11,6 @@ export class RainTuneCalculator extends TuneCalculator {
 
   protected override postFilter(): void {
     this.result.brakes.forceOverride = 85;
-    this.result.tires = scaleTires(this.result.tires, 1.03);
+    this.result.tires = scaleTires(this.result.tires, 1.03, this.trace);
   }
 }

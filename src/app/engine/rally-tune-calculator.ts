@@ -104,11 +104,11 @@ export class RallyTuneCalculator extends TuneCalculator {
     const fh6 = this.game === GameType.FH6;
     tune.brakes.forceOverride = 100;
     tune.brakes.biasOverride = fh6 ? 48 : 52;
-    tune.tires = scaleTires(tune.tires, fh6 ? 0.8 : 0.93);
+    tune.tires = scaleTires(tune.tires, fh6 ? 0.8 : 0.93, this.trace);
     const rwdNewer = isNewerHorizon(this.game) && this.drivetrain === Drivetrain.RWD;
     tune.alignment.frontCaster = new Caster(rwdNewer ? 6.3 : 5.7, false);
     if (this.isOffRoad()) {
-      tune.tires = scaleTires(tune.tires, fh6 ? 0.8 : 0.94);
+      tune.tires = scaleTires(tune.tires, fh6 ? 0.8 : 0.94, this.trace);
       const { alignment } = tune;
       // Camber is at most −0.5 degrees off-road.
       alignment.frontCamber = new Camber(

@@ -1,6 +1,7 @@
 import { Drivetrain, GameSeries, GameType, TuneType } from '../model/enums';
 import { TuneContext } from './tune-context';
 import { boundaryCheck, mapF } from './tune-math';
+import { TraceStep, TuneTrace } from './tune-trace';
 import { TirePressure } from './tune-value';
 
 export interface TirePressurePair {
@@ -50,38 +51,92 @@ export function step01d(pi: number, w: number, f: number): number {
   );
 }
 
-/** Front and rear tire pressures for the request's game. */
-export function tirePressures(ctx: TuneContext): TirePressurePair {
+/** A tire pressure as the tune holds it, clamped into the slider's range: its last step. */
+export function tireRangeStep(tire: TirePressure): TraceStep {
+  return tire.metric
+    ? { name: "In the game's range", value: tire.metricValueAsNumber, unit: 'tireBar' }
+    : { name: "In the game's range", value: tire.englishValueAsNumber, unit: 'tirePsi' };
+}
+
+const weightStep = (weightLb: number): TraceStep => ({
+  name: 'Weight',
+  value: weightLb,
+  unit: 'lb',
+});
+
+/** Front and rear tire pressures for the request's game; the steps go to `trace` if given. */
+export function tirePressures(ctx: TuneContext, trace?: TuneTrace): TirePressurePair {
   const { game, weightLb, frontPercent } = ctx;
   switch (game) {
     case GameType.FH5:
-      return fh5Pressures(ctx);
+      return fh5Pressures(ctx, trace);
     case GameType.FH6:
-      return {
-        front: new TirePressure(step01d(ctx.performanceIndex, weightLb, frontPercent / 100), false),
-        rear: new TirePressure(
-          step01d(ctx.performanceIndex, weightLb, (100 - frontPercent) / 100),
-          false,
-        ),
-      };
-    case GameType.FM:
-      return {
-        front: new TirePressure(step01a(weightLb, frontPercent), false),
-        rear: new TirePressure(step01b(weightLb, frontPercent), false),
-      };
+      return fh6Pressures(ctx, trace);
+    case GameType.FM: {
+      const front = new TirePressure(step01a(weightLb, frontPercent), false);
+      const rear = new TirePressure(step01b(weightLb, frontPercent), false);
+      if (trace) {
+        for (const [side, tire] of [
+          ['front', front],
+          ['rear', rear],
+        ] as const) {
+          trace.record(`tires.${side}`, [
+            weightStep(weightLb),
+            { name: 'Front weight', value: frontPercent, unit: '%' },
+            { name: 'Pressure from the weight and front weight', value: tire.value, unit: 'psi' },
+            tireRangeStep(tire),
+          ]);
+        }
+      }
+      return { front, rear };
+    }
     default:
-      return generalPressures(ctx);
+      return generalPressures(ctx, trace);
   }
 }
 
-function fh5Pressures(ctx: TuneContext): TirePressurePair {
+/** The steps of a pressure from the axle's share of the weight. */
+function axleLoadSteps(weightLb: number, share: number, tire: TirePressure): TraceStep[] {
+  return [
+    weightStep(weightLb),
+    { name: 'Share of the weight on this axle', value: share, unit: 'factor' },
+    { name: 'Pressure from the axle load', value: tire.value, unit: 'psi' },
+  ];
+}
+
+function fh6Pressures(ctx: TuneContext, trace?: TuneTrace): TirePressurePair {
+  const { weightLb, frontPercent, performanceIndex } = ctx;
+  const frontShare = frontPercent / 100;
+  const rearShare = (100 - frontPercent) / 100;
+  const front = new TirePressure(step01d(performanceIndex, weightLb, frontShare), false);
+  const rear = new TirePressure(step01d(performanceIndex, weightLb, rearShare), false);
+  trace?.record('tires.front', [
+    ...axleLoadSteps(weightLb, frontShare, front),
+    tireRangeStep(front),
+  ]);
+  trace?.record('tires.rear', [...axleLoadSteps(weightLb, rearShare, rear), tireRangeStep(rear)]);
+  return { front, rear };
+}
+
+function fh5Pressures(ctx: TuneContext, trace?: TuneTrace): TirePressurePair {
   const { weightLb, frontPercent } = ctx;
-  let front = new TirePressure(step01c(weightLb, frontPercent / 100), false);
-  let rear = new TirePressure(step01c(weightLb, (100 - frontPercent) / 100), false);
+  const frontShare = frontPercent / 100;
+  const rearShare = (100 - frontPercent) / 100;
+  let front = new TirePressure(step01c(weightLb, frontShare), false);
+  let rear = new TirePressure(step01c(weightLb, rearShare), false);
+  const frontSteps = trace && axleLoadSteps(weightLb, frontShare, front);
+  const rearSteps = trace && axleLoadSteps(weightLb, rearShare, rear);
   if (ctx.tuneType === TuneType.Dry) {
-    front = new TirePressure(0.95 * front.englishValueAsNumber, false);
-    rear = new TirePressure(0.95 * rear.englishValueAsNumber, false);
+    const gripFactor = 0.95;
+    front = new TirePressure(gripFactor * front.englishValueAsNumber, false);
+    rear = new TirePressure(gripFactor * rear.englishValueAsNumber, false);
+    frontSteps?.push({ name: 'Grip tune factor', value: gripFactor, unit: 'factor' });
+    rearSteps?.push({ name: 'Grip tune factor', value: gripFactor, unit: 'factor' });
   }
+  frontSteps?.push(tireRangeStep(front));
+  rearSteps?.push(tireRangeStep(rear));
+  trace?.record('tires.front', frontSteps ?? []);
+  trace?.record('tires.rear', rearSteps ?? []);
   return { front, rear };
 }
 
@@ -89,10 +144,17 @@ function fh5Pressures(ctx: TuneContext): TirePressurePair {
  * The PI-based pressure in bar with the Horizon load and title adjustments: FM7, FM6, FH3, FH4.
  * (FH5's averaging of AWD pressures never shows, since its own formula replaces this one.)
  */
-function generalPressures(ctx: TuneContext): TirePressurePair {
+function generalPressures(ctx: TuneContext, trace?: TuneTrace): TirePressurePair {
   const { game, gameSeries, tuneType, weightLb, frontPercent } = ctx;
   let front = -0.0002777777777777778 * ctx.performanceIndex + 2.12778;
   let rear = front;
+  const base = trace && {
+    name: 'Pressure from the PI',
+    value: front,
+    unit: 'pressureBar' as const,
+  };
+  const frontSteps: TraceStep[] | undefined = base && [base];
+  const rearSteps: TraceStep[] | undefined = base && [base];
   if (gameSeries === GameSeries.Horizon) {
     if (ctx.drivetrain !== Drivetrain.RWD && tuneType === TuneType.Dry && frontPercent > 50) {
       const frontLoad = (weightLb * frontPercent) / 100;
@@ -100,15 +162,22 @@ function generalPressures(ctx: TuneContext): TirePressurePair {
       const a = Math.min(-0.0000002 * d ** 2 + 0.0039 * d, 2) / 14.5;
       if (d > 0) {
         rear += a;
+        rearSteps?.push({ name: 'Load adjustment', value: a, unit: 'pressureBar' });
       } else if (d < 0) {
         front += a;
+        frontSteps?.push({ name: 'Load adjustment', value: a, unit: 'pressureBar' });
       }
     }
     const factor = horizonFactor(game, tuneType);
     front *= factor;
     rear *= factor;
+    frontSteps?.push({ name: 'Factor of the game and tune type', value: factor, unit: 'factor' });
+    rearSteps?.push({ name: 'Factor of the game and tune type', value: factor, unit: 'factor' });
   }
-  return { front: new TirePressure(front, true), rear: new TirePressure(rear, true) };
+  const pair = { front: new TirePressure(front, true), rear: new TirePressure(rear, true) };
+  trace?.record('tires.front', [...(frontSteps ?? []), tireRangeStep(pair.front)]);
+  trace?.record('tires.rear', [...(rearSteps ?? []), tireRangeStep(pair.rear)]);
+  return pair;
 }
 
 function horizonFactor(game: GameType, tuneType: TuneType): number {

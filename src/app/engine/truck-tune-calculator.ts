@@ -134,6 +134,6 @@ export class TruckTuneCalculator extends TuneCalculator {
     }
     const caster = this.game === GameType.FH5 && rwd ? 6 : 5.5;
     tune.alignment.frontCaster = new Caster(caster, false);
-    tune.tires = scaleTires(tune.tires, tireFactor);
+    tune.tires = scaleTires(tune.tires, tireFactor, this.trace);
   }
 }

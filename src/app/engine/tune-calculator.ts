@@ -106,7 +106,7 @@ export class TuneCalculator extends CalculatorState {
 
   /** Tire pressures. */
   protected step01(): void {
-    const { front, rear } = tirePressures(this.context);
+    const { front, rear } = tirePressures(this.context, this.trace);
     this.result.tires = new Tires(front, rear);
   }
 

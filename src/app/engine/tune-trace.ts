@@ -1,7 +1,9 @@
 /**
  * Units of a traced number. `spring` is the metric spring unit (kgf/mm), which the explanation
- * shows in the player's spring unit, `mph` in the speed unit the player typed in; `factor`,
- * `bar`, `damper` and `ratio` have no unit.
+ * shows in the player's spring unit, `mph` in the speed unit the player typed in; `psi` and
+ * `pressureBar` are tire pressures shown in the player's pressure unit; `tirePsi` and `tireBar`
+ * are a tire pressure as the tune holds it (given in psi or in bar), shown as the results show
+ * it; `factor`, `bar`, `damper` and `ratio` have no unit.
  */
 export type TraceUnit =
   | 'kg'
@@ -17,7 +19,12 @@ export type TraceUnit =
   | 'mph'
   | 'ratio'
   | 'N·s/m'
-  | 'damper';
+  | 'damper'
+  | 'lb'
+  | 'psi'
+  | 'pressureBar'
+  | 'tirePsi'
+  | 'tireBar';
 
 /** One named intermediate number of a value, in the order the step computed it. */
 export interface TraceStep {
@@ -28,6 +35,8 @@ export interface TraceStep {
 
 /** The values whose steps a calculator records when asked. */
 export type TracedValue =
+  | 'tires.front'
+  | 'tires.rear'
   | 'springs.front'
   | 'springs.rear'
   | 'swayBars.front'

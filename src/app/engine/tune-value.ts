@@ -97,7 +97,7 @@ export class TuneValue {
   }
 }
 
-const PSI_TO_BAR = 0.0689476;
+export const PSI_TO_BAR = 0.0689476;
 
 /** Tire pressure, 15 to 55 psi; psi shows to the nearest half, bar to the nearest hundredth. */
 export class TirePressure extends TuneValue {

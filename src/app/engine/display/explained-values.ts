@@ -49,6 +49,7 @@ const KINDS: Readonly<Record<string, ValueKind>> = {
     names: sides('Tire Pressure'),
     value: (tune, side) => tune.tires[side],
     metric: (units) => units.useBar,
+    traced: { front: 'tires.front', rear: 'tires.rear' },
   },
   camber: {
     names: sides('Camber'),

@@ -3,6 +3,7 @@ import { MPH_PER_KMH } from '../../model/units';
 import { TuneRequest } from '../../model/tune-request';
 import { GEAR_FIELDS } from '../gearing/gears';
 import { TraceStep, TraceUnit, TuneTrace } from '../tune-trace';
+import { PSI_TO_BAR, TirePressure } from '../tune-value';
 import { springInUnits, tracedValue, ValueRef } from './explained-values';
 import { DisplayUnits } from './tune-display-values';
 
@@ -36,6 +37,11 @@ const DIGITS: Readonly<Record<TraceUnit, number>> = {
   ratio: 2,
   'N·s/m': 0,
   damper: 1,
+  lb: 1,
+  psi: 1,
+  pressureBar: 2,
+  tirePsi: 1,
+  tireBar: 2,
 };
 
 /**
@@ -56,8 +62,18 @@ export function stepsOf(trace: TuneTrace, ref: ValueRef): readonly TraceStep[] {
 
 /** A step's number in the player's units, with the digits of its unit. */
 export function stepNumber(step: TraceStep, units: StepUnits): string {
+  const { useBar } = units.units;
+  if (step.unit === 'tirePsi' || step.unit === 'tireBar') {
+    // Read back as the tune's own pressure, so the text is the one the results print.
+    const tire = new TirePressure(step.value, step.unit === 'tireBar');
+    return useBar ? tire.metricValue : tire.englishValue;
+  }
   let value = step.value;
-  if (step.unit === 'spring') {
+  if (step.unit === 'psi' && useBar) {
+    return formatNumber(value * PSI_TO_BAR, 2);
+  } else if (step.unit === 'pressureBar' && !useBar) {
+    return formatNumber(value / PSI_TO_BAR, 1);
+  } else if (step.unit === 'spring') {
     value = springInUnits(step.value, units.units);
   } else if (step.unit === 'mph' && units.speedKmh) {
     value = step.value / MPH_PER_KMH;
@@ -74,6 +90,11 @@ function unitText(unit: TraceUnit, units: StepUnits): string {
       return units.units.useNewtons ? ' N/mm' : ' lb/in';
     case 'mph':
       return units.speedKmh ? ' km/h' : ' mph';
+    case 'psi':
+    case 'pressureBar':
+    case 'tirePsi':
+    case 'tireBar':
+      return units.units.useBar ? ' bar' : ' psi';
     case '%':
       return '%';
     case 'factor':
