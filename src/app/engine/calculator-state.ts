@@ -171,7 +171,17 @@ export abstract class CalculatorState {
       this.trackRideHeight,
       this.request.tuneModifier.rideStiffness,
       this.rideHeightOffset,
+      this.trace,
     );
+  }
+
+  /** The ride height at an unclamped position; its last step is the position in the range. */
+  protected rideHeight(position: number): RideHeight {
+    const rideHeight = new RideHeight(position, false);
+    this.trace?.extend('rideHeight', [
+      { name: "In the game's range", value: rideHeight.englishValueAsNumber, unit: 'rideHeight' },
+    ]);
+    return rideHeight;
   }
 
   /** A spring rate in the metric spring unit for this request's weight, game and tune type. */
@@ -202,7 +212,7 @@ export abstract class CalculatorState {
         0.05116 * (1 - p) * minW ** 2,
         maxFactor,
       ),
-      new RideHeight(this.rideHeightPosition(), false),
+      this.rideHeight(this.rideHeightPosition()),
     );
     this.trace?.record(
       'springs.front',

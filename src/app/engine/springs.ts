@@ -1,6 +1,7 @@
 import { Drivetrain, GameSeries, GameType, TuneType } from '../model/enums';
 import { isMotorsportTitle, isNewerHorizon } from './games';
 import { TuneContext } from './tune-context';
+import { TuneTrace } from './tune-trace';
 import { mapF, sigmoid } from './tune-math';
 
 /** Newtons per metre to the metric spring unit (kgf/mm). */
@@ -84,8 +85,17 @@ export function rideHeightPosition(
   trackRideHeight: number,
   rideStiffness: number,
   rideHeightOffset: number,
+  trace?: TuneTrace,
 ): number {
-  return trackRideHeight + Math.round((100 - rideStiffness) / 10) + rideHeightOffset;
+  const stiffnessSteps = Math.round((100 - rideStiffness) / 10);
+  const position = trackRideHeight + stiffnessSteps + rideHeightOffset;
+  trace?.record('rideHeight', [
+    { name: 'Ride height of the track', value: trackRideHeight, unit: 'position' },
+    { name: 'Steps from the ride stiffness', value: stiffnessSteps, unit: 'position' },
+    { name: 'Offset of the tune type', value: rideHeightOffset, unit: 'position' },
+    { name: 'Ride height position', value: position, unit: 'position' },
+  ]);
+  return position;
 }
 
 /** FH6 camber scale by ride height position: about 1.077 at 0, 0.95 at 4, 0.804 at 11. */

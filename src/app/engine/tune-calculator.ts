@@ -136,7 +136,7 @@ export class TuneCalculator extends CalculatorState {
     this.result.springs = new Springs(
       this.springRate(frontMapped),
       this.springRate(rearMapped),
-      new RideHeight(position, false),
+      this.rideHeight(position),
     );
     if (this.trace) {
       const shared = { f0, rideStiffness, springFactor, frontShare: s, frequencies, rates };

@@ -3,7 +3,8 @@
  * shows in the player's spring unit, `mph` in the speed unit the player typed in; `psi` and
  * `pressureBar` are tire pressures shown in the player's pressure unit; `tirePsi` and `tireBar`
  * are a tire pressure as the tune holds it (given in psi or in bar), shown as the results show
- * it; `factor`, `bar`, `damper` and `ratio` have no unit.
+ * it; `position` is a ride height position (0 to 11) and `rideHeight` one as the tune holds it,
+ * shown as its word; `factor`, `bar`, `damper` and `ratio` have no unit.
  */
 export type TraceUnit =
   | 'kg'
@@ -24,7 +25,9 @@ export type TraceUnit =
   | 'psi'
   | 'pressureBar'
   | 'tirePsi'
-  | 'tireBar';
+  | 'tireBar'
+  | 'position'
+  | 'rideHeight';
 
 /** One named intermediate number of a value, in the order the step computed it. */
 export interface TraceStep {
@@ -37,6 +40,8 @@ export interface TraceStep {
 export type TracedValue =
   | 'tires.front'
   | 'tires.rear'
+  /** One ride height for both axles. */
+  | 'rideHeight'
   | 'springs.front'
   | 'springs.rear'
   | 'swayBars.front'

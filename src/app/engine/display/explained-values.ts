@@ -71,7 +71,11 @@ const KINDS: Readonly<Record<string, ValueKind>> = {
     value: (tune, side) => tune.springs[side],
     traced: { front: 'springs.front', rear: 'springs.rear' },
   },
-  rideHeight: { names: sides('Ride Height'), range: { min: 'MIN', max: 'MAX' } },
+  rideHeight: {
+    names: sides('Ride Height'),
+    range: { min: 'MIN', max: 'MAX' },
+    traced: { front: 'rideHeight', rear: 'rideHeight' },
+  },
   rebound: {
     names: sides('Rebound'),
     value: (tune, side) => tune.damping[side === 'front' ? 'frontRebound' : 'rearRebound'],

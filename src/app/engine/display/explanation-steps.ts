@@ -3,7 +3,7 @@ import { MPH_PER_KMH } from '../../model/units';
 import { TuneRequest } from '../../model/tune-request';
 import { GEAR_FIELDS } from '../gearing/gears';
 import { TraceStep, TraceUnit, TuneTrace } from '../tune-trace';
-import { PSI_TO_BAR, TirePressure } from '../tune-value';
+import { PSI_TO_BAR, RideHeight, TirePressure } from '../tune-value';
 import { springInUnits, tracedValue, ValueRef } from './explained-values';
 import { DisplayUnits } from './tune-display-values';
 
@@ -42,6 +42,8 @@ const DIGITS: Readonly<Record<TraceUnit, number>> = {
   pressureBar: 2,
   tirePsi: 1,
   tireBar: 2,
+  position: 1,
+  rideHeight: 1,
 };
 
 /**
@@ -67,6 +69,9 @@ export function stepNumber(step: TraceStep, units: StepUnits): string {
     // Read back as the tune's own pressure, so the text is the one the results print.
     const tire = new TirePressure(step.value, step.unit === 'tireBar');
     return useBar ? tire.metricValue : tire.englishValue;
+  }
+  if (step.unit === 'rideHeight') {
+    return new RideHeight(step.value, false).englishValue;
   }
   let value = step.value;
   if (step.unit === 'psi' && useBar) {
@@ -98,6 +103,8 @@ function unitText(unit: TraceUnit, units: StepUnits): string {
     case '%':
       return '%';
     case 'factor':
+    case 'position':
+    case 'rideHeight':
     case 'bar':
     case 'ratio':
     case 'damper':

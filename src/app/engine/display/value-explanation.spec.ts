@@ -63,6 +63,8 @@ const CASES = TRACKS.flatMap((track) =>
 const TRACED: ValueRef[] = [
   { group: 'tires', row: 'front' },
   { group: 'tires', row: 'rear' },
+  { group: 'rideHeight', row: 'front' },
+  { group: 'rideHeight', row: 'rear' },
   { group: 'springs', row: 'front' },
   { group: 'springs', row: 'rear' },
   { group: 'swayBars', row: 'front' },
