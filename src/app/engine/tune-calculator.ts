@@ -44,7 +44,7 @@ import { tuneSuspensionGeometry } from './suspension-geometry';
 import { tirePressures } from './tire-pressure';
 import { Damping, Springs, SwayBars, Tires, Tune } from './tune';
 import { sigmoid } from './tune-math';
-import { AntiRollBar, RideHeight } from './tune-value';
+import { AntiRollBar } from './tune-value';
 import { TraceStep } from './tune-trace';
 
 /** What step03 computed once for both springs, as their steps show it. */
