@@ -125,6 +125,40 @@ export default tseslint.config(
     },
   },
   {
+    // Screens take Ionic's components from the app's own bindings, one module per component, so
+    // that start-up fetches only what the first screen draws; Ionic's standalone package holds
+    // every component in one module that the bundler would place in the initial scripts.
+    files: ['src/app/screens/**/*.ts'],
+    ignores: specs,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular/standalone',
+              message: 'Import Ionic components from screens/common/ionic.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The bindings mirror Ionic's own: the element's selector, the inputs listed in the metadata
+    // (forwarded to the element, so they have no fields), and an interface merged with the class
+    // that gives them the element's property types.
+    files: ['src/app/screens/common/ionic/*.ts'],
+    rules: {
+      '@angular-eslint/component-selector': 'off',
+      '@angular-eslint/directive-selector': 'off',
+      '@angular-eslint/no-inputs-metadata-property': 'off',
+      '@angular-eslint/prefer-inject': 'off',
+      '@typescript-eslint/no-empty-object-type': 'off',
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
   },

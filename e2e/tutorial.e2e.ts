@@ -164,10 +164,14 @@ describe('tutorial', () => {
     },
   );
 
-  it('shows a picture on slides 2 to 5', async () => {
+  it('fetches the picture of each of slides 2 to 5 as its slide comes near', async () => {
     const app = await openTutorial(browser);
     opened.push(app);
     const pictures = app.page.locator('app-tutorial img.picture');
+    const fetched = () => pictures.evaluateAll((all) => all.map((img) => img.hasAttribute('src')));
+    expect(await fetched()).toEqual([true, false, false, false]);
+    await app.page.getByRole('button', { name: 'Slide 5' }).click();
+    await shownTitle(app.page, TITLES[4]);
     // decode() fails for a picture that cannot be loaded.
     await pictures.evaluateAll((all) =>
       Promise.all(all.map((img) => (img as HTMLImageElement).decode())),

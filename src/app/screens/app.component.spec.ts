@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from './common/ionic';
 import { pinLocale } from '../model/number-format';
 import { SettingsService } from '../storage/settings.service';
 import { UsageService } from '../storage/usage.service';

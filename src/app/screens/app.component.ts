@@ -25,7 +25,7 @@ import {
   IonTitle,
   IonToolbar,
   Platform,
-} from '@ionic/angular/standalone';
+} from './common/ionic';
 import { AppUpdateService } from './common/app-update.service';
 import { activateLinksWithSpace, enteredScreen, focusScreenTitle } from './screen-title-focus';
 import { focusShownPage } from './side-menu/menu-focus';

@@ -1,6 +1,6 @@
 import { inject, Injectable, Injector, signal } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from './common/ionic';
 import { isSystemDefaultMetric } from '../model/metric-guess';
 import type { SettingsService } from '../storage/settings.service';
 import type { UsageService } from '../storage/usage.service';
@@ -19,6 +19,22 @@ function isImportLink(url: string): boolean {
 
 /** The screen a first-time player starts on. */
 const FIRST_START_PATH = '/tutorial';
+
+let startUpStores: Promise<
+  [typeof import('../storage/settings.service'), typeof import('../storage/usage.service')]
+> | null = null;
+
+/**
+ * Fetches the code of the settings and usage stores, once. Called before the app is built, so
+ * their scripts arrive while it is.
+ */
+export function fetchStartUpStores(): NonNullable<typeof startUpStores> {
+  startUpStores ??= Promise.all([
+    import('../storage/settings.service'),
+    import('../storage/usage.service'),
+  ]);
+  return startUpStores;
+}
 
 /**
  * Start-up once the platform is ready: loads the settings, counts the session while they load,
@@ -78,13 +94,11 @@ export class StartUpService {
   /** Settings first; the session is counted while they load, so the count read after includes it. */
   private async startUp(): Promise<boolean> {
     try {
-      const [settingsModule, usageModule] = await Promise.all([
-        import('../storage/settings.service'),
-        import('../storage/usage.service'),
-      ]);
+      const [settingsModule, usageModule] = await fetchStartUpStores();
       const settings = this.injector.get(settingsModule.SettingsService);
       const usage = this.injector.get(usageModule.UsageService);
-      const loading = settings.load(isSystemDefaultMetric());
+      // The language is asked only on a first start: its number format is slow to create.
+      const loading = settings.load(() => isSystemDefaultMetric());
       void usage.incrementSessionCount();
       await loading;
       if (settings.wasReset) {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GameType } from '../model/enums';
 import { KeyValueStore, MemoryKeyValueStore } from './key-value-store';
 import {
@@ -75,6 +75,28 @@ describe('SettingsStore.load', () => {
       lastGameType: GameType.FM,
     });
   });
+
+  it.each([
+    { stored: null, asked: 1, useMetric: true },
+    { stored: { useMetric: false, useBar: false, useKmh: false }, asked: 1, useMetric: false },
+    {
+      stored: { useMetric: false, useBar: false, useKmh: false, useKgfmm: false },
+      asked: 0,
+      useMetric: false,
+    },
+  ])(
+    'asks the language guess $asked time(s) for the stored record $stored',
+    async ({ stored, asked, useMetric }) => {
+      const store = await storeWith(stored ?? undefined);
+      const guess = vi.fn(() => true);
+      const settings = new SettingsStore(store);
+      await settings.load(guess);
+      await settings.load(guess);
+      expect(guess).toHaveBeenCalledTimes(asked);
+      expect(settings.allSettings?.['useMetric']).toBe(useMetric);
+      expect(settings.allSettings?.['useKgfmm']).toBe(asked === 1);
+    },
+  );
 
   it('keeps the metric defaults for later loads of the same run', async () => {
     const store = await storeWith();

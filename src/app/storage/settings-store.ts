@@ -28,6 +28,14 @@ export const METRIC_DEFAULT_SETTINGS: Readonly<Settings> = {
   useKgfmm: true,
 };
 
+/** The keys whose defaults differ between the two sets: the player's unit choices. */
+const UNIT_KEYS = Object.keys(METRIC_DEFAULT_SETTINGS).filter(
+  (key) => METRIC_DEFAULT_SETTINGS[key] !== DEFAULT_SETTINGS[key],
+);
+
+/** Whether the device's language takes metric units; asked only when it decides a default. */
+export type MetricGuess = boolean | (() => boolean);
+
 function isRecord(value: unknown): value is Settings {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -75,6 +83,7 @@ function replaceContents(target: Settings, next: Settings): void {
  */
 export class SettingsStore {
   private defaults: Readonly<Settings> = DEFAULT_SETTINGS;
+  private metricGuess: (() => boolean) | null = null;
   private settings: Settings | null = null;
   private resetKey: string | null = null;
   // The record as this tab last read or wrote it: what tells its own changes from other tabs'.
@@ -93,10 +102,16 @@ export class SettingsStore {
     return this.settings;
   }
 
-  /** A metric locale switches the defaults to the metric set for the rest of the run. */
-  load(metric = false): Promise<void> {
-    if (metric) {
+  /**
+   * A metric locale switches the defaults to the metric set for the rest of the run. A guess given
+   * as a function is asked only when a stored record lacks a unit choice (a first start), as
+   * asking the device's language is slow.
+   */
+  load(metric: MetricGuess = false): Promise<void> {
+    if (metric === true) {
       this.defaults = METRIC_DEFAULT_SETTINGS;
+    } else if (typeof metric === 'function') {
+      this.metricGuess = metric;
     }
     return this.writes.run(() => this.readAndComplete());
   }
@@ -130,6 +145,9 @@ export class SettingsStore {
 
   /** Adds every default key the record lacks; values it holds are never replaced. */
   _mergeDefaults(settings: Settings): Settings {
+    if (UNIT_KEYS.some((key) => !(key in settings))) {
+      this.applyMetricGuess();
+    }
     for (const [key, value] of Object.entries(this.defaults)) {
       if (!(key in settings)) {
         settings[key] = value;
@@ -146,10 +164,19 @@ export class SettingsStore {
     return this.resetKey !== null;
   }
 
+  // Asked once; its answer holds for the rest of the run.
+  private applyMetricGuess(): void {
+    const guess = this.metricGuess;
+    this.metricGuess = null;
+    if (guess?.()) {
+      this.defaults = METRIC_DEFAULT_SETTINGS;
+    }
+  }
+
   /** The settings are the defaults again: no unit choice is stored. */
   private async readAndComplete(): Promise<void> {
     const stored = await this.readKeepingDamagedAside();
-    const next = isRecord(stored) ? this._mergeDefaults(stored) : { ...this.defaults };
+    const next = this._mergeDefaults(isRecord(stored) ? stored : {});
     await this.store.set(SETTINGS_KEY, next);
     this.keep(next);
   }

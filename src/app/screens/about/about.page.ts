@@ -8,7 +8,7 @@ import {
   IonRouterLink,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '../common/ionic';
 import { APP_CONFIG } from '../common/app-config';
 import { AnalyticsService } from '../common/analytics.service';
 import { KeyboardScroll } from '../common/keyboard-scroll.directive';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from './ionic';
 import { AnalyticsClient, AnalyticsParams, AnalyticsRecorder } from './analytics-client';
 import { ANALYTICS_CLIENT, AnalyticsService } from './analytics.service';
 

@@ -1,5 +1,5 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from './ionic';
 import { APP_CONFIG } from './app-config';
 import {
   AnalyticsClient,

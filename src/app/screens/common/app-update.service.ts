@@ -1,7 +1,7 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { NavigationError, Router } from '@angular/router';
 import { SwUpdate } from '@angular/service-worker';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from './ionic/alert-controller';
 import { ToastService } from './toast.service';
 import { confirmLosingChanges } from './unsaved-changes-warning';
 

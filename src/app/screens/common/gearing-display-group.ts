@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonLabel, IonListHeader } from '@ionic/angular/standalone';
+import { IonLabel, IonListHeader } from './ionic';
 import { gearLabel, valueName } from '../../engine/display/explained-values';
 import { gearItems } from '../../engine/display/gear-display';
 import { GEAR_FIELDS, GearField, Gears } from '../../engine/gearing/gears';

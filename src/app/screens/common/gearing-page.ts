@@ -1,5 +1,5 @@
 import { Directive, inject, OnInit, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from './ionic';
 import { Gearing } from '../../model/gearing-request';
 import { shownSpeedFromStored, storedSpeedFromShown } from '../../model/gearing-speed';
 import { validationNotice } from '../../model/tune-input-validation';

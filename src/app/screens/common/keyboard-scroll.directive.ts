@@ -1,5 +1,5 @@
 import { afterNextRender, Directive, inject, input } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from './ionic';
 
 /**
  * Lets a screen whose text has nothing to tab to be scrolled by keyboard: the content's scroll

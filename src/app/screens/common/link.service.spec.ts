@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from './ionic';
 import { tuneFeedbackUrl } from './app-config';
 import { AnalyticsRecorder } from './analytics-client';
 import { ANALYTICS_CLIENT } from './analytics.service';

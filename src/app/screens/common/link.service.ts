@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from './ionic';
 import { AnalyticsService } from './analytics.service';
 import { APP_CONFIG } from './app-config';
 import { isWebAddress } from './web-address';

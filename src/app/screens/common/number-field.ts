@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonInput } from '@ionic/angular/standalone';
+import { IonInput } from './ionic/ion-input';
 import { typedNumber } from './ion-events';
 import { PlaceholderAdjustment } from './placeholder-adjustment.directive';
 

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, output, input } from '@angular/core';
-import { IonInput, IonItem } from '@ionic/angular/standalone';
+import { IonItem } from './ionic';
+import { IonInput } from './ionic/ion-input';
 import { utilities } from '../../model/utilities';
 import { FormatGearInput } from './format-gear-input.directive';
 import { RATIO_PATTERN } from './gearing-fields';

@@ -1,18 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output, viewChild } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonHeader,
-  IonSearchbar,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from './ionic';
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from './ionic/ion-card';
+import { IonSearchbar } from './ionic/ion-searchbar';
+import { IonSpinner } from './ionic/ion-spinner';
 import { focusSearchbar } from './selection-dialog';
 
 /**

@@ -1,5 +1,6 @@
 import { DestroyRef, inject, signal } from '@angular/core';
-import { IonModalToken, IonSearchbar, NavController } from '@ionic/angular/standalone';
+import { IonModalToken, NavController } from './ionic';
+import { IonSearchbar } from './ionic/ion-searchbar';
 
 /** Applies a typed search text once the player has paused; `searching` is true meanwhile. */
 export class SearchDebounce {

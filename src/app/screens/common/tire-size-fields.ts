@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
-import { IonInput, IonItem } from '@ionic/angular/standalone';
+import { IonItem } from './ionic';
+import { IonInput } from './ionic/ion-input';
 import { PlaceholderAdjustment } from './placeholder-adjustment.directive';
 
 let nextId = 0;

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { ToastController, ToastOptions } from '@ionic/angular/standalone';
+import { ToastOptions } from './ionic';
+import { ToastController } from './ionic/toast-controller';
 import { ToastService } from './toast.service';
 
 /** A toast that writes what happens to it into a shared log. */

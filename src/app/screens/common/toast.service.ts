@@ -1,6 +1,7 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { ToastController, ToastOptions } from '@ionic/angular/standalone';
+import { ToastOptions } from './ionic';
+import { ToastController } from './ionic/toast-controller';
 
 /** Caption of the button that closes long and closable toasts. */
 const TOAST_CLOSE_TEXT = 'Ok';

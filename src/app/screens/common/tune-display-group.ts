@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon, IonLabel, IonListHeader } from '@ionic/angular/standalone';
+import { IonIcon, IonLabel, IonListHeader } from './ionic';
 import { addIcons } from 'ionicons';
 import { construct } from 'ionicons/icons';
 import { groupRows, ValueGroup } from '../../engine/display/display-groups';

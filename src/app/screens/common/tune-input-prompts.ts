@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../common/ionic/alert-controller';
 import { ChangeType } from '../../model/enums';
 import { modifierResetMessage } from '../../model/modifier-reset';
 import { TuneModifier } from '../../model/tune-modifier';

@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from './ionic/alert-controller';
 
 /** True when the player goes on although the tune's unsaved changes will be lost. */
 export async function confirmLosingChanges(alerts: AlertController): Promise<boolean> {

@@ -7,7 +7,9 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { AlertController, IonButton, IonProgressBar } from '@ionic/angular/standalone';
+import { IonButton } from '../common/ionic';
+import { AlertController } from '../common/ionic/alert-controller';
+import { IonProgressBar } from '../common/ionic/ion-progress-bar';
 import { currentTimeMs } from '../../model/clock';
 import {
   backupFileName,

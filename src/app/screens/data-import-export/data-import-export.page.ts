@@ -1,20 +1,20 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import {
-  AlertController,
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
-  IonTextarea,
-  IonProgressBar,
-  IonModal,
-  IonNote,
   IonRouterLink,
-  IonText,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '../common/ionic';
+import { AlertController } from '../common/ionic/alert-controller';
+import { IonModal } from '../common/ionic/ion-modal';
+import { IonNote } from '../common/ionic/ion-note';
+import { IonProgressBar } from '../common/ionic/ion-progress-bar';
+import { IonText } from '../common/ionic/ion-text';
+import { IonTextarea } from '../common/ionic/ion-textarea';
 import { APP_CONFIG } from '../common/app-config';
 import { importErrorParagraphs, readBackup, writeBackup } from '../../storage/csv-backup';
 import { SavedTunesService } from '../../storage/saved-tunes.service';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton, IonItem, IonLabel, IonList, IonNote } from '@ionic/angular/standalone';
+import { IonButton, IonItem, IonLabel, IonList } from '../common/ionic';
+import { IonNote } from '../common/ionic/ion-note';
 import { DamagedRecord, damagedRecords, storedText } from '../../storage/damaged-records';
 import { SETTINGS_KEY } from '../../storage/settings-store';
 import { TUNE_STORAGE_KEY } from '../../storage/saved-tune-store';

@@ -1,19 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
-  IonFooter,
   IonHeader,
   IonItem,
   IonList,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
-  IonToggle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '../common/ionic';
+import { IonBackButton } from '../common/ionic/ion-back-button';
+import { IonFooter } from '../common/ionic/ion-footer';
+import { IonSelect, IonSelectOption } from '../common/ionic/ion-select';
+import { IonToggle } from '../common/ionic/ion-toggle';
 import { GearingCalculatorFM } from '../../engine/gearing/gearing-calculator-fm';
 import { fh6GearingDiffers, normalizeGearingRequest } from '../../model/fh6-gearing';
 import {

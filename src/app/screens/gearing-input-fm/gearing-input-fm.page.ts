@@ -1,23 +1,21 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
   IonContent,
-  IonFooter,
   IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
   IonList,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+} from '../common/ionic';
+import { IonBackButton } from '../common/ionic/ion-back-button';
+import { IonCard, IonCardContent } from '../common/ionic/ion-card';
+import { IonFooter } from '../common/ionic/ion-footer';
+import { IonSelect, IonSelectOption } from '../common/ionic/ion-select';
+import { ModalController } from '../common/ionic/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { GearingRequestFM, isGearingFM } from '../../model/gearing-request';

@@ -1,18 +1,17 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
-  IonFooter,
   IonHeader,
   IonItem,
   IonList,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '../common/ionic';
+import { IonBackButton } from '../common/ionic/ion-back-button';
+import { IonFooter } from '../common/ionic/ion-footer';
+import { IonSelect, IonSelectOption } from '../common/ionic/ion-select';
 import { GearingRequest, isGearingTorque } from '../../model/gearing-request';
 import { torqueGearingMessages } from '../../model/gearing-validation';
 import { differsAsNumber, numberOrZero } from '../../model/gearing-values';

@@ -3,10 +3,6 @@ import { RouterLink } from '@angular/router';
 import {
   IonButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
   IonContent,
   IonHeader,
   IonIcon,
@@ -14,7 +10,8 @@ import {
   IonRouterLink,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '../common/ionic';
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '../common/ionic/ion-card';
 import { addIcons } from 'ionicons';
 import { add, list, trophy } from 'ionicons/icons';
 import { APP_CONFIG } from '../common/app-config';

@@ -2,19 +2,19 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import {
-  AlertController,
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
-  IonInput,
   IonIcon,
   IonRouterLinkWithHref,
   IonTitle,
   IonToolbar,
   NavController,
-} from '@ionic/angular/standalone';
+} from '../common/ionic';
+import { AlertController } from '../common/ionic/alert-controller';
+import { IonBackButton } from '../common/ionic/ion-back-button';
+import { IonInput } from '../common/ionic/ion-input';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { CarDataService } from '../../catalog/car-data.service';

@@ -1,13 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
-import {
-  AlertController,
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonTextarea,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../common/ionic';
+import { AlertController } from '../common/ionic/alert-controller';
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '../common/ionic/ion-card';
+import { IonTextarea } from '../common/ionic/ion-textarea';
 import { SavedTunesService } from '../../storage/saved-tunes.service';
 import { ClipboardService } from '../common/clipboard.service';
 import { storageErrorMessage } from '../common/storage-messages';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonButton, IonButtons, IonCard, IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonIcon } from '../common/ionic';
+import { IonCard } from '../common/ionic/ion-card';
 import { addIcons } from 'ionicons';
 import { createOutline, ellipsisVertical, trashOutline } from 'ionicons/icons';
 import { SavedTune } from '../../model/saved-tune';

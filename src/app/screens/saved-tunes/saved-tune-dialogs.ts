@@ -1,4 +1,5 @@
-import { ActionSheetController, AlertController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '../common/ionic/action-sheet-controller';
+import { AlertController } from '../common/ionic/alert-controller';
 import { entriesText } from '../../storage/tune-log';
 
 /** An action of the options sheet: its caption and what it does once the sheet has gone. */

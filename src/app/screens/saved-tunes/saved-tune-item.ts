@@ -8,14 +8,8 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import {
-  IonButton,
-  IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-} from '@ionic/angular/standalone';
+import { IonButton, IonIcon, IonItem } from '../common/ionic';
+import { IonItemOption, IonItemOptions, IonItemSliding } from '../common/ionic/ion-item-sliding';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { SavedTune } from '../../model/saved-tune';

@@ -11,24 +11,21 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import {
-  ActionSheetController,
-  AlertController,
-  IonBackButton,
   IonButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
   IonContent,
   IonHeader,
-  IonSearchbar,
-  IonSpinner,
   IonTitle,
   IonToolbar,
-  ModalController,
   NavController,
-} from '@ionic/angular/standalone';
+} from '../common/ionic';
+import { ActionSheetController } from '../common/ionic/action-sheet-controller';
+import { AlertController } from '../common/ionic/alert-controller';
+import { IonBackButton } from '../common/ionic/ion-back-button';
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '../common/ionic/ion-card';
+import { IonSearchbar } from '../common/ionic/ion-searchbar';
+import { IonSpinner } from '../common/ionic/ion-spinner';
+import { ModalController } from '../common/ionic/modal-controller';
 import { map } from 'rxjs';
 import { SavedTune } from '../../model/saved-tune';
 import { MAX_RECENT_TUNES, SavedTuneList, showAllCaption } from '../../model/saved-tune-list';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '../common/ionic';
 import { SettingsService } from '../../storage/settings.service';
 import { AnalyticsRecorder } from '../common/analytics-client';
 import { ANALYTICS_CLIENT } from '../common/analytics.service';

@@ -6,12 +6,11 @@ import {
   IonContent,
   IonHeader,
   IonItem,
-  IonRadio,
-  IonRadioGroup,
   IonTitle,
   IonToolbar,
   NavController,
-} from '@ionic/angular/standalone';
+} from '../common/ionic';
+import { IonRadio, IonRadioGroup } from '../common/ionic/ion-radio';
 import { SettingsService } from '../../storage/settings.service';
 import { AnalyticsService } from '../common/analytics.service';
 import { ToastService } from '../common/toast.service';

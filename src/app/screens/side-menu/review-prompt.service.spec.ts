@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { AlertButton, AlertController, AlertOptions, Platform } from '@ionic/angular/standalone';
+import { AlertButton, AlertOptions, Platform } from '../common/ionic';
+import { AlertController } from '../common/ionic/alert-controller';
 import { APP_CONFIG } from '../common/app-config';
 import { UsageService } from '../../storage/usage.service';
 import { AnalyticsRecorder } from '../common/analytics-client';

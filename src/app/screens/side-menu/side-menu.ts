@@ -8,7 +8,7 @@ import {
   IonListHeader,
   IonMenuToggle,
   IonRouterLink,
-} from '@ionic/angular/standalone';
+} from '../common/ionic';
 import { addIcons } from 'ionicons';
 import {
   browsers,

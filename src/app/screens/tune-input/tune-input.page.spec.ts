@@ -1,13 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import {
-  AlertController,
-  AlertOptions,
-  ModalController,
-  NavController,
-  provideIonicAngular,
-} from '@ionic/angular/standalone';
+import { AlertOptions, NavController, provideIonicAngular } from '../common/ionic';
+import { AlertController } from '../common/ionic/alert-controller';
+import { ModalController } from '../common/ionic/modal-controller';
 import { CarDataService } from '../../catalog/car-data.service';
 import { TrackDataService } from '../../catalog/track-data.service';
 import { ChangeType, GameType, TuneType } from '../../model/enums';

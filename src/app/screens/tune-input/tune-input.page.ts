@@ -7,27 +7,25 @@ import {
   signal,
 } from '@angular/core';
 import {
-  AlertController,
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
-  IonFooter,
   IonHeader,
   IonItem,
   IonLabel,
   IonList,
-  IonNote,
-  IonSegment,
-  IonSegmentButton,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
-  IonToggle,
   IonToolbar,
-  ModalController,
   NavController,
-} from '@ionic/angular/standalone';
+} from '../common/ionic';
+import { AlertController } from '../common/ionic/alert-controller';
+import { IonBackButton } from '../common/ionic/ion-back-button';
+import { IonFooter } from '../common/ionic/ion-footer';
+import { IonNote } from '../common/ionic/ion-note';
+import { IonSegment, IonSegmentButton } from '../common/ionic/ion-segment';
+import { IonSelect, IonSelectOption } from '../common/ionic/ion-select';
+import { IonToggle } from '../common/ionic/ion-toggle';
+import { ModalController } from '../common/ionic/modal-controller';
 import { TrackDataService } from '../../catalog/track-data.service';
 import { Car } from '../../model/car';
 import { TuneInputs } from '../../model/current-tune-holder';

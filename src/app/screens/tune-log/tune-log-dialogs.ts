@@ -1,4 +1,5 @@
-import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { AlertController } from '../common/ionic/alert-controller';
+import { ModalController } from '../common/ionic/modal-controller';
 import { formatLapTime, lapDifferenceText } from '../../model/lap-time';
 import { SavedTune } from '../../model/saved-tune';
 import { utilities } from '../../model/utilities';

@@ -1,17 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '../common/ionic';
+import { IonBadge } from '../common/ionic/ion-badge';
 import {
-  IonBadge,
-  IonButton,
   IonCard,
   IonCardContent,
   IonCardHeader,
   IonCardSubtitle,
   IonCardTitle,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-} from '@ionic/angular/standalone';
+} from '../common/ionic/ion-card';
 import { addIcons } from 'ionicons';
 import { createOutline, trashOutline, trophy } from 'ionicons/icons';
 import { formatLapTime } from '../../model/lap-time';

@@ -9,17 +9,17 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
-  AlertController,
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
-  IonSpinner,
   IonTitle,
   IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+} from '../common/ionic';
+import { AlertController } from '../common/ionic/alert-controller';
+import { IonBackButton } from '../common/ionic/ion-back-button';
+import { IonSpinner } from '../common/ionic/ion-spinner';
+import { ModalController } from '../common/ionic/modal-controller';
 import { currentTimeMs } from '../../model/clock';
 import { SavedTune } from '../../model/saved-tune';
 import { newSavedTuneId } from '../../model/saved-tune-id';

@@ -1,4 +1,4 @@
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '../common/ionic/action-sheet-controller';
 
 /** What the results header's "More Actions" menu can do; the page maps each to its handler. */
 export type ResultsAction = 'home' | 'copySheet' | 'copyText' | 'tuneLog';

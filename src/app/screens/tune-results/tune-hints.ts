@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../common/ionic/alert-controller';
 import { GameType, TuneType } from '../../model/enums';
 import { gameProfile } from '../../model/game-profiles';
 import { TuneRequest } from '../../model/tune-request';

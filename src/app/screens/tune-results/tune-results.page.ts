@@ -7,29 +7,30 @@ import {
   signal,
 } from '@angular/core';
 import {
-  ActionSheetController,
-  AlertController,
-  IonBackButton,
   IonButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardSubtitle,
-  IonCardTitle,
   IonContent,
-  IonFab,
-  IonFabButton,
   IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
   IonTitle,
   IonToolbar,
-  ModalController,
   NavController,
   Platform,
-} from '@ionic/angular/standalone';
+} from '../common/ionic';
+import { ActionSheetController } from '../common/ionic/action-sheet-controller';
+import { AlertController } from '../common/ionic/alert-controller';
+import { IonBackButton } from '../common/ionic/ion-back-button';
+import {
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+} from '../common/ionic/ion-card';
+import { IonFab, IonFabButton } from '../common/ionic/ion-fab';
+import { ModalController } from '../common/ionic/modal-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, construct, ellipsisVertical, medkit, options } from 'ionicons/icons';
 import { APP_CONFIG, tuneFeedbackUrl } from '../common/app-config';

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../common/ionic/modal-controller';
 import { CarDataService } from '../../catalog/car-data.service';
 import { geometryProvenanceWords } from '../../catalog/car-provenance';
 import { CarProvenanceService } from '../../catalog/car-provenance.service';

@@ -2,24 +2,21 @@ import { ChangeDetectionStrategy, Component, computed, inject, Input, signal } f
 import {
   IonButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonCheckbox,
   IonContent,
-  IonFooter,
   IonHeader,
   IonIcon,
   IonItem,
   IonList,
   IonModalToken,
-  IonProgressBar,
   IonTitle,
   IonToolbar,
-  ModalController,
   NavController,
-} from '@ionic/angular/standalone';
+} from '../common/ionic';
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '../common/ionic/ion-card';
+import { IonCheckbox } from '../common/ionic/ion-checkbox';
+import { IonFooter } from '../common/ionic/ion-footer';
+import { IonProgressBar } from '../common/ionic/ion-progress-bar';
+import { ModalController } from '../common/ionic/modal-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, openOutline } from 'ionicons/icons';
 import { APP_CONFIG } from '../common/app-config';

@@ -2,11 +2,8 @@ import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
   IonContent,
   IonHeader,
   IonIcon,
@@ -16,7 +13,9 @@ import {
   IonTitle,
   IonToolbar,
   NavController,
-} from '@ionic/angular/standalone';
+} from '../common/ionic';
+import { IonCard, IonCardContent } from '../common/ionic/ion-card';
+import { IonBackButton } from '../common/ionic/ion-back-button';
 import { addIcons } from 'ionicons';
 import { home, refresh } from 'ionicons/icons';
 import { HandlingFix } from '../../engine/handling-fixes';

@@ -1,6 +1,5 @@
 import { Component, computed, ElementRef, inject, signal, viewChild } from '@angular/core';
 import {
-  AlertController,
   IonButton,
   IonButtons,
   IonContent,
@@ -8,7 +7,8 @@ import {
   IonIcon,
   IonToolbar,
   NavController,
-} from '@ionic/angular/standalone';
+} from '../common/ionic';
+import { AlertController } from '../common/ionic/alert-controller';
 import { addIcons } from 'ionicons';
 import { arrowForward, chevronBack, chevronForward } from 'ionicons/icons';
 import { RichTextView } from '../common/rich-text-view';
@@ -30,6 +30,12 @@ export class TutorialPage {
   protected readonly activeIndex = signal(0);
   protected readonly atEnd = computed(() => this.activeIndex() === this.lastIndex);
 
+  /** The furthest slide reached; pictures are fetched up to the slide after it. */
+  private readonly furthestIndex = signal(0);
+  protected readonly pictureWanted = computed(() =>
+    this.slides.map((_, index) => index <= this.furthestIndex() + 1),
+  );
+
   constructor() {
     addIcons({ arrowForward, chevronBack, chevronForward });
   }
@@ -45,11 +51,13 @@ export class TutorialPage {
     if (width > 0) {
       const nearest = Math.round(strip.scrollLeft / width);
       this.activeIndex.set(Math.min(Math.max(nearest, 0), this.lastIndex));
+      this.reachSlide(this.activeIndex());
     }
   }
 
   protected showSlide(index: number): void {
     const strip = this.strip().nativeElement;
+    this.reachSlide(index);
     strip.scrollTo({ left: index * strip.clientWidth, behavior: 'smooth' });
   }
 
@@ -75,6 +83,10 @@ export class TutorialPage {
 
   protected continueToUnits(): void {
     void this.nav.navigateRoot('/set-units');
+  }
+
+  private reachSlide(index: number): void {
+    this.furthestIndex.update((furthest) => Math.max(furthest, index));
   }
 
   private showFirstSlide(): void {

@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../ionic/modal-controller';
 import { PowerBand } from '../../../model/power-band-scale';
 import { PowerBandSelectionPage } from './power-band-selection.page';
 

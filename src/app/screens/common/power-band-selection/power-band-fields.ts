@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, model } from '@angular/core';
-import { IonItem, IonLabel, IonNote, ModalController } from '@ionic/angular/standalone';
+import { IonItem, IonLabel } from '../ionic';
+import { IonNote } from '../ionic/ion-note';
+import { ModalController } from '../ionic/modal-controller';
 import { NumberField } from '../number-field';
 import { choosePowerBand, powerBandDisplay } from './power-band-choice';
 

@@ -12,14 +12,13 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonInput,
   IonItem,
   IonList,
-  IonRadio,
-  IonRadioGroup,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '../ionic';
+import { IonInput } from '../ionic/ion-input';
+import { IonRadio, IonRadioGroup } from '../ionic/ion-radio';
 import {
   checkMaxTorqueRevs,
   checkRedline,

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonInput, IonItem, IonRange } from '@ionic/angular/standalone';
+import { IonItem } from '../ionic';
+import { IonInput } from '../ionic/ion-input';
+import { IonRange } from '../ionic/ion-range';
 
 /**
  * An rpm field of the power band dialog with its slider under it: tick marks over the track and

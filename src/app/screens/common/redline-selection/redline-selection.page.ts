@@ -13,16 +13,15 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonInput,
   IonItem,
   IonLabel,
   IonList,
-  IonRange,
-  IonSegment,
-  IonSegmentButton,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '../../common/ionic';
+import { IonInput } from '../../common/ionic/ion-input';
+import { IonRange } from '../../common/ionic/ion-range';
+import { IonSegment, IonSegmentButton } from '../../common/ionic/ion-segment';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, ellipsisHorizontal, removeCircleOutline } from 'ionicons/icons';
 import {

@@ -5,13 +5,13 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonTextarea,
-  IonInput,
   IonTitle,
   IonToolbar,
   IonModalToken,
   Platform,
-} from '@ionic/angular/standalone';
+} from '../../common/ionic';
+import { IonInput } from '../../common/ionic/ion-input';
+import { IonTextarea } from '../../common/ionic/ion-textarea';
 import { APP_CONFIG } from '../../common/app-config';
 import { SavedTune } from '../../../model/saved-tune';
 import { utilities } from '../../../model/utilities';

@@ -6,10 +6,10 @@ import {
   IonHeader,
   IonIcon,
   IonTitle,
-  IonToggle,
   IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+} from '../../common/ionic';
+import { IonToggle } from '../../common/ionic/ion-toggle';
+import { ModalController } from '../../common/ionic/modal-controller';
 import { addIcons } from 'ionicons';
 import { ellipse } from 'ionicons/icons';
 import { CUSTOMARY_UNITS, DisplayUnits } from '../../../engine/display/tune-display-values';

@@ -11,7 +11,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+import { IonItem, IonLabel, IonList } from '../../common/ionic';
 import { firstValueFrom } from 'rxjs';
 import { CarDataService } from '../../../catalog/car-data.service';
 import { WordSearch } from '../../../catalog/catalog-search';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { IonModalToken, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonModalToken, provideIonicAngular } from '../../common/ionic';
 import { TrackDataService } from '../../../catalog/track-data.service';
 import { FH6_TRACKS, FM_TRACKS } from '../../../catalog/fixed-tracks';
 import { GameSeries, GameType } from '../../../model/enums';

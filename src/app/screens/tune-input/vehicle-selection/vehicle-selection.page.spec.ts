@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonModalToken, ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonModalToken, provideIonicAngular } from '../../common/ionic';
+import { ModalController } from '../../common/ionic/modal-controller';
 import { of } from 'rxjs';
 import { CarDataService } from '../../../catalog/car-data.service';
 import { Division } from '../../../catalog/division';

@@ -12,15 +12,9 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  IonButton,
-  IonChip,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '../../common/ionic';
+import { IonChip } from '../../common/ionic/ion-chip';
+import { ModalController } from '../../common/ionic/modal-controller';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';

@@ -4,16 +4,15 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonInput,
   IonItem,
-  IonNote,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
   IonTitle,
   IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+} from '../../common/ionic';
+import { IonInput } from '../../common/ionic/ion-input';
+import { IonNote } from '../../common/ionic/ion-note';
+import { IonSelect, IonSelectOption } from '../../common/ionic/ion-select';
+import { IonTextarea } from '../../common/ionic/ion-textarea';
+import { ModalController } from '../../common/ionic/modal-controller';
 import { currentTimeMs } from '../../../model/clock';
 import { formatLapTime, readLapTime } from '../../../model/lap-time';
 import {

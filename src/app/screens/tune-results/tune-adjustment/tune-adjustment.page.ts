@@ -13,13 +13,13 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonInput,
   IonModalToken,
-  IonRange,
   IonTitle,
   IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+} from '../../common/ionic';
+import { IonInput } from '../../common/ionic/ion-input';
+import { IonRange } from '../../common/ionic/ion-range';
+import { ModalController } from '../../common/ionic/modal-controller';
 import { addIcons } from 'ionicons';
 import { add, refresh, remove } from 'ionicons/icons';
 import { SLIDER_WARNING } from '../../../model/modifier-sliders';

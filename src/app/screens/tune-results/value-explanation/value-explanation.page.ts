@@ -7,11 +7,11 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonNote,
   IonTitle,
   IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+} from '../../common/ionic';
+import { IonNote } from '../../common/ionic/ion-note';
+import { ModalController } from '../../common/ionic/modal-controller';
 import { ValueExplanation } from '../../../engine/display/value-explanation';
 import { TuneGraph } from '../../common/tune-graph';
 

@@ -1,0 +1,36 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  inject,
+  NgZone,
+} from '@angular/core';
+import {
+  Config,
+  IonBackButton as BackButtonBase,
+  NavController,
+  ProxyCmp,
+} from '@ionic/angular/common';
+import { IonRouterOutlet } from './ion-router-outlet';
+import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
+
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@Component({
+  selector: 'ion-back-button',
+  template: '<ng-content></ng-content>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class IonBackButton extends BackButtonBase {
+  constructor() {
+    // The outlet the button goes back in: the nearest one, if any.
+    super(
+      inject(IonRouterOutlet, { optional: true }) as never,
+      inject(NavController),
+      inject(Config),
+      inject(ElementRef),
+      inject(NgZone),
+      inject(ChangeDetectorRef),
+    );
+  }
+}
