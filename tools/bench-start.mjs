@@ -1,26 +1,43 @@
 // Start-up speed of the production build: Lighthouse (mobile defaults, simulated throttling)
-// against the build served gzip-compressed from localhost, three runs, medians printed.
+// against the build served gzip-compressed from localhost, beside a bare Angular app
+// (tools/bench-start-bare/, the hello-world a new Angular app starts as) measured in the same
+// run, one after the other in alternating order, so that load from other programs falls on both.
 //
-// The home screen is measured as a returning player sees it: the first visit (which opens the
-// tutorial and stores that it was shown) happens before the runs, and every run starts with an
-// empty HTTP cache and no service worker, so the whole app is fetched again.
+// The first visit (which opens the tutorial) is measured once, with empty storage. Then the home
+// screen is measured as a returning player sees it: every round starts with an empty HTTP cache
+// and no service worker, so the whole app is fetched again, but the app's storage is kept.
 //
-//   npm run bench:start                       build, then measure
-//   BENCH_REUSE_BUILD=1 npm run bench:start   measure the last build of this tool
+//   npm run bench:start                        build, then measure
+//   BENCH_REUSE_BUILD=1 npm run bench:start    measure the last build of this tool
 //   BENCH_REPORT=run.json npm run bench:start  also keep the last run's full Lighthouse report
-//   BENCH_TRACE=trace.json npm run bench:start  also keep the last run's performance trace
-//   BENCH_RUNS=5 npm run bench:start           more runs for a steadier median
+//   BENCH_TRACE=trace.json npm run bench:start also keep the last run's performance trace
+//   BENCH_RUNS=7 npm run bench:start           more rounds for a steadier median (default 5)
+//
+// The bare app is built once per version of its sources and of Angular, and kept beside the
+// app's build in the system's temporary folder.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const OUT_DIR = join(tmpdir(), 'gridwise-bench-start');
+const BARE_DIR = fileURLToPath(new URL('./bench-start-bare/', import.meta.url));
+
+// Goals, against the bare app where they are relative.
+const GOALS = {
+  score: 90,
+  lcpMs: 2000,
+  tbtRatio: 1.5,
+  scoreBelowBare: 3,
+  firstVisitScriptKiB: 200,
+};
 
 const { serveStatic } = await tsImport('../src/test-support/static-server.ts', import.meta.url);
 const { findChromium } = await tsImport('../src/test-support/chromium.ts', import.meta.url);
@@ -31,6 +48,25 @@ function build() {
     return browserDir;
   }
   execFileSync('npx', ['ng', 'build', `--output-path=${OUT_DIR}`], { stdio: 'inherit' });
+  return browserDir;
+}
+
+/** The bare app's build, made once for each version of its sources and of Angular. */
+function buildBare() {
+  const hash = createHash('sha256');
+  for (const file of ['angular.json', 'tsconfig.json', 'src/index.html', 'src/main.ts']) {
+    hash.update(readFileSync(join(BARE_DIR, file)));
+  }
+  const angular = new URL('../node_modules/@angular/core/package.json', import.meta.url);
+  hash.update(JSON.parse(readFileSync(angular, 'utf8')).version);
+  const outDir = join(OUT_DIR, `bare-${hash.digest('hex').slice(0, 12)}`);
+  const browserDir = join(outDir, 'browser');
+  if (!existsSync(join(browserDir, 'index.html'))) {
+    execFileSync('npx', ['ng', 'build', `--output-path=${outDir}`], {
+      cwd: BARE_DIR,
+      stdio: 'inherit',
+    });
+  }
   return browserDir;
 }
 
@@ -45,11 +81,11 @@ function freePort() {
   });
 }
 
-/** The first visit: opens the tutorial and stores that it was shown. */
-async function visitOnce(context, url) {
+/** Makes sure the first visit is over: the tutorial was shown and that is stored. */
+async function finishFirstVisit(context, url) {
   const page = await context.newPage();
   await page.goto(`${url}/`);
-  await page.waitForURL('**/tutorial');
+  await page.waitForURL(/\/(tutorial|home)$/);
   // Wait until a fresh load stays on home, i.e. the first-use mark has been stored.
   for (let attempt = 0; attempt < 20; attempt++) {
     await page.goto(`${url}/home`);
@@ -74,14 +110,49 @@ async function forgetDownloads(context, url) {
   await page.close();
 }
 
+/** One Lighthouse run; with `keepStorage` false the origin's storage is emptied first. */
+async function measure(port, address, keepStorage = true) {
+  const result = await lighthouse(
+    address,
+    { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+    { extends: 'lighthouse:default', settings: { disableStorageReset: keepStorage } },
+  );
+  if (process.env.BENCH_REPORT) {
+    writeFileSync(process.env.BENCH_REPORT, JSON.stringify(result.lhr, null, 1));
+  }
+  if (process.env.BENCH_TRACE) {
+    writeFileSync(process.env.BENCH_TRACE, JSON.stringify(result.artifacts.Trace));
+  }
+  const audits = result.lhr.audits;
+  const scripts = audits['resource-summary'].details.items.find((i) => i.resourceType === 'script');
+  return {
+    score: Math.round(result.lhr.categories.performance.score * 100),
+    fcpMs: audits['first-contentful-paint'].numericValue,
+    lcpMs: audits['largest-contentful-paint'].numericValue,
+    tbtMs: audits['total-blocking-time'].numericValue,
+    ttiMs: audits['interactive'].numericValue,
+    bytes: audits['total-byte-weight'].numericValue,
+    scriptBytes: scripts?.transferSize ?? 0,
+    scriptFiles: scripts?.requestCount ?? 0,
+  };
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+function medians(runs) {
+  const keys = Object.keys(runs[0]);
+  return Object.fromEntries(keys.map((key) => [key, median(runs.map((run) => run[key]))]));
+}
+
 async function main() {
   const served = build();
+  const bareServed = buildBare();
+  removeStaleBareBuilds(bareServed);
   const { server, url } = await serveStatic(served);
+  const { server: bareServer, url: bareUrl } = await serveStatic(bareServed);
   const port = await freePort();
   const profile = mkdtempSync(join(tmpdir(), 'gridwise-bench-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -90,58 +161,87 @@ async function main() {
     chromiumSandbox: process.getuid?.() !== 0,
     args: [`--remote-debugging-port=${port}`, '--no-first-run', '--disable-background-networking'],
   });
-  const runs = [];
+  const app = [];
+  const bare = [];
+  let firstVisit;
   try {
-    await visitOnce(context, url);
+    firstVisit = await measure(port, `${url}/`, false);
+    console.log(`first visit (tutorial): ${describe(firstVisit)}`);
+    await finishFirstVisit(context, url);
     for (let run = 1; run <= RUNS; run++) {
-      await forgetDownloads(context, url);
-      const result = await lighthouse(
-        `${url}/home`,
-        { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
-        { extends: 'lighthouse:default', settings: { disableStorageReset: true } },
-      );
-      const audits = result.lhr.audits;
-      const figures = {
-        score: Math.round(result.lhr.categories.performance.score * 100),
-        fcpMs: audits['first-contentful-paint'].numericValue,
-        lcpMs: audits['largest-contentful-paint'].numericValue,
-        tbtMs: audits['total-blocking-time'].numericValue,
-        bytes: audits['total-byte-weight'].numericValue,
-      };
-      runs.push(figures);
-      if (process.env.BENCH_REPORT) {
-        writeFileSync(process.env.BENCH_REPORT, JSON.stringify(result.lhr, null, 1));
+      // Alternating order, so that neither app always runs first.
+      const order = run % 2 ? ['bare', 'app'] : ['app', 'bare'];
+      for (const which of order) {
+        if (which === 'app') {
+          await forgetDownloads(context, url);
+          app.push(await measure(port, `${url}/home`));
+        } else {
+          bare.push(await measure(port, `${bareUrl}/`, false));
+        }
       }
-      if (process.env.BENCH_TRACE) {
-        writeFileSync(process.env.BENCH_TRACE, JSON.stringify(result.artifacts.Trace));
-      }
-      console.log(`run ${run}: ${describe(figures)}`);
+      console.log(`round ${run}: app ${describe(app.at(-1))}`);
+      console.log(`${' '.repeat(`round ${run}:`.length)} bare ${describe(bare.at(-1))}`);
     }
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
     server.close();
+    bareServer.close();
   }
-  const medianOf = (key) => median(runs.map((r) => r[key]));
-  const summary = {
-    score: medianOf('score'),
-    fcpMs: medianOf('fcpMs'),
-    lcpMs: medianOf('lcpMs'),
-    tbtMs: medianOf('tbtMs'),
-    bytes: medianOf('bytes'),
-  };
-  console.log(`median of ${RUNS}: ${describe(summary)}`);
+  report(medians(app), medians(bare), firstVisit);
 }
 
-function describe({ score, fcpMs, lcpMs, tbtMs, bytes }) {
+function report(app, bare, firstVisit) {
+  console.log(`\nmedians of ${RUNS} rounds, returning player on home:`);
+  console.log(`  app:  ${describe(app)}`);
+  console.log(`  bare: ${describe(bare)}`);
+  const ratio = (key) => (bare[key] > 0 ? app[key] / bare[key] : Infinity).toFixed(2);
+  console.log(
+    `  app / bare: TBT ${ratio('tbtMs')}×, TTI ${ratio('ttiMs')}×, LCP ${ratio('lcpMs')}×, ` +
+      `FCP ${ratio('fcpMs')}×, script ${ratio('scriptBytes')}×, score ${app.score - bare.score}`,
+  );
+  const checks = [
+    [`score ≥ ${GOALS.score}`, app.score >= GOALS.score],
+    [`LCP ≤ ${GOALS.lcpMs / 1000} s`, app.lcpMs <= GOALS.lcpMs],
+    [`TBT ≤ ${GOALS.tbtRatio}× the bare app's`, app.tbtMs <= GOALS.tbtRatio * bare.tbtMs],
+    [
+      `score within ${GOALS.scoreBelowBare} of the bare app's`,
+      bare.score - app.score <= GOALS.scoreBelowBare,
+    ],
+    [
+      `first visit script ≤ ${GOALS.firstVisitScriptKiB} KiB`,
+      firstVisit.scriptBytes <= GOALS.firstVisitScriptKiB * 1024,
+    ],
+  ];
+  for (const [goal, met] of checks) {
+    console.log(`  goal ${goal}: ${met ? 'met' : 'missed'}`);
+  }
+}
+
+function describe({ score, fcpMs, lcpMs, tbtMs, ttiMs, bytes, scriptBytes, scriptFiles }) {
   const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
+  const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
   return [
     `score ${score}`,
     `FCP ${seconds(fcpMs)}`,
     `LCP ${seconds(lcpMs)}`,
     `TBT ${Math.round(tbtMs)} ms`,
-    `transferred ${(bytes / 1024).toFixed(1)} kB`,
+    `TTI ${seconds(ttiMs)}`,
+    `transferred ${kib(bytes)}`,
+    `script ${kib(scriptBytes)} in ${scriptFiles} files`,
   ].join(', ');
+}
+
+// Unused build folders of the bare app (older sources or Angular versions) are removed.
+function removeStaleBareBuilds(keep) {
+  if (!existsSync(OUT_DIR)) {
+    return;
+  }
+  for (const name of readdirSync(OUT_DIR)) {
+    if (name.startsWith('bare-') && join(OUT_DIR, name, 'browser') !== keep) {
+      rmSync(join(OUT_DIR, name), { recursive: true, force: true });
+    }
+  }
 }
 
 await main();

@@ -1,6 +1,11 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, isDevMode, provideZonelessChangeDetection } from '@angular/core';
-import { provideRouter, Route, RouteReuseStrategy } from '@angular/router';
+import {
+  provideRouter,
+  Route,
+  RouteReuseStrategy,
+  withDisabledInitialNavigation,
+} from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy, provideIonicAngular } from './common/ionic';
 import { routes } from './app.routes';
@@ -22,8 +27,8 @@ export const appConfig: ApplicationConfig = {
     // Dialog inputs given as componentProps are set through setInput, so signal inputs receive them.
     provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
     // Each screen is fetched when first opened, not all at start; the service worker keeps them
-    // for the next start.
-    provideRouter(routes.map(afterStartUp)),
+    // for the next start. The first navigation is started by main.ts, in a task of its own.
+    provideRouter(routes.map(afterStartUp), withDisabledInitialNavigation()),
     provideHttpClient(withFetch()),
     // Offline start after one visit; registered once the app is idle so start-up is not slowed.
     provideServiceWorker('ngsw-worker.js', {

@@ -1,4 +1,12 @@
-import { Component, computed, ElementRef, inject, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  computed,
+  ElementRef,
+  inject,
+  Injector,
+  signal,
+  viewChild,
+} from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -8,7 +16,6 @@ import {
   IonToolbar,
   NavController,
 } from '../common/ionic';
-import { AlertController } from '../common/ionic/alert-controller';
 import { addIcons } from 'ionicons';
 import { arrowForward, chevronBack, chevronForward } from 'ionicons/icons';
 import { RichTextView } from '../common/rich-text-view';
@@ -21,7 +28,7 @@ import { skipSubHeader, tutorialSlides } from './tutorial-slides';
   imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, RichTextView],
 })
 export class TutorialPage {
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly nav = inject(NavController);
   private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
 
@@ -29,12 +36,6 @@ export class TutorialPage {
   protected readonly lastIndex = this.slides.length - 1;
   protected readonly activeIndex = signal(0);
   protected readonly atEnd = computed(() => this.activeIndex() === this.lastIndex);
-
-  /** The furthest slide reached; pictures are fetched up to the slide after it. */
-  private readonly furthestIndex = signal(0);
-  protected readonly pictureWanted = computed(() =>
-    this.slides.map((_, index) => index <= this.furthestIndex() + 1),
-  );
 
   constructor() {
     addIcons({ arrowForward, chevronBack, chevronForward });
@@ -51,13 +52,11 @@ export class TutorialPage {
     if (width > 0) {
       const nearest = Math.round(strip.scrollLeft / width);
       this.activeIndex.set(Math.min(Math.max(nearest, 0), this.lastIndex));
-      this.reachSlide(this.activeIndex());
     }
   }
 
   protected showSlide(index: number): void {
     const strip = this.strip().nativeElement;
-    this.reachSlide(index);
     strip.scrollTo({ left: index * strip.clientWidth, behavior: 'smooth' });
   }
 
@@ -69,24 +68,25 @@ export class TutorialPage {
     this.showSlide(Math.min(this.activeIndex() + 1, this.lastIndex));
   }
 
-  /** The alert stays over the units screen: the tutorial leaves without waiting for "OK". */
+  /**
+   * The alert stays over the units screen: the tutorial leaves without waiting for "OK". Its code
+   * is fetched on the first skip, so a first start does not fetch it.
+   */
   protected async skipTutorial(): Promise<void> {
-    const alert = await this.alerts.create({
+    const controller = import('../common/ionic/alert-controller');
+    this.continueToUnits();
+    const { AlertController } = await controller;
+    const alert = await this.injector.get(AlertController).create({
       header: 'Tutorial Skipped',
       subHeader: skipSubHeader(),
       message: '',
       buttons: [{ text: 'OK', role: 'cancel' }],
     });
-    void alert.present();
-    this.continueToUnits();
+    await alert.present();
   }
 
   protected continueToUnits(): void {
     void this.nav.navigateRoot('/set-units');
-  }
-
-  private reachSlide(index: number): void {
-    this.furthestIndex.update((furthest) => Math.max(furthest, index));
   }
 
   private showFirstSlide(): void {
