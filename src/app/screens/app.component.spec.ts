@@ -26,8 +26,9 @@ function fakeStores(options: {
     get allSettings() {
       return settings;
     },
-    load: vi.fn(async (metric: boolean) => {
-      log.push(`load ${metric}`);
+    // The start-up hands over the language guess unasked; a first start's store asks it.
+    load: vi.fn(async (metric: () => boolean) => {
+      log.push(`load ${metric()}`);
       await Promise.resolve();
       if (options.fail) {
         throw options.fail;
@@ -140,7 +141,9 @@ describe('AppComponent start-up', () => {
   ])('loads the $locale settings with metric defaults $metric', async ({ locale, metric }) => {
     pinLocale(locale);
     const { settingsFake } = await start({ stored: { firstUse: false } });
-    expect(settingsFake.load).toHaveBeenCalledWith(metric);
+    expect(settingsFake.load).toHaveBeenCalledOnce();
+    const guess = settingsFake.load.mock.calls[0][0];
+    expect(guess()).toBe(metric);
   });
 
   it.each([
