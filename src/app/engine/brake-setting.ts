@@ -13,6 +13,16 @@ export class BrakeSetting {
     this.forcePercent = force;
   }
 
+  /** Brake force in percent. */
+  get forceValue(): number {
+    return this.forcePercent;
+  }
+
+  /** Brake balance in percent, as the game shows it. */
+  get biasValue(): number {
+    return this.balance;
+  }
+
   set biasOverride(balance: number) {
     this.balance = balance;
   }

@@ -302,6 +302,22 @@ export abstract class CalculatorState {
     }
   }
 
+  /** Sets the brake balance (percent, as the game shows it) this tune type holds to. */
+  protected setBrakeBalance(balance: number): void {
+    this.result.brakes.biasOverride = balance;
+    this.trace?.extend('brakes.balance', [
+      { name: 'Set for this tune type', value: balance, unit: 'wholePercent' },
+    ]);
+  }
+
+  /** Sets the brake force (percent) this tune type holds to. */
+  protected setBrakeForce(force: number): void {
+    this.result.brakes.forceOverride = force;
+    this.trace?.extend('brakes.force', [
+      { name: 'Set for this tune type', value: force, unit: 'wholePercent' },
+    ]);
+  }
+
   /** 1 up to 3000 lb, falling to 0.7 at `WEIGHT_LIMIT`, and 1 again above it. */
   protected getWeightAdjust(): number {
     if (this.weightLb > 3000 && this.weightLb <= this.WEIGHT_LIMIT) {

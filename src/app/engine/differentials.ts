@@ -3,6 +3,7 @@ import { DifferentialSetting } from './differential-setting';
 import { Differentials } from './tune';
 import { TuneContext } from './tune-context';
 import { boundaryCheck, mapF } from './tune-math';
+import { TraceStep, TuneTrace } from './tune-trace';
 
 /** Lower / default / upper percentages of one differential setting. */
 export type DifferentialRange = readonly [lower: number, defaultValue: number, upper: number];
@@ -196,6 +197,33 @@ export interface BalanceSliders {
   readonly turnExitBalance: number;
 }
 
+/** The five differential values a trace records. */
+export const DIFFERENTIAL_TRACES = [
+  'differentials.frontAccel',
+  'differentials.frontDecel',
+  'differentials.rearAccel',
+  'differentials.rearDecel',
+  'differentials.center',
+] as const;
+
+/**
+ * Records the steps of the four settings and the centre split (in `DIFFERENTIAL_TRACES` order),
+ * each ending on the setting as the tune holds it.
+ */
+export function recordDifferentials(
+  trace: TuneTrace,
+  differentials: Differentials,
+  steps: readonly (readonly TraceStep[])[],
+): void {
+  const { frontDifferential: front, rearDifferential: rear } = differentials;
+  const held = [front.accelFill, front.decelFill, rear.accelFill, rear.decelFill];
+  DIFFERENTIAL_TRACES.forEach((value, i) => {
+    const final = held[i] ?? differentials.splitFill;
+    const range: TraceStep = { name: 'In the range', value: final, unit: 'wholePercent' };
+    trace.record(value, [...steps[i], range]);
+  });
+}
+
 /**
  * Applies the balance sliders: exit balance trades front for rear acceleration locking, entry
  * balance moves both deceleration settings, overall balance the centre split.
@@ -204,13 +232,39 @@ export function slideDifferentials(
   base: DifferentialBase,
   sliders: BalanceSliders,
   scale: number,
+  trace?: TuneTrace,
 ): Differentials {
   const { overallBalance: o, turnEntryBalance: e, turnExitBalance: x } = sliders;
-  return new Differentials(
-    new DifferentialSetting(slid(base.fAccel, 100 - x, scale), slid(base.fDecel, 100 - e, scale)),
-    new DifferentialSetting(slid(base.rAccel, x - 100, scale), slid(base.rDecel, 100 - e, scale)),
-    // The overall balance moves the split by two thirds of the scale: ((o − 100) × S) / 1.5,
-    // in that order. A slider cannot show more than the whole drive on one axle.
-    boundaryCheck((base.center * (((o - 100) * scale) / 1.5 + 100)) / 100, 0, 100),
+  const fAccel = slid(base.fAccel, 100 - x, scale);
+  const fDecel = slid(base.fDecel, 100 - e, scale);
+  const rAccel = slid(base.rAccel, x - 100, scale);
+  const rDecel = slid(base.rDecel, 100 - e, scale);
+  // The overall balance moves the split by two thirds of the scale: ((o − 100) × S) / 1.5,
+  // in that order. A slider cannot show more than the whole drive on one axle.
+  const center = (base.center * (((o - 100) * scale) / 1.5 + 100)) / 100;
+  const differentials = new Differentials(
+    new DifferentialSetting(fAccel, fDecel),
+    new DifferentialSetting(rAccel, rDecel),
+    boundaryCheck(center, 0, 100),
   );
+  if (trace) {
+    const steps = (before: number, slider: string, setting: number, after: number) => [
+      { name: 'Before the sliders', value: before, unit: '%' as const },
+      { name: slider, value: setting, unit: '%' as const },
+      {
+        name: "Adjustment scale of the game's differentials",
+        value: scale,
+        unit: 'factor' as const,
+      },
+      { name: 'After the slider', value: after, unit: '%' as const },
+    ];
+    recordDifferentials(trace, differentials, [
+      steps(base.fAccel, 'Turn Exit Balance', x, fAccel),
+      steps(base.fDecel, 'Turn Entry Balance', e, fDecel),
+      steps(base.rAccel, 'Turn Exit Balance', x, rAccel),
+      steps(base.rDecel, 'Turn Entry Balance', e, rDecel),
+      steps(base.center, 'Overall Balance', o, center),
+    ]);
+  }
+  return differentials;
 }

@@ -2,6 +2,7 @@ import { DamperType, Drivetrain, GameSeries, GameType, TuneType } from '../model
 import { isHorizonTitle } from './games';
 import { tireRangeStep } from './tire-pressure';
 import { DifferentialSetting } from './differential-setting';
+import { recordDifferentials } from './differentials';
 import { Aero, Differentials, SwayBars, Tires } from './tune';
 import { TuneCalculator } from './tune-calculator';
 import { TraceStep } from './tune-trace';
@@ -77,11 +78,18 @@ export class DragTuneCalculator extends TuneCalculator {
     this.trace?.record('swayBars.front', this.barSteps(tune.swayBars.front));
     this.trace?.record('swayBars.rear', this.barSteps(tune.swayBars.rear));
     tune.aero = new Aero('', 'Min', 0, 'Min', 0);
+    // Both axles fully locked under acceleration and open under deceleration.
+    const [locked, open, split] = [100, 0, 70];
     tune.differentials = new Differentials(
-      new DifferentialSetting(100, 0),
-      new DifferentialSetting(100, 0),
-      70,
+      new DifferentialSetting(locked, open),
+      new DifferentialSetting(locked, open),
+      split,
     );
+    if (this.trace) {
+      const launch = (value: number): TraceStep[] => [{ name: 'Launch setting', value, unit: '%' }];
+      const steps = [launch(locked), launch(open), launch(locked), launch(open), launch(split)];
+      recordDifferentials(this.trace, tune.differentials, steps);
+    }
   }
 
   /** A launch pressure: driven wheels at the minimum, the others at 45 psi. */

@@ -1,7 +1,9 @@
 import { Drivetrain, EngineLocation, GameType, TuneType } from '../model/enums';
 import { isNewerHorizon } from './games';
 import { tireFactorSteps } from './scale-tires';
+import { recordDifferentials } from './differentials';
 import { Differentials } from './tune';
+import { TraceStep } from './tune-trace';
 import { DifferentialSetting } from './differential-setting';
 import { TuneCalculator } from './tune-calculator';
 import { boundaryCheck, mapF } from './tune-math';
@@ -41,13 +43,28 @@ export class DriftTuneCalculator extends TuneCalculator {
       turnEntryBalance: e,
       turnExitBalance: x,
     } = this.request.tuneModifier;
-    const front = new DifferentialSetting(
-      (10 * (2 * (100 - x) + 100)) / 100,
-      (10 * (2 * (100 - e) + 100)) / 100,
-    );
-    const rear = new DifferentialSetting(2 * (x - 100) + 100, 2 * (e - 100) + 100);
-    const split = boundaryCheck((90 * ((2 * (o - 100)) / 3 + 100)) / 100, 0, 100);
+    const fAccel = (10 * (2 * (100 - x) + 100)) / 100;
+    const fDecel = (10 * (2 * (100 - e) + 100)) / 100;
+    const rAccel = 2 * (x - 100) + 100;
+    const rDecel = 2 * (e - 100) + 100;
+    const center = (90 * ((2 * (o - 100)) / 3 + 100)) / 100;
+    const front = new DifferentialSetting(fAccel, fDecel);
+    const rear = new DifferentialSetting(rAccel, rDecel);
+    const split = boundaryCheck(center, 0, 100);
     this.result.differentials = new Differentials(front, rear, split);
+    if (this.trace) {
+      const steps = (slider: string, setting: number, value: number): TraceStep[] => [
+        { name: slider, value: setting, unit: '%' },
+        { name: 'Drift setting from the slider', value, unit: '%' },
+      ];
+      recordDifferentials(this.trace, this.result.differentials, [
+        steps('Turn Exit Balance', x, fAccel),
+        steps('Turn Entry Balance', e, fDecel),
+        steps('Turn Exit Balance', x, rAccel),
+        steps('Turn Entry Balance', e, rDecel),
+        steps('Overall Balance', o, center),
+      ]);
+    }
   }
 
   protected override postFilter(): void {

@@ -10,7 +10,7 @@ export class RainTuneCalculator extends TuneCalculator {
   }
 
   protected override postFilter(): void {
-    this.result.brakes.forceOverride = 85;
+    this.setBrakeForce(85);
     this.result.tires = scaleTires(this.result.tires, 1.03, this.trace);
   }
 }

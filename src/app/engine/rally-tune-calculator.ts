@@ -102,8 +102,8 @@ export class RallyTuneCalculator extends TuneCalculator {
   protected override postFilter(): void {
     const tune = this.result;
     const fh6 = this.game === GameType.FH6;
-    tune.brakes.forceOverride = 100;
-    tune.brakes.biasOverride = fh6 ? 48 : 52;
+    this.setBrakeForce(100);
+    this.setBrakeBalance(fh6 ? 48 : 52);
     tune.tires = scaleTires(tune.tires, fh6 ? 0.8 : 0.93, this.trace);
     const rwdNewer = isNewerHorizon(this.game) && this.drivetrain === Drivetrain.RWD;
     tune.alignment.frontCaster = new Caster(rwdNewer ? 6.3 : 5.7, false);
@@ -119,7 +119,7 @@ export class RallyTuneCalculator extends TuneCalculator {
         Math.min(alignment.rearCamber.englishValueAsNumber * 0.45, -0.5),
         false,
       );
-      tune.brakes.biasOverride = 50;
+      this.setBrakeBalance(50);
       alignment.frontCaster = new Caster(fh6 ? 6 : 5.5, false);
     }
   }

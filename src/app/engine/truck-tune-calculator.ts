@@ -120,12 +120,12 @@ export class TruckTuneCalculator extends TuneCalculator {
     const tune = this.result;
     const newer = isNewerHorizon(this.game);
     const rwd = this.drivetrain === Drivetrain.RWD;
-    tune.brakes.forceOverride = 100;
-    tune.brakes.biasOverride = rwd ? 50 : this.game === GameType.FH6 ? 48 : 52;
+    this.setBrakeForce(100);
+    this.setBrakeBalance(rwd ? 50 : this.game === GameType.FH6 ? 48 : 52);
     let tireFactor = newer ? 0.75 : 0.9;
     if (this.isOffRoad()) {
       tireFactor = newer ? 0.6 : 0.85;
-      tune.brakes.biasOverride = 50;
+      this.setBrakeBalance(50);
       const { alignment } = tune;
       const front = alignment.frontCamber.englishValueAsNumber * 0.618;
       const rear = alignment.rearCamber.englishValueAsNumber * 0.618;

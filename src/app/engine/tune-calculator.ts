@@ -319,10 +319,24 @@ export class TuneCalculator extends CalculatorState {
 
   /** Brake balance from the turn entry slider: 50 % at 100, toward 48 % as it rises. */
   protected step06(): void {
-    const balance = sigmoid(this.request.tuneModifier.turnEntryBalance, 48, 52, 100, -0.1);
+    const { turnEntryBalance } = this.request.tuneModifier;
+    const balance = sigmoid(turnEntryBalance, 48, 52, 100, -0.1);
     // FH3, FH4 and FH5 show the balance from the other end.
-    const shown = isOlderHorizon(this.game) || this.game === GameType.FH5 ? 100 - balance : balance;
+    const fromRear = isOlderHorizon(this.game) || this.game === GameType.FH5;
+    const shown = fromRear ? 100 - balance : balance;
     this.result.brakes = new BrakeSetting(shown);
+    if (this.trace) {
+      const name = fromRear ? 'As the game shows it, from the rear' : 'As the game shows it';
+      this.trace.record('brakes.balance', [
+        { name: 'Turn Entry Balance', value: turnEntryBalance, unit: '%' },
+        { name: 'Front balance from the slider', value: balance, unit: '%' },
+        { name, value: shown, unit: 'wholePercent' },
+      ]);
+      const force = this.result.brakes.forceValue;
+      this.trace.record('brakes.force', [
+        { name: 'Full brake force, whatever the sliders', value: force, unit: 'wholePercent' },
+      ]);
+    }
   }
 
   /** The differential ranges of the game. */
@@ -336,7 +350,8 @@ export class TuneCalculator extends CalculatorState {
     const awd = this.drivetrain === Drivetrain.AWD;
     const base = differentialBase(ranges, this.dCalc06(), this.performanceIndex, awd);
     const sliders = this.request.tuneModifier;
-    this.result.differentials = slideDifferentials(base, sliders, ranges.adjustmentScale);
+    const scale = ranges.adjustmentScale;
+    this.result.differentials = slideDifferentials(base, sliders, scale, this.trace);
   }
 
   /** Gear ratios, when the request carries a gearing input. */

@@ -4,7 +4,7 @@
  * `pressureBar` are tire pressures shown in the player's pressure unit; `tirePsi` and `tireBar`
  * are a tire pressure as the tune holds it (given in psi or in bar), shown as the results show
  * it; `position` is a ride height position (0 to 11) and `rideHeight` one as the tune holds it,
- * shown as its word; `factor`, `bar`, `damper` and `ratio` have no unit.
+ * shown as its word; `wholePercent` a percentage as the results print it (whole); `factor`, `bar`, `damper` and `ratio` have no unit.
  */
 export type TraceUnit =
   | 'kg'
@@ -27,7 +27,8 @@ export type TraceUnit =
   | 'tirePsi'
   | 'tireBar'
   | 'position'
-  | 'rideHeight';
+  | 'rideHeight'
+  | 'wholePercent';
 
 /** One named intermediate number of a value, in the order the step computed it. */
 export interface TraceStep {
@@ -50,6 +51,13 @@ export type TracedValue =
   | 'damping.rearBump'
   | 'damping.frontRebound'
   | 'damping.rearRebound'
+  | 'brakes.balance'
+  | 'brakes.force'
+  | 'differentials.frontAccel'
+  | 'differentials.frontDecel'
+  | 'differentials.rearAccel'
+  | 'differentials.rearDecel'
+  | 'differentials.center'
   /** Every gear's target speed and ratio, then the final drive. */
   | 'gears';
 

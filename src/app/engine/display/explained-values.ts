@@ -97,16 +97,26 @@ const KINDS: Readonly<Record<string, ValueKind>> = {
     value: (tune, side) => tune.suspensionGeometry[side === 'front' ? 'antiDive' : 'antiSquat'],
   },
   aero: { names: sides('Aero Downforce'), range: { min: 'Min', max: 'Max' } },
-  brakes: { names: { front: 'Brake Balance', rear: 'Brake Force' }, range: PERCENT },
+  brakes: {
+    names: { front: 'Brake Balance', rear: 'Brake Force' },
+    range: PERCENT,
+    traced: { front: 'brakes.balance', rear: 'brakes.force' },
+  },
   frontDiff: {
     names: { front: 'Front Differential Accel', rear: 'Front Differential Decel' },
     range: PERCENT,
+    traced: { front: 'differentials.frontAccel', rear: 'differentials.frontDecel' },
   },
   rearDiff: {
     names: { front: 'Rear Differential Accel', rear: 'Rear Differential Decel' },
     range: PERCENT,
+    traced: { front: 'differentials.rearAccel', rear: 'differentials.rearDecel' },
   },
-  diffSplit: { names: { front: 'Center Balance', rear: 'Center Balance' }, range: PERCENT },
+  diffSplit: {
+    names: { front: 'Center Balance', rear: 'Center Balance' },
+    range: PERCENT,
+    traced: { front: 'differentials.center', rear: 'differentials.center' },
+  },
 };
 
 function isGear(ref: ValueRef): ref is ValueRef & { row: 'final' | GearField } {

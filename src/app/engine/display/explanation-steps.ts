@@ -3,6 +3,7 @@ import { MPH_PER_KMH } from '../../model/units';
 import { TuneRequest } from '../../model/tune-request';
 import { GEAR_FIELDS } from '../gearing/gears';
 import { TraceStep, TraceUnit, TuneTrace } from '../tune-trace';
+import { percentText } from '../percent-text';
 import { PSI_TO_BAR, RideHeight, TirePressure } from '../tune-value';
 import { springInUnits, tracedValue, ValueRef } from './explained-values';
 import { DisplayUnits } from './tune-display-values';
@@ -44,6 +45,7 @@ const DIGITS: Readonly<Record<TraceUnit, number>> = {
   tireBar: 2,
   position: 1,
   rideHeight: 1,
+  wholePercent: 0,
 };
 
 /**
@@ -72,6 +74,9 @@ export function stepNumber(step: TraceStep, units: StepUnits): string {
   }
   if (step.unit === 'rideHeight') {
     return new RideHeight(step.value, false).englishValue;
+  }
+  if (step.unit === 'wholePercent') {
+    return percentText(step.value);
   }
   let value = step.value;
   if (step.unit === 'psi' && useBar) {
@@ -102,6 +107,9 @@ function unitText(unit: TraceUnit, units: StepUnits): string {
       return units.units.useBar ? ' bar' : ' psi';
     case '%':
       return '%';
+    case 'wholePercent':
+      // The percent sign is part of the number's text.
+      return '';
     case 'factor':
     case 'position':
     case 'rideHeight':

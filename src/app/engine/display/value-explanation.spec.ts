@@ -73,6 +73,19 @@ const TRACED: ValueRef[] = [
   { group: 'bump', row: 'rear' },
 ];
 // FM shows no rebound; the others show both.
+// Traced values that may have a single step (a brake force no slider moves).
+const ONE_STEP_OR_MORE: ValueRef[] = [
+  { group: 'brakes', row: 'front' },
+  { group: 'brakes', row: 'rear' },
+];
+// Shown for the drivetrains that use them.
+const DIFFERENTIALS: ValueRef[] = [
+  { group: 'frontDiff', row: 'front' },
+  { group: 'frontDiff', row: 'rear' },
+  { group: 'rearDiff', row: 'front' },
+  { group: 'rearDiff', row: 'rear' },
+  { group: 'diffSplit', row: 'front' },
+];
 const REBOUND: ValueRef[] = [
   { group: 'rebound', row: 'front' },
   { group: 'rebound', row: 'rear' },
@@ -148,6 +161,13 @@ describe('explainValue', () => {
             expect(explanation.steps.length).toBeGreaterThan(1);
             expect(explanation.finalText).toBe(shown.get(`${ref.group}.${ref.row}`));
             expect(explanation.shown).toBe(explanation.finalText);
+          }
+          const differentials = DIFFERENTIALS.filter((r) => shown.has(`${r.group}.${r.row}`));
+          expect(differentials.length).toBeGreaterThan(0);
+          for (const ref of [...ONE_STEP_OR_MORE, ...differentials]) {
+            const explanation = explain(request, ref, i.units);
+            expect(explanation.steps.length).toBeGreaterThan(0);
+            expect(explanation.finalText).toBe(shown.get(`${ref.group}.${ref.row}`));
           }
         }),
         { numRuns: 2, seed: 22 },
