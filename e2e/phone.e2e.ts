@@ -9,6 +9,7 @@ import {
   resultsScreen,
 } from './support/tune-results-screen';
 import { storedTune } from '../src/test-support/saved-tunes';
+import { tuneInputScreen } from './support/tune-input-screen';
 
 interface Box {
   x: number;
@@ -109,6 +110,24 @@ describe('on a phone', () => {
     ]);
     expect(text).toMatch(/^- Pressure \(PSI\): F [\d.]+ · R [\d.]+$/m);
     expect(text).not.toMatch(/\*\*|_[A-Z]|\\/);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('number fields take only digits, so a pasted exponent or decimal never becomes a number', async () => {
+    const app = await openApp(browser, '/', { viewport: PHONE });
+    opened.push(app);
+    const { page } = app;
+    await finishFirstStart(page);
+    await page.goto(app.url('/tune-input'));
+    const input = tuneInputScreen(page);
+    const nines = '9'.repeat(60);
+    await input.typeNumbers([nines, '5e1', '800.2']);
+    // At most one digit more than the game's largest value: still typed, then refused.
+    expect(await input.numbers()).toEqual(['99999', '51', '8002']);
+    const notice = await input.calculateNotice();
+    expect(notice).toContain('Vehicle weight is too high.');
+    expect(notice).toContain('Performance index is too high.');
+    expect(notice).not.toContain('Front weight percentage is too low.');
     expect(app.errors).toEqual([]);
   });
 });

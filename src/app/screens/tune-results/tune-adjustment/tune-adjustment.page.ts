@@ -26,6 +26,7 @@ import { SLIDER_WARNING } from '../../../model/modifier-sliders';
 import { TuneModifier } from '../../../model/tune-modifier';
 import { AnalyticsService } from '../../common/analytics.service';
 import { nameDialogBox } from '../../common/selection-dialog';
+import { FieldText } from '../../common/field-text.directive';
 import { ToastService } from '../../common/toast.service';
 import {
   checkMinMax,
@@ -62,6 +63,7 @@ const NEUTRAL: Values = {
   templateUrl: './tune-adjustment.page.html',
   styleUrl: './tune-adjustment.page.scss',
   imports: [
+    FieldText,
     IonButton,
     IonButtons,
     IonContent,
