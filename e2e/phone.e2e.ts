@@ -1,6 +1,6 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppPage, launchBrowser, openApp, PHONE } from './support/browser';
+import { AppPage, launchBrowser, openApp, PHONE, WIDE } from './support/browser';
 import { finishFirstStart } from '../src/test-support/first-start';
 import {
   calculate,
@@ -8,7 +8,7 @@ import {
   openStoredTune,
   resultsScreen,
 } from './support/tune-results-screen';
-import { storedTune } from '../src/test-support/saved-tunes';
+import { storedTune, writeStoredTunes } from '../src/test-support/saved-tunes';
 import { tuneInputScreen } from './support/tune-input-screen';
 
 interface Box {
@@ -130,4 +130,34 @@ describe('on a phone', () => {
     expect(notice).not.toContain('Front weight percentage is too low.');
     expect(app.errors).toEqual([]);
   });
+
+  it.each([
+    { layout: 'list', viewport: PHONE },
+    { layout: 'cards', viewport: WIDE },
+  ])(
+    'shows a long tune name on two lines in the $layout, whole in its title and name',
+    async ({ viewport }) => {
+      const app = await openApp(browser, '/', { viewport });
+      opened.push(app);
+      const { page } = app;
+      await finishFirstStart(page);
+      const name = 'Autumn league qualifying setup for the long back straight and the wet chicane';
+      await writeStoredTunes(page, [storedTune({ name })]);
+      await page.goto(app.url('/saved-tunes'));
+      const open = page.locator('app-saved-tunes .tune-open').first();
+      await open.waitFor();
+      const shown = await open.locator('.tune-name').evaluate((el) => {
+        const lineHeight = parseFloat(getComputedStyle(el).lineHeight);
+        return {
+          lines: Math.round(el.getBoundingClientRect().height / lineHeight),
+          text: el.textContent,
+        };
+      });
+      expect(shown).toEqual({ lines: 2, text: name });
+      expect(await open.getAttribute('title')).toBe(name);
+      const opener = new RegExp(`^1970 Chevrolet Camaro Z28 .*${name}`);
+      expect(await page.getByRole('button', { name: opener }).count()).toBe(1);
+      expect(app.errors).toEqual([]);
+    },
+  );
 });

@@ -52,8 +52,8 @@ const CARDS_QUERY = '(min-width: 577px)';
 const TWO_CARDS_QUERY = '(min-width: 768px)';
 const THREE_CARDS_QUERY = '(min-width: 1100px)';
 /** Heights of a list row and of a row of cards, in CSS pixels; the styles draw them so. */
-const LIST_ROW_PX = 104;
-const CARD_ROW_PX = 156;
+const LIST_ROW_PX = 124;
+const CARD_ROW_PX = 180;
 
 /**
  * The player's saved tunes, newest first, searchable by words. Only the rows in view are drawn,
