@@ -98,4 +98,35 @@ describe('share dialog', () => {
     await app.page.emulateMedia({ colorScheme: row.scheme });
     await expectNoSeriousA11yIssues(app.page, { include: 'ion-modal' });
   });
+
+  it('lays out code, link and QR code side by side on a wide screen, all in view', async () => {
+    const app = await openShare(browser, WIDE);
+    opened.push(app);
+    const { page } = app;
+    const qr = dialog(page).locator('.qr-code');
+    await qr.evaluate((img: HTMLImageElement) => img.decode());
+    await page.waitForFunction(() =>
+      document
+        .querySelector('ion-modal')
+        ?.shadowRoot?.getAnimations()
+        .every((a) => a.playState !== 'running'),
+    );
+    const boxes = await Promise.all(
+      [dialog(page).locator('.code-box'), dialog(page).locator('.link-box'), qr].map((part) =>
+        part.boundingBox(),
+      ),
+    );
+    const [code, link, picture] = boxes.map((b) => b!);
+    expect(link.x).toBeGreaterThan(code.x + code.width);
+    expect(Math.abs(link.y - code.y)).toBeLessThan(8);
+    expect(picture.y + picture.height).toBeLessThanOrEqual(WIDE.height);
+    const scrolls = await dialog(page)
+      .locator('ion-content')
+      .evaluate(async (content: HTMLIonContentElement) => {
+        const element = await content.getScrollElement();
+        return element.scrollHeight > element.clientHeight;
+      });
+    expect(scrolls).toBe(false);
+    expect(app.errors).toEqual([]);
+  });
 });

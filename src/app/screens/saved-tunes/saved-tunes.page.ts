@@ -242,10 +242,11 @@ export class SavedTunesPage {
   }
 
   private async shareTune(savedTune: SavedTune): Promise<void> {
-    const { ShareTunePage } = await import('./share-tune/share-tune.page');
+    const { ShareTunePage, SHARE_MODAL_CLASS } = await import('./share-tune/share-tune.page');
     const modal = await this.modals.create({
       component: ShareTunePage,
       componentProps: { savedTune },
+      cssClass: SHARE_MODAL_CLASS,
     });
     await modal.present();
   }

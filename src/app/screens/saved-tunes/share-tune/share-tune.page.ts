@@ -29,6 +29,9 @@ import { shareMessage } from './share-message';
  * (with its QR code) that opens the code in the app. Every box can be edited; each copy button
  * copies what its box holds at that moment.
  */
+/** The share dialog's modal class: wider than a dialog's default on wide screens (global.scss). */
+export const SHARE_MODAL_CLASS = 'share-modal';
+
 @Component({
   selector: 'app-share-tune',
   templateUrl: './share-tune.page.html',
