@@ -11,7 +11,7 @@ export type LapTimeReading =
 const separators = new Map<string, string>();
 
 /** The decimal separator of a locale ("," in de-DE). */
-function decimalSeparator(locale: string = deviceLocale()): string {
+export function decimalSeparator(locale: string = deviceLocale()): string {
   let separator = separators.get(locale);
   if (separator === undefined) {
     const parts = new Intl.NumberFormat(locale).formatToParts(1.1);
