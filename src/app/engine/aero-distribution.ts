@@ -3,6 +3,7 @@ import { Track } from '../model/track';
 import { Aero } from './tune';
 import { TuneContext } from './tune-context';
 import { boundaryCheck } from './tune-math';
+import { TraceStep, TuneTrace } from './tune-trace';
 
 const BASE_VALUES = [0, 10, 25, 50, 75, 100] as const;
 const LABELS = ['--', 'Min', 'Low', 'Med', 'High', 'Max'] as const;
@@ -47,7 +48,7 @@ export class AeroDistribution {
   readonly rearLabel: string;
   readonly supplementalNote: string;
 
-  constructor(code: number, offset: number, ratio = 1) {
+  constructor(code: number, offset: number, ratio = 1, trace?: TuneTrace) {
     let f = ratio <= 1 ? 100 : 100 / ratio;
     let b = ratio <= 1 ? 100 * ratio : 100;
     const a = 100 - BASE_VALUES[code];
@@ -62,6 +63,24 @@ export class AeroDistribution {
     this.frontLabel = labelFor(this.frontValue);
     this.rearLabel = labelFor(this.rearValue);
     this.supplementalNote = shifted ? SUPPLEMENTAL_AERO_NOTE : '';
+    if (trace) {
+      const shared: TraceStep[] = [
+        { name: 'Rear over front downforce ratio', value: ratio, unit: 'factor' },
+        { name: "Downforce of the track's aero code", value: BASE_VALUES[code], unit: '%' },
+        { name: 'Overall Balance − 100', value: offset, unit: '%' },
+        { name: 'Shift toward one axle from the balance', value: shifted ? u : 0, unit: '%' },
+      ];
+      trace.record('aero.front', [
+        ...shared,
+        { name: 'Front before rounding', value: f, unit: '%' },
+        { name: 'On the slider', value: this.frontValue, unit: '%', label: this.frontLabel },
+      ]);
+      trace.record('aero.rear', [
+        ...shared,
+        { name: 'Rear before rounding', value: b, unit: '%' },
+        { name: 'On the slider', value: this.rearValue, unit: '%', label: this.rearLabel },
+      ]);
+    }
   }
 }
 
@@ -82,11 +101,16 @@ function moveExcess(f: number, b: number): [number, number] {
 const RATIO_TUNE_TYPES: readonly TuneType[] = [TuneType.Dry, TuneType.Drift, TuneType.Rain];
 
 /** The aero group of a tune: the track's downforce code split for the request. */
-export function tuneAero(ctx: TuneContext, track: Track, overallBalance: number): Aero {
+export function tuneAero(
+  ctx: TuneContext,
+  track: Track,
+  overallBalance: number,
+  trace?: TuneTrace,
+): Aero {
   const ratio = RATIO_TUNE_TYPES.includes(ctx.tuneType)
     ? predict(ctx.gameSeries, ctx.performanceIndex, ctx.weightLb, ctx.frontPercent)
     : 1;
-  const aero = new AeroDistribution(track.aeroCode, overallBalance - 100, ratio);
+  const aero = new AeroDistribution(track.aeroCode, overallBalance - 100, ratio, trace);
   return new Aero(
     track.aeroMessage + aero.supplementalNote,
     aero.frontLabel,

@@ -78,6 +78,14 @@ export class DragTuneCalculator extends TuneCalculator {
     this.trace?.record('swayBars.front', this.barSteps(tune.swayBars.front));
     this.trace?.record('swayBars.rear', this.barSteps(tune.swayBars.rear));
     tune.aero = new Aero('', 'Min', 0, 'Min', 0);
+    if (this.trace) {
+      const { frontAero, frontAeroFill, rearAero, rearAeroFill } = tune.aero;
+      const name = 'Least downforce for a launch';
+      this.trace.record('aero.front', [
+        { name, value: frontAeroFill, unit: '%', label: frontAero },
+      ]);
+      this.trace.record('aero.rear', [{ name, value: rearAeroFill, unit: '%', label: rearAero }]);
+    }
     // Both axles fully locked under acceleration and open under deceleration.
     const [locked, open, split] = [100, 0, 70];
     tune.differentials = new Differentials(

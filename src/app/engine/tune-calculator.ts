@@ -362,7 +362,7 @@ export class TuneCalculator extends CalculatorState {
   /** Aero downforce. */
   protected step09(): void {
     const { track, tuneModifier } = this.request;
-    this.result.aero = tuneAero(this.context, track, tuneModifier.overallBalance);
+    this.result.aero = tuneAero(this.context, track, tuneModifier.overallBalance, this.trace);
   }
 
   /** Roll centres, anti-dive and anti-squat. */

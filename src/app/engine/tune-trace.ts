@@ -35,6 +35,8 @@ export interface TraceStep {
   readonly name: string;
   readonly value: number;
   readonly unit: TraceUnit;
+  /** The word the results show for a value read as a word ("Min" … "Max" downforce). */
+  readonly label?: string;
 }
 
 /** The values whose steps a calculator records when asked. */
@@ -43,6 +45,8 @@ export type TracedValue =
   | 'tires.rear'
   /** One ride height for both axles. */
   | 'rideHeight'
+  | 'aero.front'
+  | 'aero.rear'
   | 'springs.front'
   | 'springs.rear'
   | 'swayBars.front'

@@ -96,7 +96,11 @@ const KINDS: Readonly<Record<string, ValueKind>> = {
     names: { front: 'Anti-Dive', rear: 'Anti-Squat' },
     value: (tune, side) => tune.suspensionGeometry[side === 'front' ? 'antiDive' : 'antiSquat'],
   },
-  aero: { names: sides('Aero Downforce'), range: { min: 'Min', max: 'Max' } },
+  aero: {
+    names: sides('Aero Downforce'),
+    range: { min: 'Min', max: 'Max' },
+    traced: { front: 'aero.front', rear: 'aero.rear' },
+  },
   brakes: {
     names: { front: 'Brake Balance', rear: 'Brake Force' },
     range: PERCENT,

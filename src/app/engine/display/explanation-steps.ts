@@ -66,6 +66,9 @@ export function stepsOf(trace: TuneTrace, ref: ValueRef): readonly TraceStep[] {
 
 /** A step's number in the player's units, with the digits of its unit. */
 export function stepNumber(step: TraceStep, units: StepUnits): string {
+  if (step.label !== undefined) {
+    return step.label;
+  }
   const { useBar } = units.units;
   if (step.unit === 'tirePsi' || step.unit === 'tireBar') {
     // Read back as the tune's own pressure, so the text is the one the results print.
@@ -124,7 +127,8 @@ function unitText(unit: TraceUnit, units: StepUnits): string {
 
 /** A step as the sheet lists it: its name, and its number with the unit. */
 export function stepLine(step: TraceStep, units: StepUnits): ExplanationLine {
-  return { name: step.name, text: stepNumber(step, units) + unitText(step.unit, units) };
+  const unit = step.label === undefined ? unitText(step.unit, units) : '';
+  return { name: step.name, text: stepNumber(step, units) + unit };
 }
 
 /** "maxTorqueRevs" → "Max torque revs". */

@@ -73,8 +73,10 @@ const TRACED: ValueRef[] = [
   { group: 'bump', row: 'rear' },
 ];
 // FM shows no rebound; the others show both.
-// Traced values that may have a single step (a brake force no slider moves).
+// Traced values that may have a single step (a brake force no slider moves, a drag tune's aero).
 const ONE_STEP_OR_MORE: ValueRef[] = [
+  { group: 'aero', row: 'front' },
+  { group: 'aero', row: 'rear' },
   { group: 'brakes', row: 'front' },
   { group: 'brakes', row: 'rear' },
 ];
