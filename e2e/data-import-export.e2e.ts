@@ -6,6 +6,7 @@ import { AppPage, launchBrowser, openApp } from './support/browser';
 import { finishFirstStart, firstStartStored } from '../src/test-support/first-start';
 import { storedTune, writeStoredTunes } from '../src/test-support/saved-tunes';
 import { settingsPatch } from './support/tune-input-screen';
+import { animationsDone } from '../src/test-support/settled';
 
 const TRICKY_NAME = 'Wet, "night" run\nsecond line <img src=x onerror=alert(1)>';
 /** Car 191, 3650 lb, 52 % front, PI 337, RWD, Horizon 5 street, dry. */
@@ -407,5 +408,5 @@ async function settled(page: Page): Promise<void> {
   await page.waitForFunction(
     () => !document.querySelector('.ion-page-invisible, .overlay-hidden.show-modal'),
   );
-  await page.waitForTimeout(300);
+  await animationsDone(page);
 }

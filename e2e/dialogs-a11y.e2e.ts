@@ -6,22 +6,7 @@ import { finishFirstStart } from '../src/test-support/first-start';
 import { openGearingScreen } from './support/gearing-screens';
 import { openStoredTune, resultsScreen } from './support/tune-results-screen';
 import { storedTune, writeStoredTunes } from '../src/test-support/saved-tunes';
-
-/**
- * Waits until no animation runs, in the page or in the shadow roots of Ionic's overlays, whose
- * opening animations run there (spinners and the like go on for ever and do not count).
- */
-async function animationsDone(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const roots: DocumentOrShadowRoot[] = [document];
-    document
-      .querySelectorAll('ion-modal, ion-alert, ion-action-sheet, ion-backdrop')
-      .forEach((overlay) => overlay.shadowRoot && roots.push(overlay.shadowRoot));
-    return roots
-      .flatMap((root) => root.getAnimations())
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
-  });
-}
+import { animationsDone } from '../src/test-support/settled';
 
 /** axe-core over an overlay once it is shown and has stopped moving. */
 async function checkOverlay(page: Page, selector: string): Promise<void> {

@@ -10,6 +10,7 @@ import {
   shownGearRatios,
 } from './support/gearing-screens';
 import { toolGearRatios } from './support/tune-tool';
+import { animationsDone } from '../src/test-support/settled';
 
 const FH6_TRACK = 'road-balanced-fh6';
 
@@ -86,7 +87,7 @@ describe('gearing input screen (FH6)', () => {
   ])('has no serious accessibility findings on a $size screen in $scheme', async (row) => {
     const { page } = await open({ viewport: row.viewport, gearing: FH6_GEARING });
     await page.emulateMedia({ colorScheme: row.scheme });
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await expectNoSeriousA11yIssues(page, { include: 'app-gearing-input-fh6' });
   });
 

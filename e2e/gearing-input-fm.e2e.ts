@@ -11,6 +11,7 @@ import {
   shownGearRatios,
 } from './support/gearing-screens';
 import { toolGearRatios } from './support/tune-tool';
+import { animationsDone } from '../src/test-support/settled';
 
 const FM_TRACK = 'general-fm23';
 const FIELDS = [
@@ -70,7 +71,7 @@ describe('gearing input screen (Motorsport 2023)', () => {
     await page.emulateMedia({ colorScheme: row.scheme });
     await screen.root.locator('.details-toggle').click();
     await screen.root.locator('.instructions').waitFor();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await expectNoSeriousA11yIssues(page, { include: 'app-gearing-input-fm' });
   });
 

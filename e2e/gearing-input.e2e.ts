@@ -11,6 +11,7 @@ import {
   shownGearRatios,
 } from './support/gearing-screens';
 import { toolGearRatios } from './support/tune-tool';
+import { animationsDone } from '../src/test-support/settled';
 
 const FIELDS = ['torque-field', 'tire-width', 'tire-ratio', 'tire-diameter', 'top-speed-field'];
 
@@ -65,7 +66,7 @@ describe('gearing input screen (torque and tire size)', () => {
   ])('has no serious accessibility findings on a $size screen in $scheme', async (row) => {
     const { page } = await open({ viewport: row.viewport });
     await page.emulateMedia({ colorScheme: row.scheme });
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await expectNoSeriousA11yIssues(page, { include: 'app-gearing-input' });
   });
 

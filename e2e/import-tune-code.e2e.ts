@@ -5,6 +5,7 @@ import { expectNoSeriousA11yIssues } from './support/axe';
 import { AppPage, launchBrowser, openApp, PHONE, WIDE } from './support/browser';
 import { finishFirstStart } from '../src/test-support/first-start';
 import { settingsPatch, tuneInputScreen } from './support/tune-input-screen';
+import { animationsDone } from '../src/test-support/settled';
 
 /** Car 191 ('70 Chevrolet Camaro Z28), 3650 lb, 52 % front, PI 337, RWD, Horizon 5 street. */
 const CODE = '0BF0E423415113DC12D0';
@@ -146,7 +147,7 @@ describe('tune code import screen', () => {
     const screen = importScreen(app.page);
     await expect.poll(() => screen.shown()).toEqual({ label: CAMARO_BUTTON, enabled: true });
     expect(await screen.input.inputValue()).toBe(CODE);
-    await app.page.waitForTimeout(300);
+    await animationsDone(app.page);
     expect(new URL(app.page.url()).pathname).toBe('/import-tune-code');
     expect(await recordedEvents(app.page, 'Imported_Tune_Code')).toEqual([]);
   });

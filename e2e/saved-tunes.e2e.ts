@@ -10,6 +10,7 @@ import {
   storedTune,
   writeStoredTunes,
 } from '../src/test-support/saved-tunes';
+import { animationsDone, framesDrawn } from '../src/test-support/settled';
 
 const TRICKY_NAME = 'Wet, "night" <img src=x onerror=alert(1)>\nsecond line';
 const MINUTE_MS = 60_000;
@@ -69,7 +70,7 @@ async function scrollToEnd(page: Page): Promise<void> {
   await screen(page)
     .locator('cdk-virtual-scroll-viewport')
     .evaluate((viewport) => viewport.scrollTo({ top: viewport.scrollHeight }));
-  await page.waitForTimeout(100);
+  await framesDrawn(page);
   await screen(page)
     .locator('cdk-virtual-scroll-viewport')
     .evaluate((viewport) => viewport.scrollTo({ top: viewport.scrollHeight }));
@@ -410,7 +411,7 @@ describe('saved tunes list', () => {
     const caster = modal.locator('table', { has: page.locator('caption', { hasText: 'Caster' }) });
     expect(await caster.locator('tbody tr.differs').count()).toBe(0);
     expect(await modal.locator('.count').textContent()).toMatch(/\d+ of \d+ values differ/);
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await expectNoSeriousA11yIssues(page, { include: 'ion-modal' });
     await page.emulateMedia({ colorScheme: 'dark' });
     await expectNoSeriousA11yIssues(page, { include: 'ion-modal' });

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoSeriousA11yIssues, seriousA11yIssues } from './support/axe';
 import { AppPage, launchBrowser, openApp, PHONE, WIDE } from './support/browser';
 import { finishFirstStart } from '../src/test-support/first-start';
+import { animationsDone, scrollStep } from '../src/test-support/settled';
 
 interface CarEntry {
   yr: number;
@@ -44,8 +45,7 @@ async function tapEntry(host: Locator, text: string): Promise<void> {
   const entry = host.locator('ion-item', { has: host.page().getByText(text, { exact: true }) });
   const viewport = host.locator('cdk-virtual-scroll-viewport');
   for (let step = 0; step < 200 && (await entry.count()) === 0; step++) {
-    await viewport.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
-    await host.page().waitForTimeout(30);
+    await scrollStep(viewport);
   }
   await entry.first().click();
 }
@@ -165,7 +165,7 @@ describe('vehicle and division dialogs', () => {
       await host.getByText('Show Divisions').click();
       const divisions = dialog(app.page, 'app-division-selection');
       await divisions.locator('ion-item').first().waitFor();
-      await app.page.waitForTimeout(500);
+      await animationsDone(app.page);
       await expectNoSeriousA11yIssues(app.page);
       await app.context.close();
     },

@@ -4,6 +4,7 @@ import { expectNoSeriousA11yIssues } from './support/axe';
 import { AppPage, launchBrowser, openApp, PHONE, WIDE } from './support/browser';
 import { storedValue } from './support/app-state';
 import { finishFirstStart } from '../src/test-support/first-start';
+import { animationsDone } from '../src/test-support/settled';
 
 type Scheme = 'light' | 'dark';
 
@@ -156,7 +157,7 @@ describe('shell screens', () => {
       requestAnimationFrame(watch);`);
     for (let visit = 0; visit < 3; visit++) {
       await showScreen(app.page, '/set-units', 'app-set-units');
-      await app.page.waitForTimeout(300);
+      await animationsDone(app.page);
       const blank = await app.page.evaluate(
         () => (window as { __blankFrames?: number }).__blankFrames,
       );
@@ -180,7 +181,7 @@ describe('shell screens', () => {
     const toast = app.page.locator('ion-toast');
     await toast.waitFor();
     // It stays on the step it sent the player to...
-    await app.page.waitForTimeout(500);
+    await animationsDone(app.page);
     expect(await toast.isVisible()).toBe(true);
     // ...and goes with it.
     await app.page.locator('app-tuning-wizard ion-button.home').click();

@@ -6,6 +6,7 @@ import { AppPage, launchBrowser, openApp, PHONE, WIDE } from './support/browser'
 import { finishFirstStart, firstStartStored } from '../src/test-support/first-start';
 import { StoredTune, storedTune, writeStoredTunes } from '../src/test-support/saved-tunes';
 import { settingsPatch, TuneInputScreen, tuneInputScreen } from './support/tune-input-screen';
+import { animationsDone } from '../src/test-support/settled';
 
 const GAME_FM = 6;
 const CAMARO = '1970 Chevrolet Camaro Z28';
@@ -82,7 +83,7 @@ describe('tune input screen', () => {
     const { app, screen } = await openNewTune(row.viewport);
     await app.page.emulateMedia({ colorScheme: row.scheme });
     await screen.waitForLabel('Weight (lbs)');
-    await app.page.waitForTimeout(300);
+    await animationsDone(app.page);
     await expectNoSeriousA11yIssues(app.page, { include: 'app-tune-input' });
   });
 

@@ -16,6 +16,7 @@ import {
   shownGroups,
   typeNewTune,
 } from './support/tune-results-screen';
+import { animationsDone } from '../src/test-support/settled';
 
 const GAME_FM = 6;
 const CAMARO = { search: 'camaro z28', name: '1970 Chevrolet Camaro Z28' };
@@ -230,7 +231,7 @@ describe('tune results', () => {
       .toMatchObject({ hasDriftMessageBeenShown: true });
     await openStoredTune(app.page, app.url, drift, 'Sideways');
     expect((await shownGroups(app.page)).map((g) => g.id)).toContain('steeringAngle');
-    await app.page.waitForTimeout(300);
+    await animationsDone(app.page);
     expect(await app.page.locator('ion-alert').count()).toBe(0);
   });
 
@@ -368,16 +369,16 @@ describe('tune results', () => {
     const { page } = app;
     await page.emulateMedia({ colorScheme: row.scheme });
     await openStoredTune(page, app.url, [storedTune({ name: 'Street', drivetrain: 3 })], 'Street');
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await expectNoSeriousA11yIssues(page, { include: 'app-tune-results:not(.ion-page-hidden)' });
     await openCustomizer(page);
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await expectNoSeriousA11yIssues(page, { include: 'app-tune-adjustment' });
     await page.locator('app-tune-adjustment ion-button.cancel').click();
     await page.locator('app-tune-adjustment').waitFor({ state: 'detached' });
     await header(page).locator('ion-button.checklist').click();
     await page.locator('app-tuning-checklist ion-checkbox').first().waitFor();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await expectNoSeriousA11yIssues(page, { include: 'app-tuning-checklist' });
     expect(app.errors).toEqual([]);
   });

@@ -3,6 +3,7 @@ import { AppPage, openApp, PHONE } from './browser';
 import { finishFirstStart } from '../../src/test-support/first-start';
 import { storedTune, writeStoredTunes } from '../../src/test-support/saved-tunes';
 import { settingsPatch } from './tune-input-screen';
+import { animationsDone } from '../../src/test-support/settled';
 
 // Browser tests and the screen benchmarks share these, so nothing here needs the test runner.
 
@@ -129,7 +130,7 @@ export function redlineDialog(page: Page) {
     root,
     async ready(): Promise<void> {
       await root.locator('ion-title', { hasText: 'Estimate Redline' }).waitFor();
-      await page.waitForTimeout(350);
+      await animationsDone(page);
     },
     /** The dial's numbers and the redline shown in its middle. */
     async dial(): Promise<{ labels: string[]; redline: string }> {
@@ -173,7 +174,7 @@ export function powerBandDialog(page: Page) {
     field,
     async ready(): Promise<void> {
       await root.locator('ion-title', { hasText: 'Select Power Band' }).waitFor();
-      await page.waitForTimeout(350);
+      await animationsDone(page);
     },
     async typeInto(name: string, text: string): Promise<void> {
       await field(name).click();

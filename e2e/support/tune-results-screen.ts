@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { Locator, Page } from 'playwright-core';
 import { writeStoredTunes, StoredTune } from '../../src/test-support/saved-tunes';
+import { scrollStep } from '../../src/test-support/settled';
 
 /** One drawn row of a group: label, value text and the graph's fills. */
 export interface ShownRow {
@@ -123,8 +124,7 @@ async function tapEntry(host: Locator, text: string): Promise<void> {
   const entry = host.locator('ion-item', { has: host.page().getByText(text, { exact: true }) });
   const viewport = host.locator('cdk-virtual-scroll-viewport');
   for (let step = 0; step < 200 && (await entry.count()) === 0; step++) {
-    await viewport.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
-    await host.page().waitForTimeout(30);
+    await scrollStep(viewport);
   }
   await entry.first().click();
 }

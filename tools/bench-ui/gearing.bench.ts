@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { scriptWorkMs, type BenchContext, type UiBench } from '../bench-ui';
+import { animationsDone } from '../../src/test-support/settled';
 
 // Dragging the sliders of the gearing dialogs: the script work of one drag, divided by the
 // pointer moves it took, is the work each input event costs (a frame leaves about 16 ms).
@@ -17,7 +18,7 @@ async function dialogPage(bench: BenchContext, path: string, slider: string): Pr
     page = await bench.newPage();
     await page.goto(`${bench.url}${path}`);
     await page.locator(slider).waitFor();
-    await page.waitForTimeout(500);
+    await animationsDone(page);
     pages.set(key, page);
   }
   return page;
