@@ -111,6 +111,17 @@ export class TuneLog {
     return removed ? new TuneLog(tunes) : this;
   }
 
+  /** The number of revisions of each tune that has any, by tune id. */
+  get revisionCounts(): ReadonlyMap<string, number> {
+    const counts = new Map<string, number>();
+    for (const [id, history] of this.tunes) {
+      if (history.revisions.length > 0) {
+        counts.set(id, history.revisions.length);
+      }
+    }
+    return counts;
+  }
+
   get entryCount(): number {
     let count = 0;
     for (const history of this.tunes.values()) {

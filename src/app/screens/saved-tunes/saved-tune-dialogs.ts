@@ -1,5 +1,8 @@
 import { ActionSheetController } from '../common/ionic/action-sheet-controller';
 import { AlertController } from '../common/ionic/alert-controller';
+import { ModalController } from '../common/ionic/modal-controller';
+import { SavedTune } from '../../model/saved-tune';
+import { utilities } from '../../model/utilities';
 import { entriesText } from '../../storage/tune-log';
 
 /** An action of the options sheet: its caption and what it does once the sheet has gone. */
@@ -65,4 +68,40 @@ export async function askForTuneName(
   await alert.present();
   const { role, data } = await alert.onDidDismiss<{ values?: { tuneName?: string } }>();
   return role === 'confirm' ? data?.values?.tuneName : undefined;
+}
+
+// The dialogs come when first opened, so the list draws without their code.
+
+/** The share dialog of a saved tune: its code, link and picture. */
+export async function openShareDialog(
+  modals: ModalController,
+  savedTune: SavedTune,
+): Promise<void> {
+  const { ShareTunePage, SHARE_MODAL_CLASS } = await import('./share-tune/share-tune.page');
+  const modal = await modals.create({
+    component: ShareTunePage,
+    componentProps: { savedTune },
+    cssClass: SHARE_MODAL_CLASS,
+  });
+  await modal.present();
+}
+
+/** Two tunes side by side, each with its name and summary. */
+export async function openComparison(
+  modals: ModalController,
+  first: SavedTune,
+  second: SavedTune,
+): Promise<void> {
+  const { TuneComparePage } = await import('./tune-compare/tune-compare.page');
+  const sideOf = (tune: SavedTune) => ({
+    name: tune.name,
+    summary: utilities.getTuneSummary(tune),
+    request: tune.tuneDetails,
+  });
+  const modal = await modals.create({
+    component: TuneComparePage,
+    componentProps: { first: sideOf(first), second: sideOf(second) },
+    htmlAttributes: { 'aria-label': 'Compare Tunes' },
+  });
+  await modal.present();
 }

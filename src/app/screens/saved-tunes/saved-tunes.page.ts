@@ -1,4 +1,3 @@
-import { BreakpointObserver } from '@angular/cdk/layout';
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import {
   ChangeDetectionStrategy,
@@ -9,7 +8,6 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import {
   IonButton,
   IonButtons,
@@ -26,11 +24,9 @@ import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '../common/
 import { IonSearchbar } from '../common/ionic/ion-searchbar';
 import { IonSpinner } from '../common/ionic/ion-spinner';
 import { ModalController } from '../common/ionic/modal-controller';
-import { map } from 'rxjs';
 import { SavedTune } from '../../model/saved-tune';
 import { MAX_RECENT_TUNES, SavedTuneList, showAllCaption } from '../../model/saved-tune-list';
 import { searchWords } from '../../model/search-words';
-import { utilities } from '../../model/utilities';
 import { CurrentTuneService } from '../../storage/current-tune.service';
 import { SavedTunesService } from '../../storage/saved-tunes.service';
 import { storageProblemOf } from '../../storage/storage-errors';
@@ -40,20 +36,18 @@ import { storageErrorMessage } from '../common/storage-messages';
 import { ToastService } from '../common/toast.service';
 import { DamagedLibraryCard } from './damaged-library-card';
 import { SavedTuneCard } from './saved-tune-card';
-import { askForTuneName, chooseTuneOption, confirmDeletion } from './saved-tune-dialogs';
+import {
+  askForTuneName,
+  chooseTuneOption,
+  confirmDeletion,
+  openComparison,
+  openShareDialog,
+} from './saved-tune-dialogs';
 import { SavedTuneItem } from './saved-tune-item';
-import type { CompareSide } from './tune-compare/tune-compare.page';
+import { injectTuneListLayout, rowsOf } from './saved-tunes-layout';
 
 /** A search is applied this long after the last keystroke. */
 const SEARCH_DELAY_MS = 500;
-
-// Layouts by width: a list up to 576 px, then cards, two and three to a row as the width grows.
-const CARDS_QUERY = '(min-width: 577px)';
-const TWO_CARDS_QUERY = '(min-width: 768px)';
-const THREE_CARDS_QUERY = '(min-width: 1100px)';
-/** Heights of a list row and of a row of cards, in CSS pixels; the styles draw them so. */
-const LIST_ROW_PX = 124;
-const CARD_ROW_PX = 180;
 
 /**
  * The player's saved tunes, newest first, searchable by words. Only the rows in view are drawn,
@@ -98,8 +92,15 @@ export class SavedTunesPage {
   protected readonly maxRecentTunes = MAX_RECENT_TUNES;
   /** All saved tunes, newest first. */
   protected readonly list = signal(SavedTuneList.empty);
-  protected readonly displayedTunes = signal<readonly SavedTune[]>([]);
-  protected readonly showingRecentTunes = signal(true);
+  // The ids of the tunes the search applied last found, then; null without a search. A tune
+  // renamed meanwhile stays among them, a deleted one leaves the list.
+  private readonly appliedSearch = signal<ReadonlySet<string> | null>(null);
+  protected readonly showingRecentTunes = computed(() => this.appliedSearch() === null);
+  protected readonly displayedTunes = computed(() => {
+    const found = this.appliedSearch();
+    const list = this.list();
+    return found ? list.tunes.filter((tune) => found.has(tune.id)) : list.recent;
+  });
   /** The list is loading, or a typed search is waiting to be applied. */
   protected readonly tuneSearching = signal(true);
   protected readonly searchText = signal('');
@@ -115,18 +116,10 @@ export class SavedTunesPage {
   /** The number of revisions of each saved tune that has any, by id. */
   protected readonly revisionCounts = signal<ReadonlyMap<string, number>>(new Map());
 
-  private readonly widths = toSignal(
-    inject(BreakpointObserver)
-      .observe([CARDS_QUERY, TWO_CARDS_QUERY, THREE_CARDS_QUERY])
-      .pipe(map((state) => state.breakpoints)),
-    { initialValue: {} as Record<string, boolean> },
-  );
-  protected readonly isWide = computed(() => this.widths()[CARDS_QUERY] === true);
-  protected readonly columns = computed(() => {
-    const widths = this.widths();
-    return widths[THREE_CARDS_QUERY] ? 3 : widths[TWO_CARDS_QUERY] ? 2 : 1;
-  });
-  protected readonly rowHeightPx = computed(() => (this.isWide() ? CARD_ROW_PX : LIST_ROW_PX));
+  private readonly layout = injectTuneListLayout();
+  protected readonly isWide = this.layout.isWide;
+  protected readonly columns = this.layout.columns;
+  protected readonly rowHeightPx = this.layout.rowHeightPx;
   protected readonly cardRows = computed(() => rowsOf(this.displayedTunes(), this.columns()));
   protected readonly showsList = computed(
     () => !this.loadFailed() && this.displayedTunes().length > 0,
@@ -242,13 +235,7 @@ export class SavedTunesPage {
   }
 
   private async shareTune(savedTune: SavedTune): Promise<void> {
-    const { ShareTunePage, SHARE_MODAL_CLASS } = await import('./share-tune/share-tune.page');
-    const modal = await this.modals.create({
-      component: ShareTunePage,
-      componentProps: { savedTune },
-      cssClass: SHARE_MODAL_CLASS,
-    });
-    await modal.present();
+    await openShareDialog(this.modals, savedTune);
   }
 
   private startComparing(tune: SavedTune): void {
@@ -263,13 +250,7 @@ export class SavedTunesPage {
       return;
     }
     this.comparing.set(null);
-    const { TuneComparePage } = await import('./tune-compare/tune-compare.page');
-    const modal = await this.modals.create({
-      component: TuneComparePage,
-      componentProps: { first: compareSideOf(first), second: compareSideOf(second) },
-      htmlAttributes: { 'aria-label': 'Compare Tunes' },
-    });
-    await modal.present();
+    await openComparison(this.modals, first, second);
   }
 
   /** Searches for the tune's car by its full name, as if the player had typed it. */
@@ -300,14 +281,7 @@ export class SavedTunesPage {
   /** Read after the list, so the list never waits for the log. */
   private async loadRevisionCounts(): Promise<void> {
     try {
-      const log = await this.tuneLog.getLog();
-      const counts = new Map<string, number>();
-      for (const [id, history] of log.tunes) {
-        if (history.revisions.length > 0) {
-          counts.set(id, history.revisions.length);
-        }
-      }
-      this.revisionCounts.set(counts);
+      this.revisionCounts.set((await this.tuneLog.getLog()).revisionCounts);
     } catch (error) {
       console.debug('Could not read the tune log:', error);
     }
@@ -373,9 +347,8 @@ export class SavedTunesPage {
 
   private applySearch(text: string): void {
     const words = searchWords(text);
-    const list = this.list();
-    this.showingRecentTunes.set(words.length === 0);
-    this.displayedTunes.set(words.length === 0 ? list.recent : list.matching(words));
+    const found = words.length === 0 ? null : this.list().matching(words);
+    this.appliedSearch.set(found && new Set(found.map((tune) => tune.id)));
   }
 
   private async deleteTune(tune: SavedTune): Promise<void> {
@@ -395,13 +368,8 @@ export class SavedTunesPage {
     await this.tuneLog.removeTune(tune.id).catch((error: unknown) => {
       console.debug('Could not delete the tune log:', error);
     });
+    // Without a search the next older tune moves up, so the list stays at its full recent count.
     this.list.update((list) => list.without(tune));
-    if (this.showingRecentTunes()) {
-      // The next older tune moves up, so the list stays at its full recent count.
-      this.displayedTunes.set(this.list().recent);
-    } else {
-      this.displayedTunes.update((shown) => shown.filter((listed) => listed !== tune));
-    }
   }
 
   /** A search keeps its results while a tune is renamed: only that tune's name changes. */
@@ -425,21 +393,5 @@ export class SavedTunesPage {
     }
     const renamed = new SavedTune(tune.id, tune.date, name, tune.tuneDetails);
     this.list.update((list) => list.withRenamed(tune, renamed));
-    this.displayedTunes.update((shown) =>
-      shown.map((listed) => (listed === tune ? renamed : listed)),
-    );
   }
-}
-
-function compareSideOf(tune: SavedTune): CompareSide {
-  return { name: tune.name, summary: utilities.getTuneSummary(tune), request: tune.tuneDetails };
-}
-
-/** The tunes in rows of `columns`, for the card grid. */
-function rowsOf(tunes: readonly SavedTune[], columns: number): SavedTune[][] {
-  const rows: SavedTune[][] = [];
-  for (let start = 0; start < tunes.length; start += columns) {
-    rows.push(tunes.slice(start, start + columns));
-  }
-  return rows;
 }

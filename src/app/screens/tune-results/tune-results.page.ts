@@ -43,7 +43,7 @@ import {
   tuneDisplayValues,
 } from '../../engine/display/tune-display-values';
 import { computeTune } from '../../engine/display/tune-requirements';
-import { TuneSheetFormat, tuneSheetText } from '../../engine/display/tune-sheet';
+import { TuneSheetFormat } from '../../engine/display/tune-sheet';
 import {
   ChangeFlags,
   compareSnapshots,
@@ -61,10 +61,8 @@ import { UsageService } from '../../storage/usage.service';
 import { AnalyticsService } from '../common/analytics.service';
 import { AppUpdateService } from '../common/app-update.service';
 import { confirmLosingChanges } from '../common/unsaved-changes-warning';
-import { ClipboardService } from '../common/clipboard.service';
 import { GearingDisplayGroup } from '../common/gearing-display-group';
 import { LinkService } from '../common/link.service';
-import { ToastService } from '../common/toast.service';
 import { RacingClassBadge } from '../common/racing-class-badge';
 import { TuneDisplayGroup } from '../common/tune-display-group';
 import { isConfiguredLink } from '../common/web-address';
@@ -73,6 +71,7 @@ import { readDisplayUnits, sameUnits, unitsFromSettings } from '../common/displa
 import { chooseResultsAction, ResultsAction, resultsMenuEntries } from './results-menu';
 import { TuneHints } from './tune-hints';
 import { TuneSaveFlow } from './tune-save-flow';
+import { TuneSheetCopy } from './tune-sheet-copy';
 import { ValueExplanationFlow } from './value-explanation-flow';
 
 /**
@@ -105,7 +104,7 @@ import { ValueExplanationFlow } from './value-explanation-flow';
     RacingClassBadge,
     TuneDisplayGroup,
   ],
-  providers: [TuneHints, TuneSaveFlow, ValueExplanationFlow],
+  providers: [TuneHints, TuneSaveFlow, TuneSheetCopy, ValueExplanationFlow],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TuneResultsPage {
@@ -115,8 +114,7 @@ export class TuneResultsPage {
   private readonly analytics = inject(AnalyticsService);
   private readonly usage = inject(UsageService);
   private readonly links = inject(LinkService);
-  private readonly toasts = inject(ToastService);
-  private readonly clipboard = inject(ClipboardService);
+  private readonly sheetCopy = inject(TuneSheetCopy);
   private readonly alerts = inject(AlertController);
   private readonly sheets = inject(ActionSheetController);
   private readonly modals = inject(ModalController);
@@ -369,24 +367,9 @@ export class TuneResultsPage {
     if (!request || !tune) {
       return;
     }
-    const text = tuneSheetText(
-      {
-        request,
-        name: this.currentTune.savedTune?.name || request.defaultDescription,
-        groups: this.groups(),
-        buildNotes: tune.suspensionRequirementNotes,
-      },
-      format,
-    );
-    try {
-      await this.clipboard.writeText(text);
-      void this.toasts.presentToast('Tune sheet copied');
-    } catch (error) {
-      console.debug('[clipboard] not written', error);
-      void this.toasts.presentClosableToast(
-        'Error Copying Tune Sheet\nPlease allow the app to use the clipboard and try again.',
-      );
-    }
+    const name = this.currentTune.savedTune?.name || request.defaultDescription;
+    const sheet = { request, name, groups: this.groups() };
+    await this.sheetCopy.copy({ ...sheet, buildNotes: tune.suspensionRequirementNotes }, format);
   }
 
   private generateTrackingLabel(): string {

@@ -1,0 +1,23 @@
+import { inject, Injectable } from '@angular/core';
+import { TuneSheetFormat, TuneSheetSource, tuneSheetText } from '../../engine/display/tune-sheet';
+import { ClipboardService } from '../common/clipboard.service';
+import { ToastService } from '../common/toast.service';
+
+/** Copies the whole tune for a forum post or a chat (Markdown), or a message box (text). */
+@Injectable()
+export class TuneSheetCopy {
+  private readonly clipboard = inject(ClipboardService);
+  private readonly toasts = inject(ToastService);
+
+  async copy(sheet: TuneSheetSource, format: TuneSheetFormat): Promise<void> {
+    try {
+      await this.clipboard.writeText(tuneSheetText(sheet, format));
+      void this.toasts.presentToast('Tune sheet copied');
+    } catch (error) {
+      console.debug('[clipboard] not written', error);
+      void this.toasts.presentClosableToast(
+        'Error Copying Tune Sheet\nPlease allow the app to use the clipboard and try again.',
+      );
+    }
+  }
+}
