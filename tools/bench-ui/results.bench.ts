@@ -2,14 +2,24 @@ import type { Page } from 'playwright-core';
 import { storedTune, writeStoredTunes } from '../../src/test-support/saved-tunes';
 import type { BenchContext, UiBench } from '../bench-ui';
 
-// Every canvas fill is timed, so a sample runs from the tap to the last graph drawn.
+// Every change to the values of a results screen is timed to the task after the frame that draws
+// it (style, layout and paint included), so a sample runs from the tap to the last value drawn.
 const TIME_DRAWS = `
   (() => {
-    const fill = CanvasRenderingContext2D.prototype.fill;
-    CanvasRenderingContext2D.prototype.fill = function (...args) {
-      window.__lastGraphDraw = performance.now();
-      return fill.apply(this, args);
+    let changed = false;
+    const inValues = (node) =>
+      (node.nodeType === 1 ? node : node.parentElement)?.closest('app-tune-results .results');
+    new MutationObserver((mutations) => {
+      changed = changed || mutations.some((m) => inValues(m.target));
+    }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+    const frame = () => {
+      if (changed) {
+        changed = false;
+        setTimeout(() => (window.__lastGraphDraw = performance.now()));
+      }
+      requestAnimationFrame(frame);
     };
+    requestAnimationFrame(frame);
   })();
 `;
 
@@ -65,7 +75,7 @@ const QUIET_AFTER_LAST_DRAW = `
   })
 `;
 
-/** Waits until no graph has been drawn for ten frames; the time of the last draw. */
+/** Waits until no value has been drawn for ten frames; the time of the last draw. */
 function lastDrawAfter(page: Page): Promise<number> {
   return page.evaluate(QUIET_AFTER_LAST_DRAW) as Promise<number>;
 }
@@ -117,8 +127,8 @@ export async function seed(bench: BenchContext): Promise<void> {
 
 function calculateBench(name: string, label: string): UiBench {
   return {
-    name: `results: "Calculate" tapped to every graph drawn, ${label}`,
-    goalMs: 100,
+    name: `results: "Calculate" tapped to every value drawn, ${label}`,
+    goalMs: 80,
     setup: seed,
     async sample(bench) {
       const page = await timedPage(bench);
@@ -138,7 +148,7 @@ function calculateBench(name: string, label: string): UiBench {
 }
 
 const gearingBench: UiBench = {
-  name: 'results: gearing screen "Calculate" tapped to every graph drawn, FH5 with gearing',
+  name: 'results: gearing screen "Calculate" tapped to every value drawn, FH5 with gearing',
   goalMs: 100,
   setup: seed,
   async sample(bench) {
@@ -174,7 +184,7 @@ export const benches: readonly UiBench[] = [
   gearingBench,
   {
     name: 'results: customizer "Done" to every changed group redrawn with its marker',
-    goalMs: 50,
+    goalMs: 30,
     setup: seed,
     async sample(bench) {
       const page = await timedPage(bench);

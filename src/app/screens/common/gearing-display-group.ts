@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonLabel, IonListHeader } from './ionic';
 import { gearLabel, valueName } from '../../engine/display/explained-values';
 import { gearItems } from '../../engine/display/gear-display';
 import { GEAR_FIELDS, GearField, Gears } from '../../engine/gearing/gears';
@@ -15,7 +14,7 @@ const ROWS: readonly ('final' | GearField)[] = ['final', ...GEAR_FIELDS];
   selector: 'app-gearing-display-group',
   templateUrl: './gearing-display-group.html',
   styleUrl: './tune-display-group.scss',
-  imports: [IonLabel, IonListHeader, TuneGraph],
+  imports: [TuneGraph],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GearingDisplayGroup {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon, IonLabel, IonListHeader } from './ionic';
+import { IonIcon } from './ionic';
 import { addIcons } from 'ionicons';
 import { construct } from 'ionicons/icons';
 import { groupRows, ValueGroup } from '../../engine/display/display-groups';
@@ -15,7 +15,7 @@ import { TuneGraph } from './tune-graph';
   selector: 'app-tune-display-group',
   templateUrl: './tune-display-group.html',
   styleUrl: './tune-display-group.scss',
-  imports: [IonIcon, IonLabel, IonListHeader, TuneGraph],
+  imports: [IonIcon, TuneGraph],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TuneDisplayGroup {
