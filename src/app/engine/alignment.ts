@@ -3,7 +3,33 @@ import { isNewerHorizon } from './games';
 import { Alignment } from './tune';
 import { TuneContext } from './tune-context';
 import { boundaryCheck, mapF } from './tune-math';
-import { Camber, Caster, Toe } from './tune-value';
+import { TraceStep, TuneTrace } from './tune-trace';
+import { Camber, Caster, Toe, TuneValue } from './tune-value';
+
+/** The alignment angles a trace records, by their field in the tune's alignment. */
+export type AngleField = 'frontCamber' | 'rearCamber' | 'frontToe' | 'rearToe' | 'frontCaster';
+
+/** An angle as the tune holds it, clamped into its slider's range: its last step. */
+export function angleRangeStep(angle: TuneValue): TraceStep {
+  return { name: "In the game's range", value: angle.englishValueAsNumber, unit: '°' };
+}
+
+/** Records the steps of each given angle of `alignment`, ending on the angle it holds. */
+export function recordAngles(
+  trace: TuneTrace,
+  alignment: Alignment,
+  steps: Partial<Record<AngleField, readonly TraceStep[]>>,
+  extend = false,
+): void {
+  for (const [field, fieldSteps] of Object.entries(steps) as [AngleField, TraceStep[]][]) {
+    const all = [...fieldSteps, angleRangeStep(alignment[field])];
+    if (extend) {
+      trace.extend(`alignment.${field}`, all);
+    } else {
+      trace.record(`alignment.${field}`, all);
+    }
+  }
+}
 
 /** Camber and caster in degrees; toe is always 0 in a base tune. */
 interface AlignmentAngles {
@@ -22,6 +48,7 @@ function alignmentAngles(
   ctx: TuneContext,
   baseFrontCamber: number,
   baseRearCamber: number,
+  trace?: TuneTrace,
 ): AlignmentAngles {
   const { game, drivetrain, performanceIndex: pi } = ctx;
   const motorsport = ctx.gameSeries === GameSeries.Motorsport;
@@ -33,11 +60,43 @@ function alignmentAngles(
   const g = (baseFrontCamber * (100 + shapePercent)) / 100;
   const c = ((baseRearCamber * (100 + shapePercent)) / 100) * heightFactor * piFactor;
   const [front, rear] = titleCamber(ctx, g, c);
-  return {
+  const angles = {
     frontCamber: boundaryCheck(front, -2.2, -0.3),
     rearCamber: boundaryCheck(rear, -2.2, -0.3),
     caster: casterAngle(game, motorsport, drivetrain, pi),
   };
+  if (trace) {
+    const shapeStep: TraceStep = {
+      name: 'Shape (width to height)',
+      value: shapePercent,
+      unit: '%',
+    };
+    const corrected = 'With the title, drivetrain and tune type';
+    const limited = 'Within −2.2° and −0.3°';
+    trace.record('alignment.frontCamber', [
+      { name: 'Base front camber', value: baseFrontCamber, unit: '°' },
+      shapeStep,
+      { name: 'Camber from the shape', value: g, unit: '°' },
+      { name: corrected, value: front, unit: '°' },
+      { name: limited, value: angles.frontCamber, unit: '°' },
+    ]);
+    trace.record('alignment.rearCamber', [
+      { name: 'Base rear camber', value: baseRearCamber, unit: '°' },
+      shapeStep,
+      { name: 'Height factor', value: heightFactor, unit: 'factor' },
+      { name: 'PI factor', value: piFactor, unit: 'factor' },
+      { name: 'Camber from the shape, height and PI', value: c, unit: '°' },
+      { name: corrected, value: rear, unit: '°' },
+      { name: limited, value: angles.rearCamber, unit: '°' },
+    ]);
+    trace.record('alignment.frontCaster', [
+      { name: 'Caster from the PI and drivetrain', value: angles.caster, unit: '°' },
+    ]);
+    const toe: TraceStep = { name: 'Toe of a base tune', value: 0, unit: '°' };
+    trace.record('alignment.frontToe', [toe]);
+    trace.record('alignment.rearToe', [toe]);
+  }
+  return angles;
 }
 
 /** The per-title and per-drivetrain corrections of front camber g and rear camber c. */
@@ -90,19 +149,31 @@ export function baseAlignment(
   ctx: TuneContext,
   baseFrontCamber: number,
   baseRearCamber: number,
+  trace?: TuneTrace,
 ): Alignment {
-  const angles = alignmentAngles(ctx, baseFrontCamber, baseRearCamber);
-  return new Alignment(
+  const angles = alignmentAngles(ctx, baseFrontCamber, baseRearCamber, trace);
+  const alignment = new Alignment(
     new Camber(angles.frontCamber, false),
     new Camber(angles.rearCamber, false),
     new Toe(0, false),
     new Toe(0, false),
     new Caster(angles.caster, false),
   );
+  if (trace) {
+    const fields = { frontCamber: [], rearCamber: [], frontToe: [], rearToe: [], frontCaster: [] };
+    recordAngles(trace, alignment, fields, true);
+  }
+  return alignment;
 }
 
 /** Multiplies both cambers of an alignment by `factor`, clamped again. */
-export function scaleCamber(alignment: Alignment, factor: number): void {
+export function scaleCamber(alignment: Alignment, factor: number, trace?: TuneTrace): void {
   alignment.frontCamber = new Camber(alignment.frontCamber.englishValueAsNumber * factor, false);
   alignment.rearCamber = new Camber(alignment.rearCamber.englishValueAsNumber * factor, false);
+  if (trace) {
+    const step: TraceStep[] = [
+      { name: 'Camber factor of the ride height', value: factor, unit: 'factor' },
+    ];
+    recordAngles(trace, alignment, { frontCamber: step, rearCamber: step }, true);
+  }
 }

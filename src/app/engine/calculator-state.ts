@@ -2,6 +2,7 @@ import { DamperType, Drivetrain, GameSeries, GameType, TuneType } from '../model
 import { getGameFromTrackCode, getGameSeriesFromType } from '../model/game-identification';
 import { TuneRequest } from '../model/tune-request';
 import { KG_PER_LB } from '../model/units';
+import { recordAngles } from './alignment';
 import { DamperValue } from './damper-value';
 import { DamperSplit, DampingFactors } from './damping';
 import { calcL, dCalc06 } from './differentials';
@@ -11,7 +12,7 @@ import { AxlePair, N_PER_M_TO_SPRING_UNIT, rideHeightPosition } from './springs'
 import { Damping, Springs, Tune } from './tune';
 import { TuneContext } from './tune-context';
 import { TraceStep, TuneTrace } from './tune-trace';
-import { RideHeight } from './tune-value';
+import { Caster, RideHeight } from './tune-value';
 
 const GRAVITY = 9.807;
 
@@ -299,6 +300,32 @@ export abstract class CalculatorState {
         { name: "On the game's damper scale", value: damper.value, unit: 'damper' },
         { name: "In the game's range", value: damper.englishValueAsNumber, unit: 'damper' },
       ]);
+    }
+  }
+
+  /** Sets the caster (degrees) this tune type holds to. */
+  protected setCaster(caster: Caster): void {
+    this.result.alignment.frontCaster = caster;
+    if (this.trace) {
+      const steps = [{ name: 'Set for this tune type', value: caster.value, unit: '°' as const }];
+      recordAngles(this.trace, this.result.alignment, { frontCaster: steps });
+    }
+  }
+
+  /** Records the off-road cambers: the earlier camber times `factor`, held at its maximum. */
+  protected traceOffRoadCamber(factor: number, front: number, rear: number): void {
+    if (this.trace) {
+      const steps = (value: number): TraceStep[] => [
+        { name: 'Off-road factor', value: factor, unit: 'factor' },
+        { name: 'Off-road camber, at most its maximum', value, unit: '°' },
+      ];
+      const alignment = this.result.alignment;
+      recordAngles(
+        this.trace,
+        alignment,
+        { frontCamber: steps(front), rearCamber: steps(rear) },
+        true,
+      );
     }
   }
 

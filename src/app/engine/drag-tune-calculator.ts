@@ -1,6 +1,7 @@
 import { DamperType, Drivetrain, GameSeries, GameType, TuneType } from '../model/enums';
 import { isHorizonTitle } from './games';
 import { tireRangeStep } from './tire-pressure';
+import { recordAngles } from './alignment';
 import { DifferentialSetting } from './differential-setting';
 import { recordDifferentials } from './differentials';
 import { Aero, Differentials, SwayBars, Tires } from './tune';
@@ -74,6 +75,16 @@ export class DragTuneCalculator extends TuneCalculator {
     alignment.frontToe = new Toe(0, false);
     alignment.rearToe = new Toe(0, false);
     alignment.frontCaster = new Caster(7, false);
+    if (this.trace) {
+      const launch = (value: number): TraceStep[] => [{ name: 'Launch setting', value, unit: '°' }];
+      recordAngles(this.trace, alignment, {
+        frontCamber: launch(setup.camber[0]),
+        rearCamber: launch(setup.camber[1]),
+        frontToe: launch(alignment.frontToe.value),
+        rearToe: launch(alignment.rearToe.value),
+        frontCaster: launch(alignment.frontCaster.value),
+      });
+    }
     tune.swayBars = new SwayBars(this.bar(20), this.bar(20));
     this.trace?.record('swayBars.front', this.barSteps(tune.swayBars.front));
     this.trace?.record('swayBars.rear', this.barSteps(tune.swayBars.rear));

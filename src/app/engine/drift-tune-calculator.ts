@@ -1,6 +1,7 @@
 import { Drivetrain, EngineLocation, GameType, TuneType } from '../model/enums';
 import { isNewerHorizon } from './games';
 import { tireFactorSteps } from './scale-tires';
+import { recordAngles } from './alignment';
 import { recordDifferentials } from './differentials';
 import { Differentials } from './tune';
 import { TraceStep } from './tune-trace';
@@ -77,12 +78,43 @@ export class DriftTuneCalculator extends TuneCalculator {
       this.trace?.extend('tires.rear', tireFactorSteps(driftFactor, tires.rear));
     }
     const rearToe = newerHorizon ? 0 : mapF(this.dCalc06(), -0.4, 0.4, -1, 1);
-    alignment.frontToe = new Toe(newerHorizon ? 0 : 0.5, false);
+    const frontToe = newerHorizon ? 0 : 0.5;
+    const [frontCamber, rearCamber, caster] = [2.7, 0.75, 1.3];
+    alignment.frontToe = new Toe(frontToe, false);
     alignment.rearToe = new Toe(rearToe, false);
-    alignment.frontCamber = new Camber(2.7 * alignment.frontCamber.englishValueAsNumber, false);
-    alignment.rearCamber = new Camber(0.75 * alignment.rearCamber.englishValueAsNumber, false);
+    alignment.frontCamber = new Camber(
+      frontCamber * alignment.frontCamber.englishValueAsNumber,
+      false,
+    );
+    alignment.rearCamber = new Camber(
+      rearCamber * alignment.rearCamber.englishValueAsNumber,
+      false,
+    );
     // The caster as step02 computed it, before the slider clamped it.
-    alignment.frontCaster = new Caster(1.3 * alignment.frontCaster.value, false);
+    const casterBefore = alignment.frontCaster.value;
+    alignment.frontCaster = new Caster(caster * casterBefore, false);
+    if (this.trace) {
+      const factor = (value: number): TraceStep[] => [
+        { name: 'Drift factor', value, unit: 'factor' },
+      ];
+      recordAngles(
+        this.trace,
+        alignment,
+        {
+          frontCamber: factor(frontCamber),
+          rearCamber: factor(rearCamber),
+          frontCaster: [
+            { name: 'Before the clamp', value: casterBefore, unit: '°' },
+            ...factor(caster),
+          ],
+        },
+        true,
+      );
+      recordAngles(this.trace, alignment, {
+        frontToe: [{ name: 'Drift toe', value: frontToe, unit: '°' }],
+        rearToe: [{ name: 'Drift toe from the weight distribution', value: rearToe, unit: '°' }],
+      });
+    }
     // The FH6 drift surface's own note already is this sentence.
     if (!aero.aeroNote.includes(DRIFT_AERO_NOTE)) {
       aero.aeroNote = `${aero.aeroNote} ${DRIFT_AERO_NOTE}`;

@@ -106,21 +106,19 @@ export class RallyTuneCalculator extends TuneCalculator {
     this.setBrakeBalance(fh6 ? 48 : 52);
     tune.tires = scaleTires(tune.tires, fh6 ? 0.8 : 0.93, this.trace);
     const rwdNewer = isNewerHorizon(this.game) && this.drivetrain === Drivetrain.RWD;
-    tune.alignment.frontCaster = new Caster(rwdNewer ? 6.3 : 5.7, false);
+    this.setCaster(new Caster(rwdNewer ? 6.3 : 5.7, false));
     if (this.isOffRoad()) {
       tune.tires = scaleTires(tune.tires, fh6 ? 0.8 : 0.94, this.trace);
       const { alignment } = tune;
       // Camber is at most −0.5 degrees off-road.
-      alignment.frontCamber = new Camber(
-        Math.min(alignment.frontCamber.englishValueAsNumber * 0.45, -0.5),
-        false,
-      );
-      alignment.rearCamber = new Camber(
-        Math.min(alignment.rearCamber.englishValueAsNumber * 0.45, -0.5),
-        false,
-      );
+      const factor = 0.45;
+      const front = Math.min(alignment.frontCamber.englishValueAsNumber * factor, -0.5);
+      const rear = Math.min(alignment.rearCamber.englishValueAsNumber * factor, -0.5);
+      alignment.frontCamber = new Camber(front, false);
+      alignment.rearCamber = new Camber(rear, false);
+      this.traceOffRoadCamber(factor, front, rear);
       this.setBrakeBalance(50);
-      alignment.frontCaster = new Caster(fh6 ? 6 : 5.5, false);
+      this.setCaster(new Caster(fh6 ? 6 : 5.5, false));
     }
   }
 }

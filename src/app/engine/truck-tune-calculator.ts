@@ -127,13 +127,15 @@ export class TruckTuneCalculator extends TuneCalculator {
       tireFactor = newer ? 0.6 : 0.85;
       this.setBrakeBalance(50);
       const { alignment } = tune;
-      const front = alignment.frontCamber.englishValueAsNumber * 0.618;
-      const rear = alignment.rearCamber.englishValueAsNumber * 0.618;
-      alignment.frontCamber = new Camber(Math.min(front, -1.4), false);
-      alignment.rearCamber = new Camber(Math.min(rear, -0.4), false);
+      const factor = 0.618;
+      const front = Math.min(alignment.frontCamber.englishValueAsNumber * factor, -1.4);
+      const rear = Math.min(alignment.rearCamber.englishValueAsNumber * factor, -0.4);
+      alignment.frontCamber = new Camber(front, false);
+      alignment.rearCamber = new Camber(rear, false);
+      this.traceOffRoadCamber(factor, front, rear);
     }
     const caster = this.game === GameType.FH5 && rwd ? 6 : 5.5;
-    tune.alignment.frontCaster = new Caster(caster, false);
+    this.setCaster(new Caster(caster, false));
     tune.tires = scaleTires(tune.tires, tireFactor, this.trace);
   }
 }

@@ -112,7 +112,13 @@ export class TuneCalculator extends CalculatorState {
 
   /** Camber, toe and caster. */
   protected step02(): void {
-    this.result.alignment = baseAlignment(this.context, this.baseFrontCamber, this.baseRearCamber);
+    const { baseFrontCamber, baseRearCamber } = this;
+    this.result.alignment = baseAlignment(
+      this.context,
+      baseFrontCamber,
+      baseRearCamber,
+      this.trace,
+    );
   }
 
   /** Springs and ride height. */
@@ -145,7 +151,7 @@ export class TuneCalculator extends CalculatorState {
     }
     if (this.game === GameType.FH6) {
       // FH6 camber follows the unclamped ride height position.
-      scaleCamber(this.result.alignment, fh6CamberFactor(position));
+      scaleCamber(this.result.alignment, fh6CamberFactor(position), this.trace);
     }
   }
 

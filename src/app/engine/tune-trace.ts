@@ -26,6 +26,7 @@ export type TraceUnit =
   | 'pressureBar'
   | 'tirePsi'
   | 'tireBar'
+  | '°'
   | 'position'
   | 'rideHeight'
   | 'wholePercent';
@@ -45,6 +46,11 @@ export type TracedValue =
   | 'tires.rear'
   /** One ride height for both axles. */
   | 'rideHeight'
+  | 'alignment.frontCamber'
+  | 'alignment.rearCamber'
+  | 'alignment.frontToe'
+  | 'alignment.rearToe'
+  | 'alignment.frontCaster'
   | 'aero.front'
   | 'aero.rear'
   | 'springs.front'

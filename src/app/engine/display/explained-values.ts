@@ -54,12 +54,18 @@ const KINDS: Readonly<Record<string, ValueKind>> = {
   camber: {
     names: sides('Camber'),
     value: (tune, side) => tune.alignment[side === 'front' ? 'frontCamber' : 'rearCamber'],
+    traced: { front: 'alignment.frontCamber', rear: 'alignment.rearCamber' },
   },
   toe: {
     names: sides('Toe'),
     value: (tune, side) => tune.alignment[side === 'front' ? 'frontToe' : 'rearToe'],
+    traced: { front: 'alignment.frontToe', rear: 'alignment.rearToe' },
   },
-  caster: { names: sides('Caster'), value: (tune) => tune.alignment.frontCaster },
+  caster: {
+    names: sides('Caster'),
+    value: (tune) => tune.alignment.frontCaster,
+    traced: { front: 'alignment.frontCaster', rear: 'alignment.frontCaster' },
+  },
   steeringAngle: { names: sides('Steering Angle'), range: { min: '0.0', max: '60.0' } },
   swayBars: {
     names: sides('Anti-Roll Bars'),

@@ -46,6 +46,7 @@ const DIGITS: Readonly<Record<TraceUnit, number>> = {
   position: 1,
   rideHeight: 1,
   wholePercent: 0,
+  '°': 1,
 };
 
 /**
@@ -110,6 +111,8 @@ function unitText(unit: TraceUnit, units: StepUnits): string {
       return units.units.useBar ? ' bar' : ' psi';
     case '%':
       return '%';
+    case '°':
+      return '°';
     case 'wholePercent':
       // The percent sign is part of the number's text.
       return '';

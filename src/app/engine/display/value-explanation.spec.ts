@@ -77,6 +77,11 @@ const TRACED: ValueRef[] = [
 const ONE_STEP_OR_MORE: ValueRef[] = [
   { group: 'aero', row: 'front' },
   { group: 'aero', row: 'rear' },
+  { group: 'camber', row: 'front' },
+  { group: 'camber', row: 'rear' },
+  { group: 'toe', row: 'front' },
+  { group: 'toe', row: 'rear' },
+  { group: 'caster', row: 'front' },
   { group: 'brakes', row: 'front' },
   { group: 'brakes', row: 'rear' },
 ];
