@@ -1,6 +1,7 @@
 import { Drivetrain } from '../model/enums';
 import { SuspensionGeometry } from './tune';
 import { mapF } from './tune-math';
+import { TraceStep, TuneTrace } from './tune-trace';
 import { AntiGeometry, RollCenter } from './tune-value';
 
 export interface SuspensionGeometryInputs {
@@ -37,7 +38,10 @@ function driveShare(drivetrain: Drivetrain, split: number): number {
   }
 }
 
-function suspensionGeometry(inputs: SuspensionGeometryInputs): SuspensionGeometryValues {
+function suspensionGeometry(
+  inputs: SuspensionGeometryInputs,
+  trace?: TuneTrace,
+): SuspensionGeometryValues {
   const pi = inputs.performanceIndex;
   const beta = inputs.brakeBalance;
   const s = mapF(pi, 500, 1000, 1, 1.6);
@@ -49,21 +53,77 @@ function suspensionGeometry(inputs: SuspensionGeometryInputs): SuspensionGeometr
   const antiDive = (beta * s * g) / (p * length);
   const antiSquat = ((1 - beta) * t * k * g) / ((1 - p) * length);
   const base = mapF(inputs.rideHeight, 0, 11, 4, -6);
-  return {
-    frontRollCenter: base + mapF(antiDive, -0.5, 1.5, -5, 15),
-    rearRollCenter: base + mapF(antiSquat, -0.5, 1.5, -5, 15),
+  const frontShift = mapF(antiDive, -0.5, 1.5, -5, 15);
+  const rearShift = mapF(antiSquat, -0.5, 1.5, -5, 15);
+  const values = {
+    frontRollCenter: base + frontShift,
+    rearRollCenter: base + rearShift,
     antiDive,
     antiSquat,
   };
+  if (trace) {
+    const height: TraceStep = { name: 'Centre of gravity height', value: g, unit: 'm' };
+    const wheelbase: TraceStep = { name: 'Wheelbase', value: length, unit: 'm' };
+    const dive: TraceStep[] = [
+      { name: 'Brake balance', value: 100 * beta, unit: '%' },
+      { name: 'PI factor', value: s, unit: 'factor' },
+      height,
+      { name: 'Front weight', value: 100 * p, unit: '%' },
+      wheelbase,
+      { name: 'Anti-dive', value: 100 * antiDive, unit: '%' },
+    ];
+    const squat: TraceStep[] = [
+      { name: 'Rear brake share', value: 100 * (1 - beta), unit: '%' },
+      { name: 'PI factor', value: t, unit: 'factor' },
+      { name: 'Drive share of the rear axle', value: k, unit: 'factor' },
+      height,
+      { name: 'Rear weight', value: 100 * (1 - p), unit: '%' },
+      wheelbase,
+      { name: 'Anti-squat', value: 100 * antiSquat, unit: '%' },
+    ];
+    const rollCenter = (steps: TraceStep[], shift: number, value: number): TraceStep[] => [
+      ...steps,
+      { name: 'Ride height position', value: inputs.rideHeight, unit: 'position' },
+      { name: 'Roll centre from the ride height', value: base, unit: 'cm' },
+      { name: 'Shift from the anti-geometry', value: shift, unit: 'cm' },
+      { name: 'Roll centre', value, unit: 'cm' },
+    ];
+    trace.record('geometry.antiDive', dive);
+    trace.record('geometry.antiSquat', squat);
+    trace.record('geometry.frontRollCenter', rollCenter(dive, frontShift, values.frontRollCenter));
+    trace.record('geometry.rearRollCenter', rollCenter(squat, rearShift, values.rearRollCenter));
+  }
+  return values;
 }
 
 /** The suspension geometry group of a tune. */
-export function tuneSuspensionGeometry(inputs: SuspensionGeometryInputs): SuspensionGeometry {
-  const values = suspensionGeometry(inputs);
-  return new SuspensionGeometry(
+export function tuneSuspensionGeometry(
+  inputs: SuspensionGeometryInputs,
+  trace?: TuneTrace,
+): SuspensionGeometry {
+  const values = suspensionGeometry(inputs, trace);
+  const geometry = new SuspensionGeometry(
     new RollCenter(values.frontRollCenter),
     new RollCenter(values.rearRollCenter),
     new AntiGeometry(100 * values.antiDive, false),
     new AntiGeometry(100 * values.antiSquat, false),
   );
+  if (trace) {
+    const range = "In the game's range";
+    const roll = (value: RollCenter): TraceStep[] => [
+      {
+        name: 'In whole centimetres, in the range',
+        value: value.metricValueAsNumber,
+        unit: 'rollCenter',
+      },
+    ];
+    const anti = (value: AntiGeometry): TraceStep[] => [
+      { name: range, value: value.englishValueAsNumber, unit: '%' },
+    ];
+    trace.extend('geometry.frontRollCenter', roll(geometry.frontRollCenter));
+    trace.extend('geometry.rearRollCenter', roll(geometry.rearRollCenter));
+    trace.extend('geometry.antiDive', anti(geometry.antiDive));
+    trace.extend('geometry.antiSquat', anti(geometry.antiSquat));
+  }
+  return geometry;
 }

@@ -374,15 +374,18 @@ export class TuneCalculator extends CalculatorState {
   /** Roll centres, anti-dive and anti-squat. */
   protected step10(): void {
     const geometry = this.request.car.geometry;
-    this.result.suspensionGeometry = tuneSuspensionGeometry({
-      drivetrain: this.drivetrain,
-      performanceIndex: this.performanceIndex,
-      brakeBalance: this.result.brakes.biasDecimalValue,
-      split: this.result.differentials.splitFill,
-      rideHeight: this.result.springs.rideHeight.englishValueAsNumber,
-      height: geometry.height,
-      wheelbase: geometry.wheelbase,
-      frontPercent: this.frontPercent,
-    });
+    this.result.suspensionGeometry = tuneSuspensionGeometry(
+      {
+        drivetrain: this.drivetrain,
+        performanceIndex: this.performanceIndex,
+        brakeBalance: this.result.brakes.biasDecimalValue,
+        split: this.result.differentials.splitFill,
+        rideHeight: this.result.springs.rideHeight.englishValueAsNumber,
+        height: geometry.height,
+        wheelbase: geometry.wheelbase,
+        frontPercent: this.frontPercent,
+      },
+      this.trace,
+    );
   }
 }

@@ -4,7 +4,8 @@
  * `pressureBar` are tire pressures shown in the player's pressure unit; `tirePsi` and `tireBar`
  * are a tire pressure as the tune holds it (given in psi or in bar), shown as the results show
  * it; `position` is a ride height position (0 to 11) and `rideHeight` one as the tune holds it,
- * shown as its word; `wholePercent` a percentage as the results print it (whole); `factor`, `bar`, `damper` and `ratio` have no unit.
+ * shown as its word; `rollCenter` a roll centre in whole centimetres as the tune holds it,
+ * shown in the player's length unit; `wholePercent` a percentage as the results print it (whole); `factor`, `bar`, `damper` and `ratio` have no unit.
  */
 export type TraceUnit =
   | 'kg'
@@ -27,6 +28,8 @@ export type TraceUnit =
   | 'tirePsi'
   | 'tireBar'
   | '°'
+  | 'cm'
+  | 'rollCenter'
   | 'position'
   | 'rideHeight'
   | 'wholePercent';
@@ -51,6 +54,10 @@ export type TracedValue =
   | 'alignment.frontToe'
   | 'alignment.rearToe'
   | 'alignment.frontCaster'
+  | 'geometry.frontRollCenter'
+  | 'geometry.rearRollCenter'
+  | 'geometry.antiDive'
+  | 'geometry.antiSquat'
   | 'aero.front'
   | 'aero.rear'
   | 'springs.front'

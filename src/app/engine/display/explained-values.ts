@@ -97,10 +97,12 @@ const KINDS: Readonly<Record<string, ValueKind>> = {
     value: (tune, side) =>
       tune.suspensionGeometry[side === 'front' ? 'frontRollCenter' : 'rearRollCenter'],
     metric: (units) => units.isMetric,
+    traced: { front: 'geometry.frontRollCenter', rear: 'geometry.rearRollCenter' },
   },
   antiGeometry: {
     names: { front: 'Anti-Dive', rear: 'Anti-Squat' },
     value: (tune, side) => tune.suspensionGeometry[side === 'front' ? 'antiDive' : 'antiSquat'],
+    traced: { front: 'geometry.antiDive', rear: 'geometry.antiSquat' },
   },
   aero: {
     names: sides('Aero Downforce'),

@@ -4,7 +4,7 @@ import { TuneRequest } from '../../model/tune-request';
 import { GEAR_FIELDS } from '../gearing/gears';
 import { TraceStep, TraceUnit, TuneTrace } from '../tune-trace';
 import { percentText } from '../percent-text';
-import { PSI_TO_BAR, RideHeight, TirePressure } from '../tune-value';
+import { PSI_TO_BAR, RideHeight, RollCenter, TirePressure } from '../tune-value';
 import { springInUnits, tracedValue, ValueRef } from './explained-values';
 import { DisplayUnits } from './tune-display-values';
 
@@ -47,6 +47,8 @@ const DIGITS: Readonly<Record<TraceUnit, number>> = {
   rideHeight: 1,
   wholePercent: 0,
   '°': 1,
+  cm: 1,
+  rollCenter: 1,
 };
 
 /**
@@ -78,6 +80,10 @@ export function stepNumber(step: TraceStep, units: StepUnits): string {
   }
   if (step.unit === 'rideHeight') {
     return new RideHeight(step.value, false).englishValue;
+  }
+  if (step.unit === 'rollCenter') {
+    const rollCenter = new RollCenter(step.value);
+    return units.units.isMetric ? rollCenter.metricValue : rollCenter.englishValue;
   }
   if (step.unit === 'wholePercent') {
     return percentText(step.value);
@@ -113,6 +119,8 @@ function unitText(unit: TraceUnit, units: StepUnits): string {
       return '%';
     case '°':
       return '°';
+    case 'rollCenter':
+      return units.units.isMetric ? ' cm' : ' in';
     case 'wholePercent':
       // The percent sign is part of the number's text.
       return '';

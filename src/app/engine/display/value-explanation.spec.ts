@@ -85,8 +85,12 @@ const ONE_STEP_OR_MORE: ValueRef[] = [
   { group: 'brakes', row: 'front' },
   { group: 'brakes', row: 'rear' },
 ];
-// Shown for the drivetrains that use them.
-const DIFFERENTIALS: ValueRef[] = [
+// Shown for the drivetrains that use them; the geometry in FM only.
+const SOMETIMES_SHOWN: ValueRef[] = [
+  { group: 'rollCenter', row: 'front' },
+  { group: 'rollCenter', row: 'rear' },
+  { group: 'antiGeometry', row: 'front' },
+  { group: 'antiGeometry', row: 'rear' },
   { group: 'frontDiff', row: 'front' },
   { group: 'frontDiff', row: 'rear' },
   { group: 'rearDiff', row: 'front' },
@@ -169,9 +173,9 @@ describe('explainValue', () => {
             expect(explanation.finalText).toBe(shown.get(`${ref.group}.${ref.row}`));
             expect(explanation.shown).toBe(explanation.finalText);
           }
-          const differentials = DIFFERENTIALS.filter((r) => shown.has(`${r.group}.${r.row}`));
-          expect(differentials.length).toBeGreaterThan(0);
-          for (const ref of [...ONE_STEP_OR_MORE, ...differentials]) {
+          const sometimes = SOMETIMES_SHOWN.filter((r) => shown.has(`${r.group}.${r.row}`));
+          expect(sometimes.length).toBeGreaterThan(0);
+          for (const ref of [...ONE_STEP_OR_MORE, ...sometimes]) {
             const explanation = explain(request, ref, i.units);
             expect(explanation.steps.length).toBeGreaterThan(0);
             expect(explanation.finalText).toBe(shown.get(`${ref.group}.${ref.row}`));
