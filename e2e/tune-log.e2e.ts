@@ -4,6 +4,7 @@ import { storedValue } from './support/app-state';
 import { expectNoSeriousA11yIssues } from './support/axe';
 import { AppPage, launchBrowser, openApp, WIDE } from './support/browser';
 import { finishFirstStart, firstStartStored } from '../src/test-support/first-start';
+import { animationsDone } from '../src/test-support/settled';
 import { storedTune } from '../src/test-support/saved-tunes';
 import {
   calculate,
@@ -141,6 +142,9 @@ describe('the tune log', () => {
     await tuneLogScreen(page).getByRole('button', { name: 'Add Entry' }).focus();
     await page.keyboard.press('Enter');
     const form = page.locator('app-log-entry');
+    // The dialog moves the focus into itself once shown; type only after that.
+    await form.waitFor();
+    await animationsDone(page);
     await form.locator('ion-input.lap-time input').focus();
     await page.keyboard.type('1:30.250');
     await page.keyboard.press('Enter');

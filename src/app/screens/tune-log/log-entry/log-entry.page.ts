@@ -68,6 +68,8 @@ export class LogEntryPage implements OnInit {
   protected readonly dateTime = signal(dateTimeFieldValue(currentTimeMs()));
   protected readonly note = signal('');
   protected readonly lapTimeError = signal('');
+  /** Set once the values are handed back, so a second submit does not close another dialog. */
+  private saved = false;
 
   ngOnInit(): void {
     this.fillFields();
@@ -95,8 +97,13 @@ export class LogEntryPage implements OnInit {
   }
 
   protected saveEntry(event: Event): void {
-    // The form is never sent anywhere: the values go back to the log.
+    // The form is never sent anywhere: the values go back to the log. Enter in the lap time
+    // comes here directly rather than through the browser's submit on Enter, which depends on
+    // the hidden form button Ionic adds for a submit button.
     event.preventDefault();
+    if (this.saved) {
+      return;
+    }
     const reading = readLapTime(this.lapTime());
     if (!reading.ok) {
       this.lapTimeError.set(reading.message);
@@ -110,6 +117,7 @@ export class LogEntryPage implements OnInit {
       conditions: conditions as LapConditions | null,
       note: noteOf(this.note()),
     };
+    this.saved = true;
     void this.modals.dismiss(values, 'confirm');
   }
 
