@@ -3,8 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoSeriousA11yIssues } from './support/axe';
 import { AppPage, launchBrowser, openApp, PHONE, WIDE } from './support/browser';
 import { finishFirstStart } from '../src/test-support/first-start';
-import { openGearingScreen } from './support/gearing-screens';
-import { openStoredTune, resultsScreen } from './support/tune-results-screen';
+import { gearingScreen, openGearingScreen, redlineDialog } from './support/gearing-screens';
+import { chooseMoreAction, openStoredTune, resultsScreen } from './support/tune-results-screen';
 import { storedTune, writeStoredTunes } from '../src/test-support/saved-tunes';
 import { animationsDone } from '../src/test-support/settled';
 
@@ -126,6 +126,30 @@ describe.each([
     await tabTo(page, cancel);
     expect(await focusRingContrast(cancel)).toBeGreaterThanOrEqual(3);
     await closeAlert(page, 'Cancel');
+
+    // The customized tune is not saved, so leaving it asks first.
+    await chooseMoreAction(page, 'Home');
+    await checkOverlay(page, 'ion-alert');
+    await closeAlert(page, 'Cancel');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('the backup screen alerts have no serious findings', async () => {
+    const { page } = app;
+    await writeStoredTunes(page, [storedTune({ name: 'Street' })]);
+    await page.goto(app.url('/data-import-export'));
+    const screen = page.locator('app-data-import-export');
+    await screen.locator('ion-button', { hasText: 'Delete All Saved Tunes' }).click();
+    await checkOverlay(page, 'ion-alert');
+    await closeAlert(page, 'Cancel');
+
+    await screen.locator('ion-button', { hasText: /^\s*Import\s*$/ }).click();
+    const panel = page.locator('ion-modal.import-panel');
+    await panel.locator('textarea').fill('a,1,One\nb,2,<b>Two</b>');
+    await panel.locator('ion-button', { hasText: 'Confirm Import' }).click();
+    await panel.waitFor({ state: 'hidden' });
+    await checkOverlay(page, 'ion-alert.import-error-alert');
+    await closeAlert(page, 'Ok');
     expect(app.errors).toEqual([]);
   });
 
@@ -166,6 +190,19 @@ describe.each([
     await page.emulateMedia({ colorScheme: scheme });
     await page.locator('app-gearing-input:not(.ion-page-hidden) .power-band-item').click();
     await page.locator('ion-modal app-power-band-selection ion-title').waitFor();
+    await checkOverlay(page, 'ion-modal');
+    expect(gearing.errors).toEqual([]);
+    await gearing.context.close();
+  });
+
+  it('the redline dialog has no serious findings', async () => {
+    const gearing = await openGearingScreen(browser, { viewport, trackID: 'general-fm23' });
+    const { page } = gearing;
+    await page.emulateMedia({ colorScheme: scheme });
+    const screen = gearingScreen(page, 'app-gearing-input-fm');
+    await screen.ready();
+    await screen.root.locator('.estimate-redline').click();
+    await redlineDialog(page).ready();
     await checkOverlay(page, 'ion-modal');
     expect(gearing.errors).toEqual([]);
     await gearing.context.close();
