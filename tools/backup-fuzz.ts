@@ -3,12 +3,13 @@
 // byte for byte as it was, one that adds keeps the stored documents in front unchanged, and no id
 // is ever stored twice, also when the same backup is imported again.
 import { isDeepStrictEqual } from 'node:util';
-import { BackupImport, importBackup, writeBackup } from '../src/app/storage/csv-backup';
+import { writeBackup } from '../src/app/storage/csv-backup';
 import { KeyValueStore, MemoryKeyValueStore } from '../src/app/storage/key-value-store';
 import { TuneCatalogs } from '../src/app/model/tune-catalogs';
 import { SavedTuneStore, TUNE_STORAGE_KEY } from '../src/app/storage/saved-tune-store';
 import { TuneCodec } from '../src/app/storage/tune-codec';
 import { ExportedTune, TuneDocument } from '../src/app/storage/tune-conversions';
+import { BackupImport, importBackupText } from '../src/test-support/backup-text';
 import { seededRandom } from '../src/test-support/seeded-random';
 
 export interface BackupFuzzCounts {
@@ -190,7 +191,7 @@ async function importCase(
   { text, tunes, metric }: FuzzCase,
   counts: BackupFuzzCounts,
 ): Promise<BackupImport | null> {
-  return importBackup(text, tunes, metric).catch((error: unknown) => {
+  return importBackupText(text, tunes, metric).catch((error: unknown) => {
     if ((error as Error)?.message !== 'QuotaExceededError') {
       throw error;
     }
@@ -217,7 +218,7 @@ async function checkAdded(
   if (new Set(ids).size !== ids.length || ids.length !== beforeDocuments.length + added) {
     fail(`${shown}: an id was stored twice or the count is wrong`);
   }
-  const again = await importBackup(text, tunes, metric);
+  const again = await importBackupText(text, tunes, metric);
   if (again.outcome !== 'imported' || again.added !== 0) {
     fail(`${shown}: importing the same backup again added tunes`);
   }

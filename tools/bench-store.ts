@@ -3,11 +3,11 @@
 import { SavedTune } from '../src/app/model/saved-tune';
 import { TuneModifier } from '../src/app/model/tune-modifier';
 import { TuneRequest } from '../src/app/model/tune-request';
-import { exportBackup, importBackup } from '../src/app/storage/csv-backup';
 import { MemoryKeyValueStore } from '../src/app/storage/key-value-store';
 import { catalogsOf } from '../src/app/storage/saved-tune-catalogs';
 import { SavedTuneStore } from '../src/app/storage/saved-tune-store';
 import { ExportedTune } from '../src/app/storage/tune-conversions';
+import { backupTextOf, importBackupText } from '../src/test-support/backup-text';
 import { loadCatalogsFromDisk } from '../src/test-support/catalog-files';
 import { seededRandom } from '../src/test-support/seeded-random';
 
@@ -75,8 +75,8 @@ async function measure(name: string, run: () => Promise<unknown>): Promise<boole
 async function main(): Promise<void> {
   console.debug = () => undefined;
   const store = await fullStore();
-  const listed = await store.getAllTunes();
-  const backup = await exportBackup(store);
+  const listed = (await store.getAllTunes()).tunes;
+  const backup = await backupTextOf(store);
   if (listed.length !== TUNES || backup.split('\r\n').length !== TUNES) {
     throw new Error(`expected ${TUNES} tunes, listed ${listed.length}`);
   }
@@ -84,10 +84,10 @@ async function main(): Promise<void> {
   let extra = TUNES;
   const results = [
     await measure('getAllTunes', () => store.getAllTunes()),
-    await measure('getTunesForExport + CSV text', () => exportBackup(store)),
+    await measure('getTunesForExport + CSV text', () => backupTextOf(store)),
     await measure(`read a ${TUNES}-row CSV into an empty store`, async () => {
       const empty = new SavedTuneStore(new MemoryKeyValueStore(), catalogs);
-      const outcome = await importBackup(backup, empty, false);
+      const outcome = await importBackupText(backup, empty, false);
       if (outcome.outcome !== 'imported' || outcome.added !== TUNES) {
         throw new Error(`the import added ${JSON.stringify(outcome)}`);
       }

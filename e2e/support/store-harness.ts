@@ -13,7 +13,6 @@ import { Drivetrain, TuneType } from '../../src/app/model/enums';
 import { SavedTune } from '../../src/app/model/saved-tune';
 import { TuneModifier } from '../../src/app/model/tune-modifier';
 import { TuneRequest } from '../../src/app/model/tune-request';
-import { BackupImport, exportBackup, importBackup } from '../../src/app/storage/csv-backup';
 import { catalogsOf } from '../../src/app/storage/saved-tune-catalogs';
 import { SavedTuneStore } from '../../src/app/storage/saved-tune-store';
 import { TUNE_CODES } from '../../src/app/storage/tune-code-of';
@@ -21,6 +20,7 @@ import { inTabOnly, LockPort, webLockPort } from '../../src/app/storage/record-l
 import { SETTINGS_KEY, Settings, SettingsStore } from '../../src/app/storage/settings-store';
 import { StorageService } from '../../src/app/storage/storage.service';
 import { UsageDetails, UsageStore } from '../../src/app/storage/usage-store';
+import { backupTextOf, BackupImport, importBackupText } from '../../src/test-support/backup-text';
 
 export interface ListedTune {
   readonly id: string;
@@ -69,7 +69,7 @@ export async function saveTunes(carId: number, trackId: string, names: string[])
 
 export async function listTunes(): Promise<ListedTune[]> {
   const { tunes } = await openStore();
-  return (await tunes.getAllTunes()).map(({ id, name, tuneDetails }) => ({
+  return (await tunes.getAllTunes()).tunes.map(({ id, name, tuneDetails }) => ({
     id,
     name,
     car: tuneDetails.car.name,
@@ -79,11 +79,11 @@ export async function listTunes(): Promise<ListedTune[]> {
 }
 
 export async function exportText(): Promise<string> {
-  return exportBackup((await openStore()).tunes);
+  return backupTextOf((await openStore()).tunes);
 }
 
 export async function importText(text: string): Promise<BackupImport> {
-  return importBackup(text, (await openStore()).tunes, false);
+  return importBackupText(text, (await openStore()).tunes, false);
 }
 
 export async function removeAllTunes(): Promise<void> {

@@ -1,13 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { testCatalogs } from '../../test-support/tune-catalogs';
 import Papa from 'papaparse';
-import {
-  exportBackup,
-  importErrorParagraphs,
-  importBackup,
-  readBackup,
-  writeBackup,
-} from './csv-backup';
+import { backupTextOf, importBackupText } from '../../test-support/backup-text';
+import { importErrorParagraphs, readBackup, writeBackup } from './csv-backup';
 import { MemoryKeyValueStore } from './key-value-store';
 import { SavedTuneStore, TUNE_STORAGE_KEY } from './saved-tune-store';
 import { ExportedTune } from './tune-conversions';
@@ -41,7 +36,7 @@ describe('writeBackup', () => {
       [new ExportedTune('z', 2, 'Zed', CODE), new ExportedTune('a', 1, 'Ay', CODE)],
       false,
     );
-    expect(await exportBackup(tunes)).toBe(`z,2,Zed,${CODE}\r\na,1,Ay,${CODE}`);
+    expect(await backupTextOf(tunes)).toBe(`z,2,Zed,${CODE}\r\na,1,Ay,${CODE}`);
   });
 });
 
@@ -147,43 +142,45 @@ describe('importErrorParagraphs', () => {
   });
 });
 
-describe('importBackup', () => {
+describe('importing backup text', () => {
   it('adds every written tune to an empty store, and none the second time', async () => {
     const source = newStore();
     await source.appendTunesToDatabase(
       [new ExportedTune('a', 1, TRICKY_NAME, CODE), new ExportedTune('b', 2, 'Two', METRIC_CODE)],
       false,
     );
-    const text = await exportBackup(source);
+    const text = await backupTextOf(source);
     const target = newStore();
-    expect(await importBackup(text, target, false)).toEqual({ outcome: 'imported', added: 2 });
-    expect(await target.getTunesForExport()).toEqual(await source.getTunesForExport());
-    expect(await importBackup(text, target, false)).toEqual({ outcome: 'imported', added: 0 });
+    expect(await importBackupText(text, target, false)).toEqual({ outcome: 'imported', added: 2 });
+    expect((await target.getTunesForExport()).rows).toEqual(
+      (await source.getTunesForExport()).rows,
+    );
+    expect(await importBackupText(text, target, false)).toEqual({ outcome: 'imported', added: 0 });
   });
 
   it('imports the tunes below a header line pasted with them', async () => {
     const tunes = newStore();
     const text = `id,date,name,tuneCode\na,1,One,${CODE}`;
-    expect(await importBackup(text, tunes, false)).toEqual({ outcome: 'imported', added: 1 });
+    expect(await importBackupText(text, tunes, false)).toEqual({ outcome: 'imported', added: 1 });
   });
 
   it('adds no row of a text with a three-field row', async () => {
     const store = new MemoryKeyValueStore();
     const tunes = new SavedTuneStore(store, testCatalogs());
-    const outcome = await importBackup(`a,1,One,${CODE}\nb,2,${CODE}`, tunes, false);
+    const outcome = await importBackupText(`a,1,One,${CODE}\nb,2,${CODE}`, tunes, false);
     expect(outcome).toMatchObject({ outcome: 'errors' });
     expect(await store.get(TUNE_STORAGE_KEY)).toBeNull();
   });
 
   it('gives a metric player the weight in kilograms', async () => {
     const tunes = newStore();
-    await importBackup(`m,1,Metric,${METRIC_CODE}`, tunes, true);
-    const [tune] = await tunes.getAllTunes();
+    await importBackupText(`m,1,Metric,${METRIC_CODE}`, tunes, true);
+    const [tune] = (await tunes.getAllTunes()).tunes;
     expect(tune.tuneDetails.weight).toBe(1500);
     expect(tune.tuneDetails.isMetric).toBe(true);
   });
 
   it('does nothing with empty text', async () => {
-    expect(await importBackup('', newStore(), false)).toEqual({ outcome: 'nothing' });
+    expect(await importBackupText('', newStore(), false)).toEqual({ outcome: 'nothing' });
   });
 });

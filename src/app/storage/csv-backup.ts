@@ -17,11 +17,6 @@ export type BackupReading =
   | { readonly rows: readonly ExportedTune[]; readonly errors: readonly [] }
   | { readonly rows: readonly []; readonly errors: readonly BackupError[] };
 
-export type BackupImport =
-  | { readonly outcome: 'nothing' }
-  | { readonly outcome: 'errors'; readonly errors: readonly BackupError[] }
-  | { readonly outcome: 'imported'; readonly added: number };
-
 /** A text a spreadsheet would run as a formula, after any apostrophes of an earlier guard. */
 const FORMULA_START = /^'*[=+\-@\t\r]/;
 /** A text written with the guard's apostrophe in front. */
@@ -64,13 +59,6 @@ export function writeBackup(tunes: readonly ExportedTune[]): string {
     tuneCode,
   }));
   return Papa.unparse(lines, { header: false, columns: [...BACKUP_FIELDS] });
-}
-
-/** The text of the export screen: every exported tune of the store, in stored order. */
-export async function exportBackup(tunes: {
-  getTunesForExport(): Promise<ExportedTune[]>;
-}): Promise<string> {
-  return writeBackup(await tunes.getTunesForExport());
 }
 
 const LINE_BREAK = /\r\n|\r|\n/g;
@@ -137,22 +125,6 @@ export function readBackup(text: string): BackupReading | null {
     return { rows: [], errors: errors.map(([row, message]) => ({ row, message })) };
   }
   return { rows, errors: [] };
-}
-
-/** Reads pasted backup text into the store, in the units the player uses now. */
-export async function importBackup(
-  text: string,
-  tunes: { appendTunesToDatabase(rows: readonly ExportedTune[], metric: boolean): Promise<number> },
-  metric: boolean,
-): Promise<BackupImport> {
-  const reading = readBackup(text);
-  if (!reading) {
-    return { outcome: 'nothing' };
-  }
-  if (reading.errors.length > 0) {
-    return { outcome: 'errors', errors: reading.errors };
-  }
-  return { outcome: 'imported', added: await tunes.appendTunesToDatabase(reading.rows, metric) };
 }
 
 /** The import error alert shows at most this many messages. */

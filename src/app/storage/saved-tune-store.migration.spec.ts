@@ -54,7 +54,7 @@ describe('migrateV2', () => {
       ['old-1', 42, 'Old one', 191, 'general-fh5'],
       ['old-2', 42, 'Old two', 191, 'general-fh5'],
     ]);
-    expect(await tunes.getTunesForExport()).toMatchObject([
+    expect((await tunes.getTunesForExport()).rows).toMatchObject([
       { tuneCode: EXAMPLE_CODE },
       { tuneCode: EXAMPLE_CODE },
     ]);

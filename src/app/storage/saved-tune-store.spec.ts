@@ -65,7 +65,7 @@ describe('saving and listing', () => {
   it('appends later saves and lists them in stored order with catalog cars and tracks', async () => {
     await tunes.saveTune(exampleTune('tune-a', 'First'));
     await tunes.saveTune(exampleTune('tune-b', 'Second'));
-    const listed = await tunes.getAllTunes();
+    const listed = (await tunes.getAllTunes()).tunes;
     expect(listed.map((t) => [t.id, t.name])).toEqual([
       ['tune-a', 'First'],
       ['tune-b', 'Second'],
@@ -79,8 +79,8 @@ describe('saving and listing', () => {
 
   it('yields empty lists when nothing is stored', async () => {
     expect(await tunes.getTuneDocuments()).toBeNull();
-    expect(await tunes.getAllTunes()).toEqual([]);
-    expect(await tunes.getTunesForExport()).toEqual([]);
+    expect((await tunes.getAllTunes()).tunes).toEqual([]);
+    expect((await tunes.getTunesForExport()).rows).toEqual([]);
   });
 
   it('lists a car id the catalog lacks with the fallback car and keeps an unknown track id', async () => {
@@ -89,12 +89,11 @@ describe('saving and listing', () => {
       TUNE_STORAGE_KEY,
       JSON.stringify([{ id: 'x', date: 1, name: 'n', tuneDetails: details }]),
     );
-    const [listed] = await tunes.getAllTunes();
+    const [listed] = (await tunes.getAllTunes()).tunes;
     expect(listed.tuneDetails.car.shortName).toBe('Unknown Vehicle');
     expect(listed.tuneDetails.track.id).toBe('gone-fh5');
     expect(listed.tuneDetails.track.name).toBe('Unknown Track');
-    expect(await tunes.getTunesForExport()).toEqual([]);
-    expect(await tunes.getBackupExport()).toEqual({ rows: [], leftOut: 1 });
+    expect(await tunes.getTunesForExport()).toEqual({ rows: [], leftOut: 1 });
   });
 
   it('keeps the stored car id of a fallback car when the tune is loaded and saved again', async () => {
@@ -103,7 +102,7 @@ describe('saving and listing', () => {
       TUNE_STORAGE_KEY,
       JSON.stringify([{ id: 'x', date: 1, name: 'n', tuneDetails: details }]),
     );
-    const [listed] = await tunes.getAllTunes();
+    const [listed] = (await tunes.getAllTunes()).tunes;
     expect(listed.tuneDetails.car.shortName).toBe('Unknown Vehicle');
     const holder = new CurrentTuneHolder(tunes, testCatalogs(), TUNE_CODES);
     holder.loadSavedTune(listed);
@@ -115,7 +114,7 @@ describe('saving and listing', () => {
     const gearing = new GearingRequestFM(7500, 60, 3.9, 2.8, 6, 180);
     const request = makeRequest({ car: HATCH, modifier: new TuneModifier(110), gearing });
     await tunes.saveTune(new SavedTune('g', 5, 'Geared', request));
-    const [listed] = await tunes.getAllTunes();
+    const [listed] = (await tunes.getAllTunes()).tunes;
     expect(listed.tuneDetails.isCustomized).toBe(true);
     expect(listed.tuneDetails.gearing).toEqual(gearing);
     expect(listed.tuneDetails.gearing).toBeInstanceOf(GearingRequestFM);
@@ -131,7 +130,7 @@ async function detailsOf(tune: SavedTune): Promise<Record<string, unknown>> {
 describe('export codes', () => {
   it('gives the worked example its code', async () => {
     await tunes.saveTune(exampleTune());
-    expect(await tunes.getTunesForExport()).toEqual([
+    expect((await tunes.getTunesForExport()).rows).toEqual([
       new ExportedTune('tune-a', 1_700_000_000_000, 'Street grip', EXAMPLE_CODE),
     ]);
     expect(tunes.getExportCodeFromSavedTune(exampleTune())).toBe(EXAMPLE_CODE);
@@ -142,7 +141,7 @@ describe('export codes', () => {
     { track: DRIFT_FH6, game: '7' },
   ])('writes game field $game for a tune on $track.id', async ({ track, game }) => {
     await tunes.saveTune(new SavedTune('t', 1, 'n', makeRequest({ car: CAMARO, track })));
-    const [row] = await tunes.getTunesForExport();
+    const [row] = (await tunes.getTunesForExport()).rows;
     expect(row.tuneCode.charAt(13)).toBe(game);
   });
 });
@@ -223,7 +222,7 @@ describe('overlapping changes', () => {
   it('a read issued after a save sees it', async () => {
     const slowTunes = new SavedTuneStore(new SlowStore(), testCatalogs());
     void slowTunes.saveTune(exampleTune());
-    expect((await slowTunes.getAllTunes()).map((t) => t.id)).toEqual(['tune-a']);
+    expect((await slowTunes.getAllTunes()).tunes.map((t) => t.id)).toEqual(['tune-a']);
   });
 });
 
@@ -235,11 +234,11 @@ describe('appending backup rows', () => {
       new ExportedTune('r1', 10, 'One', EXAMPLE_CODE),
       new ExportedTune('r2', 20, 'Two', metricCode),
     ];
-    expect(await tunes.appendTunesToDatabase(rows, false)).toBe(2);
+    expect((await tunes.appendTunesToDatabase(rows, false)).added).toBe(2);
     const before = await storedText(store);
-    expect(await tunes.appendTunesToDatabase(rows, false)).toBe(0);
+    expect((await tunes.appendTunesToDatabase(rows, false)).added).toBe(0);
     expect(await storedText(store)).toBe(before);
-    const listed = await tunes.getAllTunes();
+    const listed = (await tunes.getAllTunes()).tunes;
     expect(listed.map((t) => [t.id, t.date, t.name, t.tuneDetails.weight])).toEqual([
       ['r1', 10, 'One', 3650],
       ['r2', 20, 'Two', 3307],
@@ -265,7 +264,7 @@ describe('appending backup rows', () => {
       new ExportedTune('notrack', 1, 'n', '0BF0E423415113FF12D0'), // numeric track id 255
       new ExportedTune('good', 1, 'n', EXAMPLE_CODE),
     ];
-    expect(await tunes.appendTunesToDatabase(rows, false)).toBe(1);
+    expect((await tunes.appendTunesToDatabase(rows, false)).added).toBe(1);
     expect((await storedDocuments(store)).map((d) => d.id)).toEqual(['good']);
     expect(debug).toHaveBeenCalledWith('There were 3 error(s) during tune conversion.');
   });
@@ -277,7 +276,7 @@ describe('appending backup rows', () => {
       new ExportedTune('bad', 1, 'n', 'XYZ'),
       new ExportedTune('good', 1, 'n', EXAMPLE_CODE),
     ];
-    expect(await tunes.appendBackupRows(rows, false)).toEqual({ added: 1, unreadable: 1 });
+    expect(await tunes.appendTunesToDatabase(rows, false)).toEqual({ added: 1, unreadable: 1 });
   });
 
   it('writes nothing when no row converts', async () => {
@@ -290,18 +289,17 @@ describe('appending backup rows', () => {
       new ExportedTune('same', 1, 'First', EXAMPLE_CODE),
       new ExportedTune('same', 2, 'Second', EXAMPLE_CODE),
     ];
-    expect(await tunes.appendTunesToDatabase(rows, false)).toBe(1);
+    expect((await tunes.appendTunesToDatabase(rows, false)).added).toBe(1);
     expect((await storedDocuments(store)).map((d) => d.name)).toEqual(['First']);
   });
 
   it('stores a generic division car but neither lists nor exports it', async () => {
     const genericCode = '000' + EXAMPLE_CODE.slice(3);
-    expect(
-      await tunes.appendTunesToDatabase([new ExportedTune('g', 1, 'n', genericCode)], false),
-    ).toBe(1);
+    const rows = [new ExportedTune('g', 1, 'n', genericCode)];
+    expect((await tunes.appendTunesToDatabase(rows, false)).added).toBe(1);
     expect(await storedDocuments(store)).toHaveLength(1);
-    expect(await tunes.getAllTunes()).toEqual([]);
-    expect(await tunes.getTunesForExport()).toEqual([]);
+    expect((await tunes.getAllTunes()).tunes).toEqual([]);
+    expect((await tunes.getTunesForExport()).rows).toEqual([]);
   });
 
   it('gives a row whose date is not a number the time of the import', async () => {
@@ -384,7 +382,7 @@ describe('starting a new library over an unreadable list', () => {
       expect(keptAs).toMatch(/^tuneStorageV3\.damaged\.\d{4}-\d\d-\d\dT[\d:.]+Z$/);
       expect(await store.get(keptAs!)).toBe(text);
       await tunes.saveTune(exampleTune());
-      expect((await tunes.getAllTunes()).map((tune) => tune.id)).toEqual(['tune-a']);
+      expect((await tunes.getAllTunes()).tunes.map((tune) => tune.id)).toEqual(['tune-a']);
     },
   );
 
@@ -403,10 +401,10 @@ describe('items of a readable list that are no saved tune', () => {
     const [tune] = await storedDocuments(store);
     const junk = [null, 5, 'x', { ...tune, id: 7 }, { ...tune, tuneDetails: { weight: 'x' } }];
     await store.set(TUNE_STORAGE_KEY, JSON.stringify([...junk, tune]));
-    const listing = await tunes.getSavedTuneListing();
+    const listing = await tunes.getAllTunes();
     expect(listing.tunes.map((saved) => saved.id)).toEqual(['tune-a']);
     expect(listing.unreadable).toBe(5);
-    expect((await tunes.getTunesForExport()).map((row) => row.id)).toEqual(['tune-a']);
+    expect((await tunes.getTunesForExport()).rows.map((row) => row.id)).toEqual(['tune-a']);
     await tunes.renameTune('tune-a', 'Renamed');
     expect(JSON.parse((await storedText(store)) as string)).toHaveLength(6);
     await tunes.removeAllTunes();

@@ -82,17 +82,16 @@ export class SavedTuneStore {
     return this.readDocuments();
   }
 
+  /** The same as `getTuneDocuments`. */
   getSavedTunes(): Promise<TuneDocument[] | null> {
     return this.getTuneDocuments();
   }
 
-  /** Every listable document in stored order as a saved tune with a full request. */
-  async getAllTunes(): Promise<SavedTune[]> {
-    return (await this.getSavedTuneListing()).tunes;
-  }
-
-  /** The tunes of `getAllTunes`, and how many stored items are no saved tune at all. */
-  async getSavedTuneListing(): Promise<SavedTuneListing> {
+  /**
+   * Every listable document in stored order as a saved tune with a full request, and how many
+   * stored items are no saved tune at all.
+   */
+  async getAllTunes(): Promise<SavedTuneListing> {
     const documents = (await this.getTuneDocuments()) ?? [];
     await this.catalogs.whenLoaded();
     const tunes = documents.filter(isListable).map((document) => this.savedTuneOf(document));
@@ -149,16 +148,11 @@ export class SavedTuneStore {
     return new SavedTune(document.id, document.date, document.name, request);
   }
 
-  /** One row per listable document in stored order; a track no list holds cannot be encoded. */
-  async getTunesForExport(): Promise<ExportedTune[]> {
-    return (await this.getBackupExport()).rows;
-  }
-
   /**
-   * The rows of `getTunesForExport`, and how many listable documents were left out because their
-   * track is in no list of this build.
+   * One row per listable document in stored order, and how many listable documents were left out
+   * because their track is in no list of this build (such a track cannot be encoded).
    */
-  async getBackupExport(): Promise<BackupExport> {
+  async getTunesForExport(): Promise<BackupExport> {
     const documents = (await this.getTuneDocuments()) ?? [];
     await this.catalogs.whenLoaded();
     const rows: ExportedTune[] = [];
@@ -249,14 +243,10 @@ export class SavedTuneStore {
    * Adds backup rows whose id is not stored yet, converted to the player's units. A row repeating
    * the id of an earlier row of the same backup is skipped, so ids stay unique. Rows whose code
    * does not decode to an acceptable request, or whose track no list holds, are dropped and
-   * counted. Completes with the number added; writes nothing when none is added.
+   * counted. Completes with the number added and the number of new rows dropped as unreadable;
+   * writes nothing when none is added.
    */
-  async appendTunesToDatabase(rows: readonly ExportedTune[], metric: boolean): Promise<number> {
-    return (await this.appendBackupRows(rows, metric)).added;
-  }
-
-  /** `appendTunesToDatabase`, also telling how many new rows were dropped as unreadable. */
-  appendBackupRows(rows: readonly ExportedTune[], metric: boolean): Promise<BackupRowsAdded> {
+  appendTunesToDatabase(rows: readonly ExportedTune[], metric: boolean): Promise<BackupRowsAdded> {
     return this.mutations.run(async () => {
       const stored = await this.readDocuments();
       const kept = rowsWithNewIds(rows, stored ?? []);

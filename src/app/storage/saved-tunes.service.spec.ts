@@ -67,7 +67,7 @@ describe('SavedTunesService over IndexedDB', () => {
     await Promise.all([current.save('Street, "dry"'), current.save('Second <b>')]);
 
     await nextRun();
-    const listed = await TestBed.inject(services.SavedTunesService).getAllTunes();
+    const { tunes: listed } = await TestBed.inject(services.SavedTunesService).getAllTunes();
     expect(listed.map((tune) => tune.name)).toEqual(['Street, "dry"', 'Second <b>']);
     expect(listed[0].tuneDetails.car).toBe(CAMARO);
     expect(listed[0].tuneDetails.weight).toBe(3650);
@@ -83,7 +83,7 @@ describe('SavedTunesService over IndexedDB', () => {
     let listed: string[] | undefined;
     const listing = TestBed.inject(services.SavedTunesService)
       .getAllTunes()
-      .then((tunes) => (listed = tunes.map((tune) => tune.tuneDetails.car.shortName)));
+      .then(({ tunes }) => (listed = tunes.map((tune) => tune.tuneDetails.car.shortName)));
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(listed).toBeUndefined();
     finishLoading(true);

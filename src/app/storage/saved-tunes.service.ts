@@ -53,11 +53,11 @@ export class SavedTunesService extends SavedTuneStore {
   }
 
   /** Imports backup rows; the first import that adds tunes asks the browser to keep them. */
-  override async appendBackupRows(
+  override async appendTunesToDatabase(
     rows: readonly ExportedTune[],
     metric: boolean,
   ): Promise<BackupRowsAdded> {
-    const result = await super.appendBackupRows(rows, metric);
+    const result = await super.appendTunesToDatabase(rows, metric);
     if (result.added > 0) {
       void this.crossTab.keepStorage();
     }

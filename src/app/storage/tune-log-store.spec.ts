@@ -67,7 +67,7 @@ describe('revisions', () => {
     await expect(tunes.updateTune(savedTune(105, 2000))).rejects.toThrow('disk gone');
     expect(writes).toEqual([TUNE_LOG_KEY, TUNE_STORAGE_KEY]);
     expect((await log.getHistory('tune-a')).revisions).toHaveLength(1);
-    expect((await tunes.getAllTunes())[0].date).toBe(1000);
+    expect((await tunes.getAllTunes()).tunes[0].date).toBe(1000);
   });
 
   it('sets the note of one revision, at most 500 characters', async () => {

@@ -105,7 +105,7 @@ export class BackupFiles {
     this.work.set('saving');
     try {
       await afterPaint();
-      const { rows } = await this.savedTunes.getBackupExport();
+      const { rows } = await this.savedTunes.getTunesForExport();
       if (rows.length === 0) {
         void this.toasts.presentClosableToast('No tunes to export.');
         return;
@@ -140,7 +140,7 @@ export class BackupFiles {
     }
     this.work.set('tunes');
     await afterPaint();
-    const { added, unreadable } = await this.savedTunes.appendBackupRows(
+    const { added, unreadable } = await this.savedTunes.appendTunesToDatabase(
       rows.rows,
       this.useMetric(),
     );

@@ -114,7 +114,7 @@ export class DataImportExportPage {
     void this.analytics.trackEvent('Export_Tunes_Show');
     let exported;
     try {
-      exported = await this.savedTunes.getBackupExport();
+      exported = await this.savedTunes.getTunesForExport();
     } catch (error) {
       console.debug('Export failed:', error);
       if (storageProblemOf(error)) {
@@ -213,7 +213,7 @@ export class DataImportExportPage {
     void this.analytics.trackEvent('Clear_Data_Start');
     let count: number;
     try {
-      count = (await this.savedTunes.getTunesForExport()).length;
+      count = (await this.savedTunes.getTunesForExport()).rows.length;
     } catch (error) {
       console.debug('Saved tunes could not be read:', error);
       this.tellDeleteFailed(error);
@@ -263,7 +263,7 @@ export class DataImportExportPage {
       return;
     }
     try {
-      const { added, unreadable } = await this.savedTunes.appendBackupRows(
+      const { added, unreadable } = await this.savedTunes.appendTunesToDatabase(
         reading.rows,
         this.useMetric(),
       );

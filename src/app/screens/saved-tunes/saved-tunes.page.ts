@@ -291,7 +291,7 @@ export class SavedTunesPage {
     const load = ++this.loads;
     this.tuneSearching.set(true);
     try {
-      const listing = await this.savedTunes.getSavedTuneListing();
+      const listing = await this.savedTunes.getAllTunes();
       if (load === this.loads) {
         this.list.set(SavedTuneList.of(listing.tunes));
         this.unreadableItems.set(listing.unreadable);
