@@ -12,6 +12,10 @@
 //   BENCH_REPORT=run.json npm run bench:start  also keep the last run's full Lighthouse report
 //   BENCH_TRACE=trace.json npm run bench:start also keep the last run's performance trace
 //   BENCH_RUNS=7 npm run bench:start           more rounds for a steadier median (default 5)
+//   BENCH_BASELINE=<folder> npm run bench:start
+//                                              also measure another build of the app (the folder
+//                                              holding its index.html) in the same rounds, as
+//                                              "before" beside this build's "after"
 //
 // The bare app is built once per version of its sources and of Angular, and kept beside the
 // app's build in the system's temporary folder.
@@ -153,6 +157,8 @@ async function main() {
   removeStaleBareBuilds(bareServed);
   const { server, url } = await serveStatic(served);
   const { server: bareServer, url: bareUrl } = await serveStatic(bareServed);
+  const baselineServed = process.env.BENCH_BASELINE;
+  const baselineServer = baselineServed ? await serveStatic(baselineServed) : null;
   const port = await freePort();
   const profile = mkdtempSync(join(tmpdir(), 'gridwise-bench-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -163,38 +169,59 @@ async function main() {
   });
   const app = [];
   const bare = [];
+  const baseline = [];
   let firstVisit;
   try {
     firstVisit = await measure(port, `${url}/`, false);
     console.log(`first visit (tutorial): ${describe(firstVisit)}`);
     await finishFirstVisit(context, url);
+    if (baselineServer) {
+      const baselineFirstVisit = await measure(port, `${baselineServer.url}/`, false);
+      console.log(`baseline first visit:   ${describe(baselineFirstVisit)}`);
+      await finishFirstVisit(context, baselineServer.url);
+    }
+    const measured = {
+      app: [app, () => measureReturning(context, port, url)],
+      bare: [bare, () => measure(port, `${bareUrl}/`, false)],
+      baseline: [baseline, () => measureReturning(context, port, baselineServer.url)],
+    };
+    const kinds = baselineServer ? ['bare', 'app', 'baseline'] : ['bare', 'app'];
     for (let run = 1; run <= RUNS; run++) {
-      // Alternating order, so that neither app always runs first.
-      const order = run % 2 ? ['bare', 'app'] : ['app', 'bare'];
+      // Rotating order, so that none always runs first.
+      const order = kinds.map((_, i) => kinds[(i + run - 1) % kinds.length]);
       for (const which of order) {
-        if (which === 'app') {
-          await forgetDownloads(context, url);
-          app.push(await measure(port, `${url}/home`));
-        } else {
-          bare.push(await measure(port, `${bareUrl}/`, false));
-        }
+        const [runs, measureOne] = measured[which];
+        runs.push(await measureOne());
       }
-      console.log(`round ${run}: app ${describe(app.at(-1))}`);
-      console.log(`${' '.repeat(`round ${run}:`.length)} bare ${describe(bare.at(-1))}`);
+      const label = `round ${run}:`;
+      for (const [i, which] of kinds.entries()) {
+        const lead = i === 0 ? label : ' '.repeat(label.length);
+        console.log(`${lead} ${which.padEnd(8)} ${describe(measured[which][0].at(-1))}`);
+      }
     }
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
     server.close();
     bareServer.close();
+    baselineServer?.server.close();
   }
-  report(medians(app), medians(bare), firstVisit);
+  report(medians(app), medians(bare), firstVisit, baseline.length ? medians(baseline) : null);
 }
 
-function report(app, bare, firstVisit) {
+/** The home screen as a returning player starts it, with nothing downloaded kept. */
+async function measureReturning(context, port, url) {
+  await forgetDownloads(context, url);
+  return measure(port, `${url}/home`);
+}
+
+function report(app, bare, firstVisit, baseline) {
   console.log(`\nmedians of ${RUNS} rounds, returning player on home:`);
   console.log(`  app:  ${describe(app)}`);
   console.log(`  bare: ${describe(bare)}`);
+  if (baseline) {
+    console.log(`  baseline: ${describe(baseline)}`);
+  }
   const ratio = (key) => (bare[key] > 0 ? app[key] / bare[key] : Infinity).toFixed(2);
   console.log(
     `  app / bare: TBT ${ratio('tbtMs')}×, TTI ${ratio('ttiMs')}×, LCP ${ratio('lcpMs')}×, ` +

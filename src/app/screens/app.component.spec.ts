@@ -9,7 +9,7 @@ import { UsageService } from '../storage/usage.service';
 import { AnalyticsRecorder } from './common/analytics-client';
 import { ANALYTICS_CLIENT } from './common/analytics.service';
 import { AppComponent } from './app.component';
-import { firstScreenGuard } from './start-up.service';
+import { afterStartUp, StartUpService } from './start-up.service';
 
 @Component({ template: '' })
 class BlankScreen {}
@@ -56,15 +56,23 @@ function fakeStores(options: {
 async function start(options: Parameters<typeof fakeStores>[0]) {
   const stores = fakeStores(options);
   const recorder = new AnalyticsRecorder();
+  // Each screen's code is fetched through its loader, as the app's lazy routes are.
+  const loaded: string[] = [];
+  const screen = (path: string) => ({
+    path,
+    loadComponent: async () => {
+      loaded.push(path);
+      return BlankScreen;
+    },
+  });
   TestBed.configureTestingModule({
     imports: [AppComponent],
     providers: [
       provideRouter(
-        ['home', 'tutorial', 'about'].map((path) => ({
-          path,
-          component: BlankScreen,
-          canActivate: [firstScreenGuard],
-        })),
+        [
+          { path: '', redirectTo: 'home', pathMatch: 'full' as const },
+          ...['home', 'tutorial', 'about', 'import-tune-code'].map(screen),
+        ].map(afterStartUp),
       ),
       provideIonicAngular(),
       { provide: SettingsService, useValue: stores.settingsFake },
@@ -82,7 +90,7 @@ async function start(options: Parameters<typeof fakeStores>[0]) {
   });
   await fixture.whenStable();
   fixture.detectChanges();
-  return { ...stores, recorder, router, fixture, app: fixture.componentInstance };
+  return { ...stores, loaded, recorder, router, fixture, app: fixture.componentInstance };
 }
 
 /** Starts opening the side menu as Ionic does, and waits until its entries are built. */
@@ -109,9 +117,11 @@ describe('AppComponent start-up', () => {
   });
 
   it('counts the session while the settings load, then sends a first-time player to the tutorial', async () => {
-    const { log, router } = await start({ stored: { firstUse: true } });
-    await router.navigateByUrl('/home');
+    const { log, router, loaded } = await start({ stored: { firstUse: true } });
+    await router.navigateByUrl('/');
     expect(router.url).toBe('/tutorial');
+    // The screen asked for is not even fetched before start-up has chosen the tutorial.
+    expect(loaded).toEqual(['tutorial']);
     await vi.waitFor(() => expect(log).toContain('read sessions'));
     expect(log).toEqual([
       'load false',
@@ -125,10 +135,20 @@ describe('AppComponent start-up', () => {
     expect(router.url).toBe('/home');
   });
 
+  it('keeps a share link of a first start for after the units, fetching only the tutorial', async () => {
+    const { router, loaded } = await start({ stored: { firstUse: true } });
+    const link = '/import-tune-code?code=0123456789ABCDEF0123';
+    await router.navigateByUrl(link);
+    expect(router.url).toBe('/tutorial');
+    expect(loaded).toEqual(['tutorial']);
+    expect(TestBed.inject(StartUpService).takeHeldLink()).toBe(link);
+  });
+
   it.each(['/home', '/about'])('opens %s for a returning player', async (path) => {
-    const { log, router } = await start({ stored: { firstUse: false } });
+    const { log, router, loaded } = await start({ stored: { firstUse: false } });
     await router.navigateByUrl(path);
     expect(router.url).toBe(path);
+    expect(loaded).toEqual([path.slice(1)]);
     await vi.waitFor(() => expect(log).toContain('read sessions'));
     expect(log).not.toContain('set firstUse false');
   });

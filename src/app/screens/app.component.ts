@@ -81,6 +81,9 @@ export class AppComponent implements AfterViewInit {
   /** Set once the side menu starts to open for the first time; its entries are built then. */
   readonly menuWanted = signal(false);
 
+  /** Set once a screen with a menu button is shown; the menu's code is fetched then. */
+  readonly menuNear = signal(false);
+
   /** Set when the first screen has been chosen and drawn; the start-up picture goes then. */
   readonly firstScreenShown = signal(false);
 
@@ -129,6 +132,9 @@ export class AppComponent implements AfterViewInit {
   protected async screenShown(event: globalThis.Event): Promise<void> {
     if (event.target instanceof Element) {
       const screen = await enteredScreen(event.target);
+      if (screen?.querySelector('ion-menu-button')) {
+        this.menuNear.set(true);
+      }
       if (!document.querySelector('ion-menu.show-menu')) {
         focusScreenTitle(screen);
       }

@@ -1,23 +1,10 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, isDevMode, provideZonelessChangeDetection } from '@angular/core';
-import {
-  provideRouter,
-  Route,
-  RouteReuseStrategy,
-  withDisabledInitialNavigation,
-} from '@angular/router';
+import { provideRouter, RouteReuseStrategy, withDisabledInitialNavigation } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy, provideIonicAngular } from './common/ionic';
 import { routes } from './app.routes';
-import { firstScreenGuard } from './start-up.service';
-
-/** Every screen's route waits for start-up to choose the first screen before drawing it. */
-function afterStartUp(route: Route): Route {
-  if (route.redirectTo !== undefined) {
-    return route;
-  }
-  return { ...route, canActivate: [firstScreenGuard, ...(route.canActivate ?? [])] };
-}
+import { afterStartUp } from './start-up.service';
 
 export const appConfig: ApplicationConfig = {
   providers: [

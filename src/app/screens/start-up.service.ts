@@ -1,5 +1,5 @@
 import { inject, Injectable, Injector, signal } from '@angular/core';
-import { CanActivateFn, Router } from '@angular/router';
+import { CanMatchFn, Route, Router } from '@angular/router';
 import { Platform } from './common/ionic';
 import { isSystemDefaultMetric } from '../model/metric-guess';
 import type { SettingsService } from '../storage/settings.service';
@@ -131,20 +131,34 @@ export class StartUpService {
 
 /**
  * Holds the app's first navigation until start-up has chosen the first screen, so no other
- * screen is drawn before the tutorial of a first start. Later navigations pass at once.
+ * screen is drawn before the tutorial of a first start. It runs before a lazy screen's code is
+ * fetched, so a first start fetches the tutorial's code only. Later navigations pass at once.
  */
-export const firstScreenGuard: CanActivateFn = async (_route, state) => {
+export const firstScreenGuard: CanMatchFn = async (_route, segments, matched) => {
   const router = inject(Router);
   if (router.navigated) {
     return true;
   }
   const startUp = inject(StartUpService);
   const path = await startUp.firstRoute();
-  if (path === null || state.url === path) {
+  const asked = router.createUrlTree(
+    segments.map((segment) => segment.path),
+    { queryParams: matched?.queryParams, fragment: matched?.fragment ?? undefined },
+  );
+  const url = router.serializeUrl(asked);
+  if (path === null || url === path) {
     return true;
   }
-  if (isImportLink(state.url)) {
-    await startUp.holdLink(state.url);
+  if (isImportLink(url)) {
+    await startUp.holdLink(url);
   }
   return router.parseUrl(path);
 };
+
+/** A screen's route that waits for start-up to choose the first screen before it is loaded. */
+export function afterStartUp(route: Route): Route {
+  if (route.redirectTo !== undefined) {
+    return route;
+  }
+  return { ...route, canMatch: [firstScreenGuard, ...(route.canMatch ?? [])] };
+}

@@ -1,12 +1,14 @@
-import { DestroyRef, inject, Injectable } from '@angular/core';
-import { NavigationError, Router } from '@angular/router';
+import { DestroyRef, inject, Injectable, Injector } from '@angular/core';
+import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { SwUpdate } from '@angular/service-worker';
-import { AlertController } from './ionic/alert-controller';
 import { ToastService } from './toast.service';
 import { confirmLosingChanges } from './unsaved-changes-warning';
 
 /** What the player is told when the app's code on the server is newer than the one running. */
 const NEW_VERSION = 'A new version of the app is available.';
+
+/** The longest wait for an idle moment before the update offer's toast is fetched, in ms. */
+const IDLE_WAIT_MS = 3000;
 
 // How browsers word a screen's code that can no longer be fetched (Chromium, Safari, Firefox),
 // and the name bundlers give such a failure.
@@ -25,6 +27,15 @@ export function isStaleCodeError(error: unknown): boolean {
   return typeof error === 'string' && STALE_CODE.test(error);
 }
 
+/** Runs `work` when the browser has nothing else to do (at the latest after a few seconds). */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
+  } else {
+    setTimeout(work, IDLE_WAIT_MS);
+  }
+}
+
 /**
  * Offers a reload when a new version of the app is out: a screen whose code cannot be fetched
  * any more, or a version the service worker has made ready. The app reloads only on the
@@ -33,8 +44,8 @@ export function isStaleCodeError(error: unknown): boolean {
 @Injectable({ providedIn: 'root' })
 export class AppUpdateService {
   private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
   private readonly toasts = inject(ToastService);
-  private readonly alerts = inject(AlertController);
   // Provided with the service worker; test beds without it have none.
   private readonly updates = inject(SwUpdate, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
@@ -42,9 +53,17 @@ export class AppUpdateService {
   private unsavedWork: () => boolean = () => false;
 
   start(): void {
+    let prefetched = false;
     const navigations = this.router.events.subscribe((event) => {
       if (event instanceof NavigationError && isStaleCodeError(event.error)) {
         void this.offerReload();
+      }
+      if (event instanceof NavigationEnd && !prefetched) {
+        prefetched = true;
+        // The offer's toast is fetched once the first screen is shown and the browser is idle:
+        // the first screen is drawn without it, and it is at hand when a new version has taken
+        // the running one's files off the server.
+        whenIdle(() => this.toasts.prefetch());
       }
     });
     this.destroyRef.onDestroy(() => navigations.unsubscribe());
@@ -88,9 +107,15 @@ export class AppUpdateService {
    */
   watchUnsavedWork(unsaved: () => boolean): void {
     this.unsavedWork = unsaved;
+    // Unsaved work is possible from now on, and so is the warning before a reload.
+    import('./ionic/alert-controller').catch(() => undefined);
   }
 
   private async mayLeaveTune(): Promise<boolean> {
-    return !this.unsavedWork() || confirmLosingChanges(this.alerts);
+    if (!this.unsavedWork()) {
+      return true;
+    }
+    const { AlertController } = await import('./ionic/alert-controller');
+    return confirmLosingChanges(this.injector.get(AlertController));
   }
 }

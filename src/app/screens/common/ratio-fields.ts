@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, output, input } from '@angular/core';
-import { IonItem } from './ionic';
+import { IonItem } from './ionic/ion-item';
 import { IonInput } from './ionic/ion-input';
 import { utilities } from '../../model/utilities';
 import { FormatGearInput } from './format-gear-input.directive';

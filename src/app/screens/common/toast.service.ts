@@ -1,7 +1,7 @@
-import { DestroyRef, inject, Injectable } from '@angular/core';
+import { DestroyRef, inject, Injectable, Injector } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { ToastOptions } from './ionic';
-import { ToastController } from './ionic/toast-controller';
+import type { ToastController } from './ionic/toast-controller';
 
 /** Caption of the button that closes long and closable toasts. */
 const TOAST_CLOSE_TEXT = 'Ok';
@@ -28,11 +28,14 @@ interface ToastRequest {
  * Messages at the foot of the screen, one at a time: a new toast first closes the one shown and
  * waits for it to go. Requests run in the order made, so two toasts asked for in a row never
  * overlap. A "\n" in a message is a line break (the `app-toast` class keeps it in global.scss).
+ * The toast's code is fetched with the first toast, or ahead of it by `prefetch`, so start-up
+ * does without it.
  */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
+  private controller: Promise<ToastController> | null = null;
   private current: ToastRequest | null = null;
   private queue: Promise<void> = Promise.resolve();
 
@@ -85,6 +88,11 @@ export class ToastService {
     return this.show(options, false, closed);
   }
 
+  /** Fetches the toast's code now, so a later toast needs nothing from the server. */
+  prefetch(): void {
+    this.toasts().catch(() => undefined);
+  }
+
   dismissToasts(): Promise<void> {
     const request = this.current;
     return this.enqueue(() => this.closeRequest(request));
@@ -108,7 +116,8 @@ export class ToastService {
       if (request.closed) {
         return;
       }
-      const toast = await this.toasts.create({ ...options, cssClass: 'app-toast' });
+      const toasts = await this.toasts();
+      const toast = await toasts.create({ ...options, cssClass: 'app-toast' });
       request.toast = toast;
       void toast.onDidDismiss().then(() => {
         this.forget(request);
@@ -129,6 +138,18 @@ export class ToastService {
       return;
     }
     void this.enqueue(() => this.closeRequest(request));
+  }
+
+  /** The toast controller, its code fetched once; a failed fetch is tried again next time. */
+  private toasts(): Promise<ToastController> {
+    this.controller ??= import('./ionic/toast-controller').then(
+      ({ ToastController }) => this.injector.get(ToastController),
+      (error: unknown) => {
+        this.controller = null;
+        throw error;
+      },
+    );
+    return this.controller;
   }
 
   private close() {

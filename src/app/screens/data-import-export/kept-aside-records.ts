@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton, IonItem, IonLabel, IonList } from '../common/ionic';
+import { IonButton } from '../common/ionic';
+import { IonItem, IonLabel } from '../common/ionic/ion-item';
+import { IonList } from '../common/ionic/ion-list';
 import { IonNote } from '../common/ionic/ion-note';
 import { DamagedRecord, damagedRecords, storedText } from '../../storage/damaged-records';
 import { SETTINGS_KEY } from '../../storage/settings-store';

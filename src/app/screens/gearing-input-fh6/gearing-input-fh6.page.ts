@@ -4,11 +4,11 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonItem,
-  IonList,
   IonTitle,
   IonToolbar,
 } from '../common/ionic';
+import { IonItem } from '../common/ionic/ion-item';
+import { IonList } from '../common/ionic/ion-list';
 import { IonBackButton } from '../common/ionic/ion-back-button';
 import { IonFooter } from '../common/ionic/ion-footer';
 import { IonSelect, IonSelectOption } from '../common/ionic/ion-select';

@@ -5,12 +5,11 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
   IonTitle,
   IonToolbar,
 } from '../common/ionic';
+import { IonItem, IonLabel } from '../common/ionic/ion-item';
+import { IonList } from '../common/ionic/ion-list';
 import { IonBackButton } from '../common/ionic/ion-back-button';
 import { IonCard, IonCardContent } from '../common/ionic/ion-card';
 import { IonFooter } from '../common/ionic/ion-footer';

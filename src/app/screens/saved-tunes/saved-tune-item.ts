@@ -8,7 +8,8 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { IonButton, IonIcon, IonItem } from '../common/ionic';
+import { IonButton, IonIcon } from '../common/ionic';
+import { IonItem } from '../common/ionic/ion-item';
 import { IonItemOption, IonItemOptions, IonItemSliding } from '../common/ionic/ion-item-sliding';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';

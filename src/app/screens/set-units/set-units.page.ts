@@ -5,11 +5,11 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonItem,
   IonTitle,
   IonToolbar,
   NavController,
 } from '../common/ionic';
+import { IonItem } from '../common/ionic/ion-item';
 import { IonRadio, IonRadioGroup } from '../common/ionic/ion-radio';
 import { SettingsService } from '../../storage/settings.service';
 import { AnalyticsService } from '../common/analytics.service';

@@ -1,14 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { RouterLink, RouterLinkActive } from '@angular/router';
-import {
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonMenuToggle,
-  IonRouterLink,
-} from '../common/ionic';
+import { IonIcon, IonMenuToggle, IonRouterLink } from '../common/ionic';
+import { IonItem, IonLabel } from '../common/ionic/ion-item';
+import { IonList, IonListHeader } from '../common/ionic/ion-list';
 import { addIcons } from 'ionicons';
 import {
   browsers,

@@ -11,13 +11,12 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
   IonTitle,
   IonToolbar,
   NavController,
 } from '../common/ionic';
+import { IonItem, IonLabel } from '../common/ionic/ion-item';
+import { IonList } from '../common/ionic/ion-list';
 import { AlertController } from '../common/ionic/alert-controller';
 import { IonBackButton } from '../common/ionic/ion-back-button';
 import { IonFooter } from '../common/ionic/ion-footer';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
-import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '../common/ionic';
+import { IonButton, IonIcon } from '../common/ionic';
+import { IonItem, IonLabel } from '../common/ionic/ion-item';
+import { IonList } from '../common/ionic/ion-list';
 import { IonBadge } from '../common/ionic/ion-badge';
 import {
   IonCard,

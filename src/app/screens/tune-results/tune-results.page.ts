@@ -12,13 +12,12 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
-  IonLabel,
   IonTitle,
   IonToolbar,
   NavController,
   Platform,
 } from '../common/ionic';
+import { IonItem, IonLabel } from '../common/ionic/ion-item';
 import { ActionSheetController } from '../common/ionic/action-sheet-controller';
 import { AlertController } from '../common/ionic/alert-controller';
 import { IonBackButton } from '../common/ionic/ion-back-button';

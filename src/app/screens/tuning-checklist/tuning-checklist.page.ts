@@ -5,13 +5,13 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
-  IonList,
   IonModalToken,
   IonTitle,
   IonToolbar,
   NavController,
 } from '../common/ionic';
+import { IonItem } from '../common/ionic/ion-item';
+import { IonList } from '../common/ionic/ion-list';
 import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '../common/ionic/ion-card';
 import { IonCheckbox } from '../common/ionic/ion-checkbox';
 import { IonFooter } from '../common/ionic/ion-footer';

@@ -7,13 +7,12 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
   IonTitle,
   IonToolbar,
   NavController,
 } from '../common/ionic';
+import { IonItem, IonLabel } from '../common/ionic/ion-item';
+import { IonList } from '../common/ionic/ion-list';
 import { IonCard, IonCardContent } from '../common/ionic/ion-card';
 import { IonBackButton } from '../common/ionic/ion-back-button';
 import { addIcons } from 'ionicons';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, model } from '@angular/core';
-import { IonItem, IonLabel } from '../ionic';
+import { IonItem, IonLabel } from '../ionic/ion-item';
 import { IonNote } from '../ionic/ion-note';
 import { ModalController } from '../ionic/modal-controller';
 import { NumberField } from '../number-field';

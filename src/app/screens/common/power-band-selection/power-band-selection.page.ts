@@ -7,16 +7,9 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '../ionic';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../ionic';
+import { IonItem } from '../ionic/ion-item';
+import { IonList } from '../ionic/ion-list';
 import { IonInput } from '../ionic/ion-input';
 import { IonRadio, IonRadioGroup } from '../ionic/ion-radio';
 import {

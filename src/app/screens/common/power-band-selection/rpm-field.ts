@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonItem } from '../ionic';
+import { IonItem } from '../ionic/ion-item';
 import { IonInput } from '../ionic/ion-input';
 import { IonRange } from '../ionic/ion-range';
 

@@ -13,12 +13,11 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
   IonTitle,
   IonToolbar,
 } from '../../common/ionic';
+import { IonItem, IonLabel } from '../../common/ionic/ion-item';
+import { IonList } from '../../common/ionic/ion-list';
 import { IonInput } from '../../common/ionic/ion-input';
 import { IonRange } from '../../common/ionic/ion-range';
 import { IonSegment, IonSegmentButton } from '../../common/ionic/ion-segment';

@@ -11,7 +11,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonItem, IonLabel, IonList } from '../../common/ionic';
+import { IonItem, IonLabel } from '../../common/ionic/ion-item';
+import { IonList } from '../../common/ionic/ion-list';
 import { firstValueFrom } from 'rxjs';
 import { CarDataService } from '../../../catalog/car-data.service';
 import { WordSearch } from '../../../catalog/catalog-search';

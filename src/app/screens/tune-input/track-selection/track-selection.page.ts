@@ -8,7 +8,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonListHeader } from '../../common/ionic';
+import { IonButton, IonIcon } from '../../common/ionic';
+import { IonItem, IonLabel } from '../../common/ionic/ion-item';
+import { IonList, IonListHeader } from '../../common/ionic/ion-list';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { WordSearch } from '../../../catalog/catalog-search';

@@ -12,7 +12,9 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '../../common/ionic';
+import { IonButton, IonIcon } from '../../common/ionic';
+import { IonItem, IonLabel } from '../../common/ionic/ion-item';
+import { IonList } from '../../common/ionic/ion-list';
 import { IonChip } from '../../common/ionic/ion-chip';
 import { ModalController } from '../../common/ionic/modal-controller';
 import { ActivatedRoute } from '@angular/router';

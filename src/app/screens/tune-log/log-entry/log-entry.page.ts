@@ -4,10 +4,10 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonItem,
   IonTitle,
   IonToolbar,
 } from '../../common/ionic';
+import { IonItem } from '../../common/ionic/ion-item';
 import { IonInput } from '../../common/ionic/ion-input';
 import { IonNote } from '../../common/ionic/ion-note';
 import { IonSelect, IonSelectOption } from '../../common/ionic/ion-select';

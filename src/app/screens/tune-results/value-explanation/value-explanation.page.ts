@@ -4,12 +4,11 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
   IonTitle,
   IonToolbar,
 } from '../../common/ionic';
+import { IonItem, IonLabel } from '../../common/ionic/ion-item';
+import { IonList } from '../../common/ionic/ion-list';
 import { IonNote } from '../../common/ionic/ion-note';
 import { ModalController } from '../../common/ionic/modal-controller';
 import { ValueExplanation } from '../../../engine/display/value-explanation';
