@@ -4,7 +4,7 @@
 // the current configuration into the page; a test fails while the page holds another one.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { APP_CONFIG } from '../src/app/screens/common/app-config';
+import { DEFAULT_APP_CONFIG } from '../src/app/screens/common/default-app-config';
 
 export const INDEX_HTML = fileURLToPath(new URL('../src/index.html', import.meta.url));
 
@@ -52,7 +52,7 @@ export function withPolicy(html: string, policy: string): string {
 
 /** The policy the current build configuration needs. */
 export function wantedPolicy(): string {
-  return contentSecurityPolicy(APP_CONFIG.analytics !== null);
+  return contentSecurityPolicy(DEFAULT_APP_CONFIG.analytics !== null);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -1,24 +1,21 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '../common/ionic';
 import { AnalyticsRecorder } from '../common/analytics-client';
 import { ANALYTICS_CLIENT } from '../common/analytics.service';
-import { APP_CONFIG } from '../common/app-config';
 import { LinkService } from '../common/link.service';
+import { provideAppConfig } from '../../../test-support/provide-app-config';
 import { AboutPage } from './about.page';
 
-const links = APP_CONFIG.links as { support: string };
-const placeholder = links.support;
-
 function openAbout(support: string) {
-  links.support = support;
   const opened: [string, string | undefined][] = [];
   TestBed.configureTestingModule({
     imports: [AboutPage],
     providers: [
       provideRouter([]),
       provideIonicAngular(),
+      provideAppConfig({ links: { support } }),
       { provide: ANALYTICS_CLIENT, useValue: new AnalyticsRecorder() },
       {
         provide: LinkService,
@@ -36,10 +33,6 @@ function openAbout(support: string) {
 }
 
 describe('AboutPage', () => {
-  afterEach(() => {
-    links.support = placeholder;
-  });
-
   it('links the support page when this build has one, opening it outside the app', () => {
     const { body, opened } = openAbout('https://gridwise.app/support/pro');
     const link = body.querySelector('ion-content a') as HTMLAnchorElement;

@@ -36,11 +36,10 @@ import { isConfiguredLink } from '../common/web-address';
 export class AboutPage {
   private readonly analytics = inject(AnalyticsService);
   private readonly links = inject(LinkService);
+  private readonly support = inject(APP_CONFIG).links.support;
 
   /** The support page's address, shown when this build has one; empty otherwise. */
-  protected readonly supportPage = isConfiguredLink(APP_CONFIG.links.support)
-    ? APP_CONFIG.links.support
-    : '';
+  protected readonly supportPage = isConfiguredLink(this.support) ? this.support : '';
 
   ionViewDidEnter(): void {
     void this.analytics.trackView('About');

@@ -22,7 +22,7 @@ declare global {
 export const ANALYTICS_CLIENT = new InjectionToken<AnalyticsClient>('ANALYTICS_CLIENT', {
   providedIn: 'root',
   factory: () => {
-    const config = APP_CONFIG.analytics;
+    const config = inject(APP_CONFIG).analytics;
     if (config) {
       return new LazyAnalyticsClient(() =>
         import('./firebase-analytics-client').then((m) => m.loadFirebaseClient(config)),

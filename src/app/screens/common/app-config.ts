@@ -1,5 +1,5 @@
-// Build-time settings of the app. Addresses on `.example` hosts are placeholders: the publisher
-// replaces them with the real pages before a release build.
+import { InjectionToken } from '@angular/core';
+import { DEFAULT_APP_CONFIG } from './default-app-config';
 
 /** Addresses of the maker's web pages opened from the app. */
 export interface AppLinks {
@@ -61,32 +61,18 @@ export interface AppConfig {
   readonly analytics: AnalyticsWebConfig | null;
 }
 
-export const APP_CONFIG: AppConfig = {
-  appAddress: 'https://app.gridwise.example',
-  links: {
-    homePage: 'https://gridwise.example',
-    helpGuide: 'https://gridwise.example/help',
-    tuningGuides: 'https://gridwise.example/guides',
-    videoTutorials: 'https://video.gridwise.example/tutorials',
-    support: 'https://gridwise.example/support/pro',
-    driverTraining: 'https://gridwise.example/driver-training',
-    problemReport: 'https://gridwise.example/report-a-problem',
-    telemetryGuide: 'https://gridwise.example/guides/telemetry',
-    telemetryGearingGuide: 'https://gridwise.example/guides/telemetry-gearing',
-    camberGuide: 'https://gridwise.example/guides/tuning#camber',
-    tuneFeedback: 'https://gridwise.example/tune-feedback',
-    freeEdition: 'https://gridwise.example/free',
-    trackTypesGuide: 'https://gridwise.example/guides/track-types',
-    storePage: {
-      ios: 'https://apps.example/gridwise-pro/ios',
-      android: 'https://apps.example/gridwise-pro/android',
-    },
-  },
-  analytics: null,
-};
+/**
+ * The app's settings: the build-time configuration unless a provider gives another (a test of a
+ * page that is not configured, say). Screens and services inject it; nothing reads the build
+ * configuration directly.
+ */
+export const APP_CONFIG = new InjectionToken<AppConfig>('APP_CONFIG', {
+  providedIn: 'root',
+  factory: () => DEFAULT_APP_CONFIG,
+});
 
 /** The feedback page address for a tune code, the code URL-encoded in `tcode`. */
-export function tuneFeedbackUrl(tuneCode: string, links: AppLinks = APP_CONFIG.links): string {
+export function tuneFeedbackUrl(tuneCode: string, links: AppLinks): string {
   const url = new URL(links.tuneFeedback);
   url.searchParams.set('tcode', tuneCode);
   return url.toString();

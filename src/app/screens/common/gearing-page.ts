@@ -44,7 +44,7 @@ export abstract class GearingPage implements OnInit, LeavablePage {
 
   protected readonly chosenValue = chosenValue;
   protected readonly gearOptions = utilities.range(2, 10);
-  protected readonly offerHelp = isConfiguredLink(APP_CONFIG.links.helpGuide);
+  protected readonly offerHelp = isConfiguredLink(inject(APP_CONFIG).links.helpGuide);
 
   /** The analytics screen view. */
   protected abstract readonly viewName: string;

@@ -9,6 +9,7 @@ import { isWebAddress } from './web-address';
 export class LinkService {
   private readonly platform = inject(Platform);
   private readonly analytics = inject(AnalyticsService);
+  private readonly config = inject(APP_CONFIG);
 
   /**
    * Sends the event (when named), then opens the address. Only http and https addresses are
@@ -37,6 +38,6 @@ export class LinkService {
 
   /** Opens the app's help page, with `suffix` (such as "#gearing") appended to the address. */
   launchHelpGuide(suffix = ''): Promise<void> {
-    return this.openExternalUrl(APP_CONFIG.links.helpGuide + suffix);
+    return this.openExternalUrl(this.config.links.helpGuide + suffix);
   }
 }

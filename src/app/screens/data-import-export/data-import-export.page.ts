@@ -33,9 +33,6 @@ import { importOutcome, leftOutNote } from './backup-messages';
 import { KeptAsideRecords } from './kept-aside-records';
 import { SelectAllDirective } from './select-all.directive';
 
-/** The help page section on backups that lost their line breaks. */
-const DATA_IMPORT_HELP = `${APP_CONFIG.links.helpGuide}#data-import`;
-
 /** Resolves once the browser has painted, so a progress line shows before long script work. */
 function afterPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
@@ -79,10 +76,12 @@ export class DataImportExportPage {
   private readonly links = inject(LinkService);
   private readonly toasts = inject(ToastService);
   private readonly alerts = inject(AlertController);
+  private readonly helpGuide = inject(APP_CONFIG).links.helpGuide;
 
-  protected readonly dataImportHelp = DATA_IMPORT_HELP;
+  /** The help page section on backups that lost their line breaks. */
+  protected readonly dataImportHelp = `${this.helpGuide}#data-import`;
   /** The help link is left out of the one-tune hint while the help page is not configured. */
-  protected readonly offerHelp = isConfiguredLink(APP_CONFIG.links.helpGuide);
+  protected readonly offerHelp = isConfiguredLink(this.helpGuide);
   protected readonly exportText = signal('');
   protected readonly importText = signal('');
   protected readonly tuneCount = signal(0);

@@ -49,6 +49,7 @@ addIcons({ add, list, trophy });
 export class HomePage {
   private readonly quotes = inject(QuotesService);
   private readonly links = inject(LinkService);
+  private readonly racingTipsPage = inject(APP_CONFIG).links.driverTraining;
 
   /**
    * The buttons and the quote are drawn in a task after the header, so that neither part keeps
@@ -57,7 +58,7 @@ export class HomePage {
   protected readonly bodyShown = signal(false);
 
   /** "Racing Tips" is offered only when this build has the page to open. */
-  protected readonly racingTipsOffered = isConfiguredLink(APP_CONFIG.links.driverTraining);
+  protected readonly racingTipsOffered = isConfiguredLink(this.racingTipsPage);
 
   /** Set when the device store cannot be opened: nothing can be saved in this browser mode. */
   protected readonly storageUnavailable = signal(false);
@@ -78,7 +79,7 @@ export class HomePage {
   }
 
   protected driverTraining(): void {
-    void this.links.openExternalUrl(APP_CONFIG.links.driverTraining, 'Driver_Training_Click');
+    void this.links.openExternalUrl(this.racingTipsPage, 'Driver_Training_Click');
   }
 
   // The store's code is the one start-up fetches, so asking it costs no extra download.

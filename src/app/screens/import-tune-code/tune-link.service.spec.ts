@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StartUpService } from '../start-up.service';
-import { OPENED_URLS, OpenedUrls, SHARED_APP_ADDRESS, TuneLinkService } from './tune-link.service';
+import { provideAppConfig } from '../../../test-support/provide-app-config';
+import { OPENED_URLS, OpenedUrls, TuneLinkService } from './tune-link.service';
 
 const APP = 'https://app.gridwise.test';
 const CODE = '0BF0E423415113DC12D0';
@@ -33,7 +34,7 @@ describe('TuneLinkService', () => {
         { provide: Router, useValue: { navigateByUrl } },
         { provide: StartUpService, useValue: { holdLink } },
         { provide: OPENED_URLS, useValue: () => Promise.resolve(urls) },
-        { provide: SHARED_APP_ADDRESS, useValue: appAddress },
+        provideAppConfig({ appAddress }),
       ],
     });
     return TestBed.inject(TuneLinkService).start();

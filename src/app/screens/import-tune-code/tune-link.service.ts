@@ -17,12 +17,6 @@ export const OPENED_URLS = new InjectionToken<() => Promise<OpenedUrls>>('OPENED
   factory: () => () => import('@capacitor/app').then(({ App }) => App),
 });
 
-/** The address share links point at; the build setting unless a test gives another. */
-export const SHARED_APP_ADDRESS = new InjectionToken<string>('SHARED_APP_ADDRESS', {
-  providedIn: 'root',
-  factory: () => APP_CONFIG.appAddress,
-});
-
 /**
  * On the native app: a share link opened from outside (it launched the app, or reached it while
  * running) shows the tune code import screen with the link's code. Other addresses are ignored,
@@ -32,7 +26,7 @@ export const SHARED_APP_ADDRESS = new InjectionToken<string>('SHARED_APP_ADDRESS
 export class TuneLinkService {
   private readonly router = inject(Router);
   private readonly openedUrls = inject(OPENED_URLS);
-  private readonly appAddress = inject(SHARED_APP_ADDRESS);
+  private readonly appAddress = inject(APP_CONFIG).appAddress;
   private readonly startUp = inject(StartUpService);
   private started = false;
 

@@ -1,20 +1,21 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { AlertButton, AlertOptions, Platform } from '../common/ionic';
 import { AlertController } from '../common/ionic/alert-controller';
-import { APP_CONFIG } from '../common/app-config';
 import { UsageService } from '../../storage/usage.service';
 import { AnalyticsRecorder } from '../common/analytics-client';
 import { ANALYTICS_CLIENT } from '../common/analytics.service';
 import { LinkService } from '../common/link.service';
+import { provideAppConfig } from '../../../test-support/provide-app-config';
 import { ReviewPromptService } from './review-prompt.service';
 
-function setUp() {
+function setUp(problemReport = 'https://gridwise.example/report-a-problem') {
   const recorder = new AnalyticsRecorder();
   const shown: AlertOptions[] = [];
   const opened: { url: string; eventName?: string }[] = [];
   TestBed.configureTestingModule({
     providers: [
+      provideAppConfig({ links: { problemReport } }),
       { provide: ANALYTICS_CLIENT, useValue: recorder },
       { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), is: () => false } },
       {
@@ -68,15 +69,8 @@ describe('ReviewPromptService', () => {
   });
 
   describe('with a problem report page', () => {
-    const links = APP_CONFIG.links as { problemReport: string };
-    const placeholder = links.problemReport;
-    afterEach(() => {
-      links.problemReport = placeholder;
-    });
-
     it('leads a "No" to the problem report page with the usage code', async () => {
-      links.problemReport = 'https://gridwise.app/report-a-problem';
-      const { service, recorder, shown, opened } = setUp();
+      const { service, recorder, shown, opened } = setUp('https://gridwise.app/report-a-problem');
       await service.leaveReview();
       void button(shown[0], 'No').handler?.(undefined);
       await vi.waitFor(() => expect(opened).toHaveLength(1));
@@ -88,8 +82,9 @@ describe('ReviewPromptService', () => {
     });
 
     it('opens no page for a "No" while the page is a placeholder', async () => {
-      links.problemReport = 'https://gridwise.example/report-a-problem';
-      const { service, recorder, shown, opened } = setUp();
+      const { service, recorder, shown, opened } = setUp(
+        'https://gridwise.example/report-a-problem',
+      );
       await service.leaveReview();
       void button(shown[0], 'No').handler?.(undefined);
       await vi.waitFor(() => expect(recorder.events('Likely_Negative_Review')).toEqual([{}]));

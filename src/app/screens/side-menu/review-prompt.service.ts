@@ -18,6 +18,7 @@ export class ReviewPromptService {
   private readonly analytics = inject(AnalyticsService);
   private readonly links = inject(LinkService);
   private readonly usage = inject(UsageService);
+  private readonly config = inject(APP_CONFIG);
 
   async leaveReview(): Promise<void> {
     void this.analytics.trackEvent('Initiate_Review');
@@ -40,10 +41,11 @@ export class ReviewPromptService {
 
   private async reportProblem(): Promise<void> {
     void this.analytics.trackEvent('Likely_Negative_Review');
-    if (!isConfiguredLink(APP_CONFIG.links.problemReport)) {
+    const problemReport = this.config.links.problemReport;
+    if (!isConfiguredLink(problemReport)) {
       return;
     }
-    const address = new URL(APP_CONFIG.links.problemReport);
+    const address = new URL(problemReport);
     try {
       // The counters help to tell a first-day problem from one after months of use.
       address.searchParams.set('usage', await this.getUsageCode());
@@ -61,7 +63,7 @@ export class ReviewPromptService {
       const { InAppReview } = await import('@capacitor-community/in-app-review');
       await InAppReview.requestReview();
     } catch {
-      const store = APP_CONFIG.links.storePage;
+      const store = this.config.links.storePage;
       const page = Capacitor.getPlatform() === 'ios' ? store.ios : store.android;
       if (isConfiguredLink(page)) {
         await this.links.openExternalUrl(page);

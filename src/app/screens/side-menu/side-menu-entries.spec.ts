@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { APP_CONFIG, AppLinks } from '../common/app-config';
+import { AppLinks } from '../common/app-config';
+import { DEFAULT_APP_CONFIG } from '../common/default-app-config';
 import { menuSections } from './side-menu-entries';
 
 const published: AppLinks = {
-  ...APP_CONFIG.links,
+  ...DEFAULT_APP_CONFIG.links,
   tuningGuides: 'https://gridwise.app/guides',
   videoTutorials: 'https://video.gridwise.app/tutorials',
   support: 'https://gridwise.app/support/pro',

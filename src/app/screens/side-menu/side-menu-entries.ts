@@ -1,4 +1,4 @@
-import { APP_CONFIG, AppLinks } from '../common/app-config';
+import { AppLinks } from '../common/app-config';
 import { isConfiguredLink } from '../common/web-address';
 
 export interface MenuEntry {
@@ -32,8 +32,6 @@ export function menuSections(links: AppLinks): readonly MenuSection[] {
     }))
     .filter((section) => section.entries.length > 0);
 }
-
-export const MENU_SECTIONS = menuSections(APP_CONFIG.links);
 
 function allSections(links: AppLinks): readonly MenuSection[] {
   return [

@@ -17,8 +17,9 @@ import {
   toggle,
   trophy,
 } from 'ionicons/icons';
+import { APP_CONFIG } from '../common/app-config';
 import { LinkService } from '../common/link.service';
-import { MENU_SECTIONS, MenuEntry } from './side-menu-entries';
+import { MenuEntry, menuSections } from './side-menu-entries';
 
 addIcons({
   browsers,
@@ -59,7 +60,7 @@ export class SideMenu {
   readonly sufficientUse = input(true);
   readonly reviewChosen = output<void>();
 
-  protected readonly sections = MENU_SECTIONS;
+  protected readonly sections = menuSections(inject(APP_CONFIG).links);
 
   protected openMenuLink(entry: MenuEntry): void {
     void this.links.openExternalUrl(entry.target, entry.eventName);

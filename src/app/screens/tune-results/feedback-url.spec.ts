@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { APP_CONFIG, tuneFeedbackUrl } from '../common/app-config';
+import { tuneFeedbackUrl } from '../common/app-config';
+import { DEFAULT_APP_CONFIG } from '../common/default-app-config';
 
 describe('tuneFeedbackUrl', () => {
-  const links = (tuneFeedback: string) => ({ ...APP_CONFIG.links, tuneFeedback });
+  const links = (tuneFeedback: string) => ({ ...DEFAULT_APP_CONFIG.links, tuneFeedback });
 
   it.each([
     {

@@ -113,6 +113,7 @@ export class TuneResultsPage {
   private readonly analytics = inject(AnalyticsService);
   private readonly usage = inject(UsageService);
   private readonly links = inject(LinkService);
+  private readonly appLinks = inject(APP_CONFIG).links;
   private readonly sheetCopy = inject(TuneSheetCopy);
   private readonly alerts = inject(AlertController);
   private readonly sheets = inject(ActionSheetController);
@@ -155,7 +156,7 @@ export class TuneResultsPage {
     const request = this.request();
     return request ? summaryOf(request) : null;
   });
-  protected readonly feedbackOffered = isConfiguredLink(APP_CONFIG.links.tuneFeedback);
+  protected readonly feedbackOffered = isConfiguredLink(this.appLinks.tuneFeedback);
   /** What the latest handling fix moved, or the braking instruction it gave. */
   protected readonly fixNotice = computed(() => latestFixNotice(this.currentTune.fixes()));
   // The newest fix whose markers this screen has shown, and what it showed when it last left
@@ -354,7 +355,7 @@ export class TuneResultsPage {
     await this.platform.ready();
     void this.analytics.trackEvent('Tune_Feedback_Click');
     await this.links.openExternalUrl(
-      tuneFeedbackUrl(this.generateTrackingAction()),
+      tuneFeedbackUrl(this.generateTrackingAction(), this.appLinks),
       'Send_Feedback',
     );
   }

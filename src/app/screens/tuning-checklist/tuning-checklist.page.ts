@@ -63,6 +63,7 @@ export class TuningChecklistPage {
   private readonly nav = inject(NavController);
   private readonly analytics = inject(AnalyticsService);
   private readonly links = inject(LinkService);
+  private readonly appLinks = inject(APP_CONFIG).links;
 
   /** Set by the results screen, which opens the checklist as a dialog. */
   @Input() isModal = false;
@@ -71,8 +72,8 @@ export class TuningChecklistPage {
   protected readonly gameChoice = this.currentTune.currentGameChoice;
   protected readonly tireParagraphs = tireParagraphs(this.gameChoice);
   protected readonly checks = CHECKS;
-  protected readonly telemetryOffered = isConfiguredLink(APP_CONFIG.links.telemetryGuide);
-  protected readonly camberGuideOffered = isConfiguredLink(APP_CONFIG.links.camberGuide);
+  protected readonly telemetryOffered = isConfiguredLink(this.appLinks.telemetryGuide);
+  protected readonly camberGuideOffered = isConfiguredLink(this.appLinks.camberGuide);
   protected readonly ticked = signal<ReadonlySet<CheckFlag>>(new Set());
   protected readonly percentChecked = computed(() => this.ticked().size / CHECK_COUNT);
   protected readonly completionDisplay = computed(
@@ -107,11 +108,11 @@ export class TuningChecklistPage {
   }
 
   protected openTelemetry(): void {
-    void this.links.openExternalUrl(APP_CONFIG.links.telemetryGuide, 'Go_To_Telemetry');
+    void this.links.openExternalUrl(this.appLinks.telemetryGuide, 'Go_To_Telemetry');
   }
 
   protected openCamberGuide(): void {
-    void this.links.openExternalUrl(APP_CONFIG.links.camberGuide, 'Go_To_Camber_Guide');
+    void this.links.openExternalUrl(this.appLinks.camberGuide, 'Go_To_Camber_Guide');
   }
 
   protected done(): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { APP_CONFIG, AppLinks } from '../common/app-config';
+import { AppLinks } from '../common/app-config';
+import { DEFAULT_APP_CONFIG } from '../common/default-app-config';
 import { RichText } from '../common/rich-text';
 import { skipSubHeader, tutorialSlides } from './tutorial-slides';
 
@@ -11,7 +12,7 @@ const text = (rich: RichText) =>
 const links = (
   configured: Partial<Pick<AppLinks, 'helpGuide' | 'tuningGuides' | 'videoTutorials'>>,
 ): AppLinks => ({
-  ...APP_CONFIG.links,
+  ...DEFAULT_APP_CONFIG.links,
   helpGuide: '',
   tuningGuides: '',
   videoTutorials: '',

@@ -1,4 +1,4 @@
-import { APP_CONFIG, AppLinks } from '../common/app-config';
+import { AppLinks } from '../common/app-config';
 import { bold, paragraph, RichText } from '../common/rich-text';
 import { isConfiguredLink } from '../common/web-address';
 
@@ -49,14 +49,14 @@ function guidesDescription(links: AppLinks): RichText {
 }
 
 /** The sub-header of the alert shown when the tutorial is skipped. */
-export function skipSubHeader(links: AppLinks = APP_CONFIG.links): string {
+export function skipSubHeader(links: AppLinks): string {
   return guidePlaces(links).inMenu
     ? 'Restart this tutorial or launch other guides from the main menu.'
     : 'Restart this tutorial, or open the Fine-Tuning Checklist and Fix Existing Tune, from the main menu.';
 }
 
 /** The six slides, the last one worded by the guide links of this build. */
-export function tutorialSlides(links: AppLinks = APP_CONFIG.links): readonly TutorialSlide[] {
+export function tutorialSlides(links: AppLinks): readonly TutorialSlide[] {
   return [
     ...FIRST_SLIDES,
     { title: 'Detailed Guides Available', description: guidesDescription(links), image: '' },

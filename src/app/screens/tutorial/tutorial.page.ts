@@ -18,6 +18,7 @@ import {
 } from '../common/ionic';
 import { addIcons } from 'ionicons';
 import { arrowForward, chevronBack, chevronForward } from 'ionicons/icons';
+import { APP_CONFIG } from '../common/app-config';
 import { RichTextView } from '../common/rich-text-view';
 import { skipSubHeader, tutorialSlides } from './tutorial-slides';
 
@@ -31,8 +32,9 @@ export class TutorialPage {
   private readonly injector = inject(Injector);
   private readonly nav = inject(NavController);
   private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
+  private readonly appLinks = inject(APP_CONFIG).links;
 
-  protected readonly slides = tutorialSlides();
+  protected readonly slides = tutorialSlides(this.appLinks);
   protected readonly lastIndex = this.slides.length - 1;
   protected readonly activeIndex = signal(0);
   protected readonly atEnd = computed(() => this.activeIndex() === this.lastIndex);
@@ -78,7 +80,7 @@ export class TutorialPage {
     const { AlertController } = await controller;
     const alert = await this.injector.get(AlertController).create({
       header: 'Tutorial Skipped',
-      subHeader: skipSubHeader(),
+      subHeader: skipSubHeader(this.appLinks),
       message: '',
       buttons: [{ text: 'OK', role: 'cancel' }],
     });

@@ -93,7 +93,7 @@ export class PowerBandSelectionPage implements OnInit {
 
   protected readonly scaleButtons = SCALE_BUTTONS;
   protected readonly tickMarks = Array.from({ length: NUMBER_OF_TICKS + 1 }, (_, i) => i);
-  protected readonly telemetryUrl = APP_CONFIG.links.telemetryGearingGuide;
+  protected readonly telemetryUrl = inject(APP_CONFIG).links.telemetryGearingGuide;
   protected readonly offerTelemetryGuide = isConfiguredLink(this.telemetryUrl);
   protected readonly shownRedline = computed(() => this.redline() ?? 0);
   protected readonly shownMaxTorqueRevs = computed(() => this.maxTorqueRevs() ?? 0);

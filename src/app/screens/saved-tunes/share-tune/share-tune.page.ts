@@ -56,6 +56,7 @@ export class ShareTunePage implements OnInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly clipboard = inject(ClipboardService);
   private readonly toasts = inject(ToastService);
+  private readonly config = inject(APP_CONFIG);
 
   // Plain properties: the dialog's opener sets them through `componentProps`.
   /** The tune to share; its code and summary are worked out when neither is given. */
@@ -76,7 +77,7 @@ export class ShareTunePage implements OnInit {
       this.tuneSummary ??
       (this.savedTune ? utilities.getTuneSummaryWithVehicleInfo(this.savedTune) : '');
     this.code.set(code);
-    const homePage = APP_CONFIG.links.homePage;
+    const homePage = this.config.links.homePage;
     this.message.set(shareMessage(code, summary, isConfiguredLink(homePage) ? homePage : ''));
     const appAddress = this.appAddress();
     if (code && appAddress) {
@@ -111,8 +112,9 @@ export class ShareTunePage implements OnInit {
    * this app is served from. The native app has no address of its own to share.
    */
   private appAddress(): string | null {
-    if (isConfiguredLink(APP_CONFIG.appAddress)) {
-      return APP_CONFIG.appAddress;
+    const configured = this.config.appAddress;
+    if (isConfiguredLink(configured)) {
+      return configured;
     }
     if (this.platform.is('capacitor')) {
       return null;

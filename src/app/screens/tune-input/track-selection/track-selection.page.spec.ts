@@ -1,20 +1,20 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { IonModalToken, provideIonicAngular } from '../../common/ionic';
 import { TrackDataService } from '../../../catalog/track-data.service';
 import { FH6_TRACKS, FM_TRACKS } from '../../../catalog/fixed-tracks';
 import { GameSeries, GameType } from '../../../model/enums';
-import { APP_CONFIG } from '../../common/app-config';
 import { LinkService } from '../../common/link.service';
+import { provideAppConfig } from '../../../../test-support/provide-app-config';
 import { TrackSelectionPage } from './track-selection.page';
-
-const links = APP_CONFIG.links as { trackTypesGuide: string };
-const placeholder = links.trackTypesGuide;
 
 async function openTracks(
   inputs: { gameType?: GameType; gameSeries?: GameSeries },
-  routeParams: Record<string, string> = {},
+  {
+    routeParams = {},
+    trackTypesGuide = 'https://gridwise.example/guides/track-types',
+  }: { routeParams?: Record<string, string>; trackTypesGuide?: string } = {},
 ) {
   const modal = { dismiss: vi.fn(async () => true), shadowRoot: null };
   const opened = { openExternalUrl: vi.fn(async () => undefined) };
@@ -29,6 +29,7 @@ async function openTracks(
       provideIonicAngular(),
       { provide: IonModalToken, useValue: modal },
       { provide: LinkService, useValue: opened },
+      provideAppConfig({ links: { trackTypesGuide } }),
       {
         provide: ActivatedRoute,
         useValue: { snapshot: { paramMap: convertToParamMap(routeParams) } },
@@ -56,10 +57,6 @@ async function openTracks(
 }
 
 describe('TrackSelectionPage', () => {
-  afterEach(() => {
-    links.trackTypesGuide = placeholder;
-  });
-
   it('closes with the catalog record of the tapped entry as selectedTrack', async () => {
     const { modal, title, entries } = await openTracks({
       gameType: GameType.FM,
@@ -73,18 +70,17 @@ describe('TrackSelectionPage', () => {
   it('takes the title and series from route parameters holding member names', async () => {
     const { title, entries } = await openTracks(
       { gameType: GameType.FM, gameSeries: GameSeries.Motorsport },
-      { gameType: 'FH6', gameSeries: 'NewHorizon' },
+      { routeParams: { gameType: 'FH6', gameSeries: 'NewHorizon' } },
     );
     expect(title()).toBe('Select Tune Type');
     expect(entries()[0].textContent?.trim()).toBe('Road/Track - Balanced');
   });
 
   it('opens the track types guide from the labelled header button once it is configured', async () => {
-    links.trackTypesGuide = 'https://guides.gridwise.test/track-types';
-    const { host, opened } = await openTracks({
-      gameType: GameType.FM,
-      gameSeries: GameSeries.Motorsport,
-    });
+    const { host, opened } = await openTracks(
+      { gameType: GameType.FM, gameSeries: GameSeries.Motorsport },
+      { trackTypesGuide: 'https://guides.gridwise.test/track-types' },
+    );
     const guide = host.querySelector('ion-list-header ion-button') as HTMLElement;
     expect(guide.getAttribute('aria-label')).toBe('Track types guide');
     guide.click();

@@ -75,7 +75,7 @@ export class TrackSelectionPage {
   protected readonly noMatch = computed(
     () => this.appliedSearch().trim() !== '' && this.filteredTracks().length === 0,
   );
-  protected readonly guideUrl = APP_CONFIG.links.trackTypesGuide;
+  protected readonly guideUrl = inject(APP_CONFIG).links.trackTypesGuide;
   protected readonly offerGuide = isConfiguredLink(this.guideUrl);
 
   constructor() {

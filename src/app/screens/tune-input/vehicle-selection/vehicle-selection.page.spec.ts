@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonModalToken, provideIonicAngular } from '../../common/ionic';
@@ -8,12 +8,9 @@ import { CarDataService } from '../../../catalog/car-data.service';
 import { Division } from '../../../catalog/division';
 import { CarGeometry } from '../../../model/car';
 import { EngineLocation } from '../../../model/enums';
-import { APP_CONFIG } from '../../common/app-config';
 import { LinkService } from '../../common/link.service';
+import { provideAppConfig } from '../../../../test-support/provide-app-config';
 import { VehicleSelectionPage } from './vehicle-selection.page';
-
-const links = APP_CONFIG.links as { freeEdition: string };
-const placeholder = links.freeEdition;
 
 const general = new Division(
   'General',
@@ -29,7 +26,10 @@ if (!Element.prototype.scrollTo) {
 }
 
 /** The dialog in a modal whose division dialog closes with `divisionChoice`. */
-async function openVehicles(divisionChoice: Division | undefined) {
+async function openVehicles(
+  divisionChoice: Division | undefined,
+  freeEdition = 'https://gridwise.example/free',
+) {
   const modal = { dismiss: vi.fn(async () => true), shadowRoot: null };
   const divisionDialog = {
     present: vi.fn(async () => undefined),
@@ -48,6 +48,7 @@ async function openVehicles(divisionChoice: Division | undefined) {
       { provide: IonModalToken, useValue: modal },
       { provide: ModalController, useValue: modals },
       { provide: LinkService, useValue: opened },
+      provideAppConfig({ links: { freeEdition } }),
       {
         provide: CarDataService,
         useValue: {
@@ -78,10 +79,6 @@ async function openVehicles(divisionChoice: Division | undefined) {
 }
 
 describe('VehicleSelectionPage', () => {
-  afterEach(() => {
-    links.freeEdition = placeholder;
-  });
-
   it('hands back the generic car of the division chosen after "Show Divisions"', async () => {
     const { modal, modals, button, type } = await openVehicles(general);
     await type('no such car');
@@ -115,8 +112,7 @@ describe('VehicleSelectionPage', () => {
   });
 
   it('offers the free edition once its address is configured, and reports the visit', async () => {
-    links.freeEdition = 'https://free.gridwise.test/';
-    const { opened, button, type } = await openVehicles(undefined);
+    const { opened, button, type } = await openVehicles(undefined, 'https://free.gridwise.test/');
     await type('no such car');
     button('Use Free Version')?.click();
     expect(opened.openExternalUrl).toHaveBeenCalledWith(

@@ -99,7 +99,7 @@ export class VehicleSelectionPage {
   protected readonly noMatch = computed(
     () => this.hasSearch() && !this.selectedMake() && this.filteredCars().length === 0,
   );
-  protected readonly freeEditionUrl = APP_CONFIG.links.freeEdition;
+  protected readonly freeEditionUrl = inject(APP_CONFIG).links.freeEdition;
   protected readonly offerFreeEdition = isConfiguredLink(this.freeEditionUrl);
 
   private readonly makeRows = computed(() => this.makes().map((make) => ({ label: make, make })));
