@@ -20,6 +20,7 @@ import { AnalyticsService } from '../common/analytics.service';
 import { LinkService } from '../common/link.service';
 import { ToastService } from '../common/toast.service';
 import { TuneInputPage } from './tune-input.page';
+import { provideAppConfig } from '../../../test-support/provide-app-config';
 
 interface HolderState {
   request?: TuneRequest;
@@ -49,6 +50,7 @@ interface Setup {
   slowLastGame?: boolean;
   dialogResult?: unknown;
   alertRole?: string;
+  helpGuide?: string;
 }
 
 async function openScreen(setup: Setup = {}) {
@@ -74,6 +76,7 @@ async function openScreen(setup: Setup = {}) {
     providers: [
       provideRouter([]),
       provideIonicAngular(),
+      provideAppConfig({ links: { helpGuide: setup.helpGuide ?? 'https://help.test/guide' } }),
       { provide: SavedTunesService, useValue: { saveTune: vi.fn(), updateTune: vi.fn() } },
       { provide: CarDataService, useValue: { getCar: () => makeCar() } },
       { provide: SettingsService, useValue: settings },
@@ -115,12 +118,31 @@ async function openScreen(setup: Setup = {}) {
   const fixture = TestBed.createComponent(TuneInputPage);
   fixture.detectChanges();
   await fixture.whenStable();
-  return { page: fixture.componentInstance, holder, alerts, settings, nav, usage, releaseLastGame };
+  return {
+    page: fixture.componentInstance,
+    element: fixture.nativeElement as HTMLElement,
+    holder,
+    alerts,
+    settings,
+    nav,
+    usage,
+    releaseLastGame,
+  };
 }
 
 const customized = new TuneModifier(110, 100, 100, 100, 95);
 
 describe('TuneInputPage', () => {
+  it.each([
+    { helpGuide: 'https://help.test/guide', shown: ['Help', 'Import'] },
+    { helpGuide: 'https://gridwise.example/help', shown: ['Import'] },
+    { helpGuide: '', shown: ['Import'] },
+  ])('offers "Help" only when the help page is configured ($helpGuide)', async (setup) => {
+    const { element } = await openScreen(setup);
+    const buttons = element.querySelectorAll('ion-footer ion-button:not(.main-action)');
+    expect(Array.from(buttons, (button) => button.textContent?.trim())).toEqual(setup.shown);
+  });
+
   it('asks to reset the customization when a customized saved tune gets a vehicle', async () => {
     const request = makeRequest({ modifier: customized, trackId: 'general-fh5' });
     const state = { request, savedTrackId: 'general-fh5' };

@@ -18,6 +18,8 @@ import {
 import { IonItem, IonLabel } from '../common/ionic/ion-item';
 import { IonList } from '../common/ionic/ion-list';
 import { AlertController } from '../common/ionic/alert-controller';
+import { APP_CONFIG } from '../common/app-config';
+import { isConfiguredLink } from '../common/web-address';
 import { IonBackButton } from '../common/ionic/ion-back-button';
 import { IonFooter } from '../common/ionic/ion-footer';
 import { IonNote } from '../common/ionic/ion-note';
@@ -101,6 +103,8 @@ export class TuneInputPage implements OnInit, LeavablePage {
   private readonly toasts = inject(ToastService);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
+  /** "Help" is offered once this build links to a help page. */
+  protected readonly offerHelp = isConfiguredLink(inject(APP_CONFIG).links.helpGuide);
   private readonly nav = inject(NavController);
 
   readonly car = signal<Car | undefined>(undefined);
