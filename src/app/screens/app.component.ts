@@ -81,8 +81,8 @@ export class AppComponent implements AfterViewInit {
   /** Set once the side menu starts to open for the first time; its entries are built then. */
   readonly menuWanted = signal(false);
 
-  /** Set once a screen with a menu button is shown; the menu's code is fetched then. */
-  readonly menuNear = signal(false);
+  /** Whether the side menu's code has been asked for ahead of its first opening. */
+  private menuFetched = false;
 
   /** Set when the first screen has been chosen and drawn; the start-up picture goes then. */
   readonly firstScreenShown = signal(false);
@@ -132,8 +132,10 @@ export class AppComponent implements AfterViewInit {
   protected async screenShown(event: globalThis.Event): Promise<void> {
     if (event.target instanceof Element) {
       const screen = await enteredScreen(event.target);
-      if (screen?.querySelector('ion-menu-button')) {
-        this.menuNear.set(true);
+      if (!this.menuFetched && screen?.querySelector('ion-menu-button')) {
+        // The menu is near: its entries' code is fetched now, so they are drawn at its opening.
+        this.menuFetched = true;
+        import('./side-menu/side-menu').catch(() => undefined);
       }
       if (!document.querySelector('ion-menu.show-menu')) {
         focusScreenTitle(screen);

@@ -13,7 +13,7 @@ import {
 } from '../common/ionic';
 import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '../common/ionic/ion-card';
 import { addIcons } from 'ionicons';
-import { add, list, trophy } from 'ionicons/icons';
+import { add, list, trophy } from './home-icons';
 import { APP_CONFIG } from '../common/app-config';
 import { LinkService } from '../common/link.service';
 import { STORAGE_UNAVAILABLE } from '../common/storage-messages';

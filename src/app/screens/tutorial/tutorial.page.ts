@@ -17,8 +17,8 @@ import {
   NavController,
 } from '../common/ionic';
 import { addIcons } from 'ionicons';
-import { arrowForward, chevronBack, chevronForward } from 'ionicons/icons';
 import { APP_CONFIG } from '../common/app-config';
+import { arrowForward, chevronBack, chevronForward } from './tutorial-icons';
 import { RichTextView } from '../common/rich-text-view';
 import { skipSubHeader, tutorialSlides } from './tutorial-slides';
 

@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
-import { defineCustomElement } from 'ionicons/components/ion-icon.js';
+// Ionic's own build of the icon element, which its menu and back buttons define too: the icon
+// set's separate build of the same element would bring a second element runtime to start-up.
+// Both read the icons registered with `addIcons`.
+import { defineCustomElement } from '@ionic/core/components/ion-icon.js';
 import { ElementBinding } from './element-binding';
 
 const ICON_INPUTS = [
