@@ -3,6 +3,7 @@ import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { SwUpdate } from '@angular/service-worker';
 import { ToastService } from './toast.service';
 import { confirmLosingChanges } from './unsaved-changes-warning';
+import { whenIdle } from './when-idle';
 
 /** What the player is told when the app's code on the server is newer than the one running. */
 const NEW_VERSION = 'A new version of the app is available.';
@@ -25,15 +26,6 @@ export function isStaleCodeError(error: unknown): boolean {
     return STALE_CODE.test(`${String(name)} ${String(message)}`);
   }
   return typeof error === 'string' && STALE_CODE.test(error);
-}
-
-/** Runs `work` when the browser has nothing else to do (at the latest after a few seconds). */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
-  } else {
-    setTimeout(work, IDLE_WAIT_MS);
-  }
 }
 
 /**
@@ -63,7 +55,7 @@ export class AppUpdateService {
         // The offer's toast is fetched once the first screen is shown and the browser is idle:
         // the first screen is drawn without it, and it is at hand when a new version has taken
         // the running one's files off the server.
-        whenIdle(() => this.toasts.prefetch());
+        whenIdle(() => this.toasts.prefetch(), IDLE_WAIT_MS);
       }
     });
     this.destroyRef.onDestroy(() => navigations.unsubscribe());
