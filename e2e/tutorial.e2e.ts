@@ -164,10 +164,21 @@ describe('tutorial', () => {
     },
   );
 
-  it('fetches the picture of slide 5 only as its slide comes near', async () => {
+  it('fetches each picture only as its slide comes near', async () => {
+    // A phone, where the browser's own lazy loading counts the most slides as near.
     const app = await openTutorial(browser);
     opened.push(app);
     const pictures = app.page.locator('app-tutorial img.picture');
+    // The next slide's picture is fetched at once, the others not.
+    await pictures.first().evaluate((img) => (img as HTMLImageElement).decode());
+    const fetched = await app.page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.includes('/tutorial/'))
+        .map((name) => name.split('/').pop()),
+    );
+    expect(fetched).toEqual(['tutorial-new-1.png']);
     expect(await pictures.last().evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(0);
     await app.page.getByRole('button', { name: 'Slide 5' }).click();
     await shownTitle(app.page, TITLES[4]);

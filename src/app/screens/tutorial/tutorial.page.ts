@@ -38,6 +38,11 @@ export class TutorialPage {
   protected readonly lastIndex = this.slides.length - 1;
   protected readonly activeIndex = signal(0);
   protected readonly atEnd = computed(() => this.activeIndex() === this.lastIndex);
+  /**
+   * The pictures of the slides up to this index are fetched: the one shown and the next. The
+   * browser's own lazy loading counts several slides beside the shown one as near.
+   */
+  protected readonly picturesUpTo = signal(1);
 
   constructor() {
     addIcons({ arrowForward, chevronBack, chevronForward });
@@ -54,10 +59,12 @@ export class TutorialPage {
     if (width > 0) {
       const nearest = Math.round(strip.scrollLeft / width);
       this.activeIndex.set(Math.min(Math.max(nearest, 0), this.lastIndex));
+      this.fetchPicturesUpTo(this.activeIndex() + 1);
     }
   }
 
   protected showSlide(index: number): void {
+    this.fetchPicturesUpTo(index + 1);
     const strip = this.strip().nativeElement;
     strip.scrollTo({ left: index * strip.clientWidth, behavior: 'smooth' });
   }
@@ -89,6 +96,10 @@ export class TutorialPage {
 
   protected continueToUnits(): void {
     void this.nav.navigateRoot('/set-units');
+  }
+
+  private fetchPicturesUpTo(index: number): void {
+    this.picturesUpTo.update((upTo) => Math.max(upTo, index));
   }
 
   private showFirstSlide(): void {
