@@ -13,6 +13,7 @@ import { AnalyticsService } from './analytics.service';
 import { APP_CONFIG } from './app-config';
 import { chosenValue } from './ion-events';
 import { LinkService } from './link.service';
+import { resultsAhead } from './results-ahead';
 import { ToastService } from './toast.service';
 import { isConfiguredLink } from './web-address';
 
@@ -29,6 +30,8 @@ export abstract class GearingPage implements OnInit, LeavablePage {
   private readonly links = inject(LinkService);
   private readonly toasts = inject(ToastService);
   private readonly nav = inject(NavController);
+  /** Builds the next results' values while the screen is idle. */
+  private readonly prepareResults = resultsAhead(() => this.tuneReq);
 
   /** The request's speeds are km/h and its torque N·m. */
   readonly isMetric = signal(false);
@@ -66,6 +69,7 @@ export abstract class GearingPage implements OnInit, LeavablePage {
   }
 
   ionViewDidEnter(): void {
+    this.prepareResults();
     void this.analytics.trackView(this.viewName);
     this.willNavigateBack = true;
   }

@@ -5,6 +5,8 @@ import { graphLayers, WIDTH } from '../../engine/display/graph-geometry';
 interface LayerBoxes {
   readonly fillLeft: number;
   readonly fillWidth: number;
+  /** 1 drawing unit across in percent of the fill's own width, a quarter of its height down. */
+  readonly fillRadius: string;
   readonly towardLeft: boolean;
   readonly dividerLeft: number | null;
 }
@@ -37,6 +39,7 @@ export class TuneGraph {
     }).map((layer) => ({
       fillLeft: percentOfBar(layer.fill.x),
       fillWidth: percentOfBar(layer.fill.width),
+      fillRadius: layer.fill.width > 0 ? `${100 / layer.fill.width}% / 25%` : '',
       towardLeft: layer.fill.towardLeft,
       dividerLeft: layer.dividerX === null ? null : percentOfBar(layer.dividerX),
     })),

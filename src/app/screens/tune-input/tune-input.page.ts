@@ -53,7 +53,7 @@ import { AppUpdateService } from '../common/app-update.service';
 import { chosenValue, isChecked } from '../common/ion-events';
 import { LinkService } from '../common/link.service';
 import { NumberField } from '../common/number-field';
-import { prefetchWhenIdle } from '../common/prefetch';
+import { resultsAhead } from '../common/results-ahead';
 import { ToastService } from '../common/toast.service';
 import { LeavablePage } from '../leave-guard';
 import { leaveMayLoseTune } from './gearing-route';
@@ -106,6 +106,8 @@ export class TuneInputPage implements OnInit, LeavablePage {
   /** "Help" is offered once this build links to a help page. */
   protected readonly offerHelp = isConfiguredLink(inject(APP_CONFIG).links.helpGuide);
   private readonly nav = inject(NavController);
+  /** Builds the next results' values while the screen is idle. */
+  private readonly prepareResults = resultsAhead(() => this.tuneReq);
 
   readonly car = signal<Car | undefined>(undefined);
   readonly track = signal<Track | undefined>(undefined);
@@ -148,11 +150,12 @@ export class TuneInputPage implements OnInit, LeavablePage {
   ngOnInit(): void {
     this.openTune();
     this.appUpdate.watchUnsavedWork(() => this.currentTune.unsavedChanges());
-    // "Calculate" leads to the results: have their code at hand by then.
-    prefetchWhenIdle(() => import('../tune-results/tune-results.module'));
+    // "Calculate" leads to the results: have them at hand by then.
+    this.prepareResults();
   }
 
   ionViewDidEnter(): void {
+    this.prepareResults();
     void this.analytics.trackView('Tune Input');
   }
 

@@ -21,13 +21,6 @@ import { IonItem, IonLabel } from '../common/ionic/ion-item';
 import { ActionSheetController } from '../common/ionic/action-sheet-controller';
 import { AlertController } from '../common/ionic/alert-controller';
 import { IonBackButton } from '../common/ionic/ion-back-button';
-import {
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardSubtitle,
-  IonCardTitle,
-} from '../common/ionic/ion-card';
 import { IonFab, IonFabButton } from '../common/ionic/ion-fab';
 import { ModalController } from '../common/ionic/modal-controller';
 import { addIcons } from 'ionicons';
@@ -60,10 +53,8 @@ import { UsageService } from '../../storage/usage.service';
 import { AnalyticsService } from '../common/analytics.service';
 import { AppUpdateService } from '../common/app-update.service';
 import { confirmLosingChanges } from '../common/unsaved-changes-warning';
-import { GearingDisplayGroup } from '../common/gearing-display-group';
 import { LinkService } from '../common/link.service';
 import { RacingClassBadge } from '../common/racing-class-badge';
-import { TuneDisplayGroup } from '../common/tune-display-group';
 import { isConfiguredLink } from '../common/web-address';
 import { FIX_FROM_RESULTS, FIX_PARAM } from '../tuning-wizard/handling-fix-offer';
 import { readDisplayUnits, sameUnits, unitsFromSettings } from '../common/display-units';
@@ -71,6 +62,7 @@ import { chooseResultsAction, ResultsAction, resultsMenuEntries } from './result
 import { TuneHints } from './tune-hints';
 import { TuneSaveFlow } from './tune-save-flow';
 import { TuneSheetCopy } from './tune-sheet-copy';
+import { TuneValuesSlot } from './tune-values-ahead';
 import { ValueExplanationFlow } from './value-explanation-flow';
 
 /**
@@ -82,15 +74,9 @@ import { ValueExplanationFlow } from './value-explanation-flow';
   templateUrl: './tune-results.page.html',
   styleUrl: './tune-results.page.scss',
   imports: [
-    GearingDisplayGroup,
     IonBackButton,
     IonButton,
     IonButtons,
-    IonCard,
-    IonCardContent,
-    IonCardHeader,
-    IonCardSubtitle,
-    IonCardTitle,
     IonContent,
     IonFab,
     IonFabButton,
@@ -101,7 +87,7 @@ import { ValueExplanationFlow } from './value-explanation-flow';
     IonTitle,
     IonToolbar,
     RacingClassBadge,
-    TuneDisplayGroup,
+    TuneValuesSlot,
   ],
   providers: [TuneHints, TuneSaveFlow, TuneSheetCopy, ValueExplanationFlow],
   changeDetection: ChangeDetectionStrategy.OnPush,
