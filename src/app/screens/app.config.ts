@@ -3,6 +3,7 @@ import {
   ApplicationConfig,
   inject,
   isDevMode,
+  provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import {
@@ -53,5 +54,8 @@ export const appConfig: ApplicationConfig = {
       enabled: !isDevMode(),
       registrationStrategy: afterFirstScreen,
     }),
+    // The shell is drawn in a task after the one that sets up the router and Ionic, so the
+    // browser can handle input between the two.
+    provideAppInitializer(() => new Promise<void>((drawShell) => setTimeout(drawShell))),
   ],
 };
