@@ -1,19 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  HostListener,
-  Injector,
-  NgZone,
-  forwardRef,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp, ValueAccessor } from '@ionic/angular/common';
+import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-input.js';
-import { proxyOutputs } from './element-binding';
+import { InputValueBinding } from './form-control-binding';
 
 const INPUT_INPUTS = [
   'accept',
@@ -68,20 +58,9 @@ export interface IonInput extends Components.IonInput {}
   inputs: INPUT_INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonInput), multi: true }],
 })
-export class IonInput extends ValueAccessor {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLElement;
-
+export class IonInput extends InputValueBinding {
   constructor() {
-    super(inject(Injector), inject(ElementRef));
-    inject(ChangeDetectorRef).detach();
-    this.el = this.elementRef.nativeElement;
-    proxyOutputs(this, this.el, ['ionInput', 'ionChange', 'ionBlur', 'ionFocus']);
-  }
-
-  @HostListener('ionInput', ['$event.target'])
-  protected handleIonInput(el: { value?: unknown }): void {
-    this.handleValueChange(el as HTMLElement, el.value);
+    super(['ionInput', 'ionChange', 'ionBlur', 'ionFocus']);
   }
 
   override registerOnChange(fn: (value: unknown) => void): void {

@@ -1,20 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  HostListener,
-  Injector,
-  NgZone,
-  forwardRef,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp, ValueAccessor } from '@ionic/angular/common';
+import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineIonRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { defineCustomElement as defineIonRadio } from '@ionic/core/components/ion-radio.js';
 import { ElementBinding, proxyOutputs } from './element-binding';
+import { ChangedValueBinding } from './form-control-binding';
 
 const RADIO_GROUP_INPUTS = [
   'allowEmptySelection',
@@ -40,20 +31,9 @@ export interface IonRadioGroup extends Components.IonRadioGroup {}
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonRadioGroup), multi: true },
   ],
 })
-export class IonRadioGroup extends ValueAccessor {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLElement;
-
+export class IonRadioGroup extends ChangedValueBinding {
   constructor() {
-    super(inject(Injector), inject(ElementRef));
-    inject(ChangeDetectorRef).detach();
-    this.el = this.elementRef.nativeElement;
-    proxyOutputs(this, this.el, ['ionChange']);
-  }
-
-  @HostListener('ionChange', ['$event.target'])
-  protected handleIonChange(el: { value?: unknown }): void {
-    this.handleValueChange(el as HTMLElement, el.value);
+    super(['ionChange']);
   }
 }
 

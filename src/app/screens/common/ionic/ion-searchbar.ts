@@ -1,19 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  HostListener,
-  Injector,
-  NgZone,
-  forwardRef,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp, ValueAccessor } from '@ionic/angular/common';
+import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
-import { proxyOutputs } from './element-binding';
+import { InputValueBinding } from './form-control-binding';
 
 const SEARCHBAR_INPUTS = [
   'animated',
@@ -54,26 +44,8 @@ export interface IonSearchbar extends Components.IonSearchbar {}
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSearchbar), multi: true },
   ],
 })
-export class IonSearchbar extends ValueAccessor {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLElement;
-
+export class IonSearchbar extends InputValueBinding {
   constructor() {
-    super(inject(Injector), inject(ElementRef));
-    inject(ChangeDetectorRef).detach();
-    this.el = this.elementRef.nativeElement;
-    proxyOutputs(this, this.el, [
-      'ionInput',
-      'ionChange',
-      'ionCancel',
-      'ionClear',
-      'ionBlur',
-      'ionFocus',
-    ]);
-  }
-
-  @HostListener('ionInput', ['$event.target'])
-  protected handleIonInput(el: { value?: unknown }): void {
-    this.handleValueChange(el as HTMLElement, el.value);
+    super(['ionInput', 'ionChange', 'ionCancel', 'ionClear', 'ionBlur', 'ionFocus']);
   }
 }

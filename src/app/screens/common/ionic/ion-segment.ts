@@ -1,20 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  HostListener,
-  Injector,
-  NgZone,
-  forwardRef,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp, ValueAccessor } from '@ionic/angular/common';
+import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineIonSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineIonSegmentButton } from '@ionic/core/components/ion-segment-button.js';
-import { ElementBinding, proxyOutputs } from './element-binding';
+import { ElementBinding } from './element-binding';
+import { ChangedValueBinding } from './form-control-binding';
 
 const SEGMENT_INPUTS = [
   'color',
@@ -41,20 +32,9 @@ export interface IonSegment extends Components.IonSegment {}
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSegment), multi: true },
   ],
 })
-export class IonSegment extends ValueAccessor {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLElement;
-
+export class IonSegment extends ChangedValueBinding {
   constructor() {
-    super(inject(Injector), inject(ElementRef));
-    inject(ChangeDetectorRef).detach();
-    this.el = this.elementRef.nativeElement;
-    proxyOutputs(this, this.el, ['ionChange']);
-  }
-
-  @HostListener('ionChange', ['$event.target'])
-  protected handleIonChange(el: { value?: unknown }): void {
-    this.handleValueChange(el as HTMLElement, el.value);
+    super(['ionChange']);
   }
 }
 

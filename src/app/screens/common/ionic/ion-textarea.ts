@@ -1,19 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  HostListener,
-  Injector,
-  NgZone,
-  forwardRef,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp, ValueAccessor } from '@ionic/angular/common';
+import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-textarea.js';
-import { proxyOutputs } from './element-binding';
+import { InputValueBinding } from './form-control-binding';
 
 const TEXTAREA_INPUTS = [
   'autoGrow',
@@ -63,19 +53,8 @@ export interface IonTextarea extends Components.IonTextarea {}
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonTextarea), multi: true },
   ],
 })
-export class IonTextarea extends ValueAccessor {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLElement;
-
+export class IonTextarea extends InputValueBinding {
   constructor() {
-    super(inject(Injector), inject(ElementRef));
-    inject(ChangeDetectorRef).detach();
-    this.el = this.elementRef.nativeElement;
-    proxyOutputs(this, this.el, ['ionChange', 'ionInput', 'ionBlur', 'ionFocus']);
-  }
-
-  @HostListener('ionInput', ['$event.target'])
-  protected handleIonInput(el: { value?: unknown }): void {
-    this.handleValueChange(el as HTMLElement, el.value);
+    super(['ionChange', 'ionInput', 'ionBlur', 'ionFocus']);
   }
 }
