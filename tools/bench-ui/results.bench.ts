@@ -175,6 +175,62 @@ const gearingBench: UiBench = {
   },
 };
 
+// Resolves once the page has had ten idle periods in a row with nothing to run in them.
+const IDLE = `
+  new Promise((resolve) => {
+    let quiet = 0;
+    const check = (deadline) => {
+      quiet = deadline.timeRemaining() >= 40 ? quiet + 1 : 0;
+      if (quiet >= 10) {
+        resolve(undefined);
+      } else {
+        requestIdleCallback(check);
+      }
+    };
+    requestIdleCallback(check);
+  })
+`;
+
+const newTuneBench: UiBench = {
+  name: 'results: "Calculate" of a new tune tapped to every value drawn, FH6 Road/Track',
+  goalMs: 80,
+  async sample(bench) {
+    const page = await timedPage(bench);
+    await page.goto(`${bench.url}/home`);
+    await page.locator('app-home ion-button', { hasText: 'New Tune' }).click();
+    const input = page.locator('app-tune-input:not(.ion-page-hidden)');
+    await input.locator('ion-input.weight-field input').fill('3000');
+    await input.locator('ion-input.front-field input').fill('52');
+    await input.locator('ion-input.pi-field input').fill('700');
+    await input.locator('.vehicle-item').click();
+    const vehicles = page.locator('app-vehicle-selection').last();
+    await vehicles.locator('ion-searchbar input').fill('1970 Chevrolet Camaro Z28');
+    await vehicles.locator('ion-spinner').waitFor({ state: 'detached' });
+    await vehicles
+      .locator('ion-item', { has: page.getByText('1970 Chevrolet Camaro Z28', { exact: true }) })
+      .click();
+    await vehicles.waitFor({ state: 'detached' });
+    await input.locator('.track-item').click();
+    const tracks = page.locator('app-track-selection').last();
+    await tracks
+      .locator('ion-item', { has: page.getByText('Road/Track - Balanced', { exact: true }) })
+      .click();
+    await tracks.waitFor({ state: 'detached' });
+    // The player reads the form over before tapping.
+    await page.evaluate(IDLE);
+    const elapsed = await tapToLastDraw(
+      page,
+      'app-tune-input:not(.ion-page-hidden) .main-action',
+      async () => {
+        await page.waitForURL(/\/tune-results$/);
+        await results(page).locator('app-tune-display-group').last().waitFor();
+      },
+    );
+    await page.close();
+    return elapsed;
+  },
+};
+
 let step = 1;
 
 export const benches: readonly UiBench[] = [
@@ -182,6 +238,7 @@ export const benches: readonly UiBench[] = [
   calculateBench('Bench Drift', 'FM7 Drift'),
   calculateBench('Bench FM AWD', 'FM AWD'),
   gearingBench,
+  newTuneBench,
   {
     name: 'results: customizer "Done" to every changed group redrawn with its marker',
     goalMs: 30,

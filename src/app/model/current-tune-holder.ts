@@ -45,6 +45,27 @@ export type TuneInputs = Pick<
 >;
 
 /**
+ * The request the tune input form's values make of the current one (none for a new tune): a new
+ * request with neutral customization and no gearing, else the current one with these values,
+ * keeping its customization and gearing.
+ */
+export function requestFromInputs(current: TuneRequest | null, inputs: TuneInputs): TuneRequest {
+  return current
+    ? current.with(inputs)
+    : new TuneRequest(
+        inputs.weight,
+        inputs.percentFront,
+        inputs.performanceIndex,
+        inputs.drivetrain,
+        inputs.tuneType,
+        inputs.car,
+        new TuneModifier(),
+        inputs.track,
+        inputs.isMetric,
+      );
+}
+
+/**
  * The tune request the player is working on and the saved tune it came from. The request cannot
  * change: every command replaces it with a new one, and `changed` runs after each replacement.
  * Two tunes are the same exactly when their tune codes are equal, so a new name or date is no
@@ -83,22 +104,7 @@ export class CurrentTuneHolder {
    * gearing.
    */
   updateInputs(inputs: TuneInputs): void {
-    const request = this.currentRequest;
-    this.setRequest(
-      request
-        ? request.with(inputs)
-        : new TuneRequest(
-            inputs.weight,
-            inputs.percentFront,
-            inputs.performanceIndex,
-            inputs.drivetrain,
-            inputs.tuneType,
-            inputs.car,
-            new TuneModifier(),
-            inputs.track,
-            inputs.isMetric,
-          ),
-    );
+    this.setRequest(requestFromInputs(this.currentRequest, inputs));
   }
 
   /** Attaches (or with null removes) the gearing input; nothing without a current request. */

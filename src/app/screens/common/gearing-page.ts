@@ -31,7 +31,7 @@ export abstract class GearingPage implements OnInit, LeavablePage {
   private readonly toasts = inject(ToastService);
   private readonly nav = inject(NavController);
   /** Builds the next results' values while the screen is idle. */
-  private readonly prepareResults = resultsAhead(() => this.tuneReq);
+  private readonly nextResults = resultsAhead(() => this.tuneReq);
 
   /** The request's speeds are km/h and its torque N·m. */
   readonly isMetric = signal(false);
@@ -69,7 +69,7 @@ export abstract class GearingPage implements OnInit, LeavablePage {
   }
 
   ionViewDidEnter(): void {
-    this.prepareResults();
+    this.nextResults.prepare();
     void this.analytics.trackView(this.viewName);
     this.willNavigateBack = true;
   }

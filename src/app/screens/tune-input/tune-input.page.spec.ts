@@ -19,6 +19,8 @@ import { makeCar, makeRequest, makeTrack } from '../../../test-support/tune-requ
 import { AnalyticsService } from '../common/analytics.service';
 import { LinkService } from '../common/link.service';
 import { ToastService } from '../common/toast.service';
+import { computeTune } from '../../engine/display/tune-requirements';
+import { TuneValuesAhead } from '../tune-results/tune-values-ahead';
 import { TuneInputPage } from './tune-input.page';
 import { provideAppConfig } from '../../../test-support/provide-app-config';
 
@@ -120,6 +122,7 @@ async function openScreen(setup: Setup = {}) {
   await fixture.whenStable();
   return {
     page: fixture.componentInstance,
+    fixture,
     element: fixture.nativeElement as HTMLElement,
     holder,
     alerts,
@@ -263,5 +266,36 @@ describe('TuneInputPage', () => {
     expect(holder.current()).toMatchObject({ weight: 3100, percentFront: 51, gearing: null });
     expect(holder.current()?.isCustomized).toBe(false);
     expect(nav.navigateForward).toHaveBeenCalledWith('/tune-results');
+  });
+
+  it('builds the results of a new form ahead once it is complete, leaving the holder alone', async () => {
+    // Loaded before the clock is faked: the screen fetches the results' code when idle.
+    await import('../tune-results/tune-results.module');
+    const { page, fixture, holder, usage } = await openScreen();
+    const ahead = TestBed.inject(TuneValuesAhead);
+    const built = vi.spyOn(ahead, 'build');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestIdleCallback'] });
+    try {
+      page.ionViewDidEnter();
+      page.track.set(makeTrack('general-fh6'));
+      page.weight.set(3100);
+      page.percentFront.set(51);
+      page.performanceIndex.set(800);
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(3000);
+      // Without a car the form is incomplete: nothing is built.
+      expect(built.mock.calls.filter(([request]) => request)).toEqual([]);
+      page.car.set(makeCar());
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect([holder.request, usage.incrementTuneCount.mock.calls.length]).toEqual([null, 0]);
+      expect(document.querySelector('app-tune-values')).not.toBeNull();
+      await page.getTuneResults();
+      const values = ahead.take();
+      expect(values?.instance.tune()).toEqual(computeTune(holder.request!));
+      values?.destroy();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

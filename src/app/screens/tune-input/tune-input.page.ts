@@ -2,9 +2,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  effect,
   inject,
   OnInit,
   signal,
+  untracked,
 } from '@angular/core';
 import {
   IonButton,
@@ -29,7 +31,7 @@ import { IonToggle } from '../common/ionic/ion-toggle';
 import { ModalController } from '../common/ionic/modal-controller';
 import { TrackDataService } from '../../catalog/track-data.service';
 import { Car } from '../../model/car';
-import { TuneInputs } from '../../model/current-tune-holder';
+import { requestFromInputs, TuneInputs } from '../../model/current-tune-holder';
 import { ChangeType, Drivetrain, GameType, TuneType } from '../../model/enums';
 import { getGameSeriesFromType } from '../../model/game-identification';
 import { DEFAULT_GAME, gameProfile, isGameType } from '../../model/game-profiles';
@@ -107,7 +109,7 @@ export class TuneInputPage implements OnInit, LeavablePage {
   protected readonly offerHelp = isConfiguredLink(inject(APP_CONFIG).links.helpGuide);
   private readonly nav = inject(NavController);
   /** Builds the next results' values while the screen is idle. */
-  private readonly prepareResults = resultsAhead(() => this.tuneReq);
+  private readonly nextResults = resultsAhead(() => this.requestAhead());
 
   readonly car = signal<Car | undefined>(undefined);
   readonly track = signal<Track | undefined>(undefined);
@@ -142,6 +144,33 @@ export class TuneInputPage implements OnInit, LeavablePage {
     isTuneTypePickerEnabled(this.gameSeries(), this.track()?.id),
   );
 
+  /**
+   * The request "Calculate" would lead to the results with, made from the form as it stands
+   * without giving it to the holder; null while the form is incomplete or invalid.
+   */
+  private readonly formRequest = computed(() => {
+    if (this.formMessages().length > 0) {
+      return null;
+    }
+    const request = requestFromInputs(this.currentTune.current(), this.formInputs());
+    if (this.useGearing()) {
+      const setAside = untracked(() => this.unsavedGearing);
+      return request.gearing || !setAside ? request : request.with({ gearing: setAside });
+    }
+    return request.gearing ? request.with({ gearing: null }) : request;
+  });
+  /** Set while the screen is the one shown. */
+  private shown = false;
+
+  constructor() {
+    // Each change of a complete form builds its results ahead once the player pauses.
+    effect(() => {
+      if (this.formRequest() && untracked(() => this.shown)) {
+        untracked(() => this.nextResults.changed());
+      }
+    });
+  }
+
   /** The request being edited: the holder's, once there is one. */
   get tuneReq(): TuneRequest | null {
     return this.currentTune.request;
@@ -151,12 +180,17 @@ export class TuneInputPage implements OnInit, LeavablePage {
     this.openTune();
     this.appUpdate.watchUnsavedWork(() => this.currentTune.unsavedChanges());
     // "Calculate" leads to the results: have them at hand by then.
-    this.prepareResults();
+    this.nextResults.prepare();
   }
 
   ionViewDidEnter(): void {
-    this.prepareResults();
+    this.shown = true;
+    this.nextResults.prepare();
     void this.analytics.trackView('Tune Input');
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
   }
 
   loadExistingTune(): void {
@@ -275,14 +309,7 @@ export class TuneInputPage implements OnInit, LeavablePage {
   }
 
   validateInputs(): boolean {
-    const messages = validationMessages({
-      hasCar: !!this.car(),
-      hasTrack: !!this.track(),
-      series: this.gameSeries(),
-      weight: this.weight(),
-      percentFront: this.percentFront(),
-      performanceIndex: this.performanceIndex(),
-    });
+    const messages = this.formMessages();
     if (messages.length > 0) {
       void this.toasts.presentClosableToast(validationNotice(messages));
       return false;
@@ -364,6 +391,23 @@ export class TuneInputPage implements OnInit, LeavablePage {
   private setGame(game: GameType): void {
     this.gameType.set(game);
     this.gameSeries.set(getGameSeriesFromType(game));
+  }
+
+  /** What "Calculate" would say about the form; none when it is complete and valid. */
+  private formMessages(): string[] {
+    return validationMessages({
+      hasCar: !!this.car(),
+      hasTrack: !!this.track(),
+      series: this.gameSeries(),
+      weight: this.weight(),
+      percentFront: this.percentFront(),
+      performanceIndex: this.performanceIndex(),
+    });
+  }
+
+  /** The form's request when it is complete and valid, else the holder's. */
+  private requestAhead(): TuneRequest | null {
+    return this.formRequest() ?? this.tuneReq;
   }
 
   /** The checked form's values; called only after `validateInputs` passed. */

@@ -28,11 +28,15 @@ import { TuneValues } from './tune-values';
 export class TuneValuesAhead {
   private readonly injector = inject(EnvironmentInjector);
   private built: ComponentRef<TuneValues> | null = null;
+  private builtFor: TuneRequest | null = null;
   private shelf: HTMLElement | null = null;
 
-  /** Builds the values of the request, unless some are waiting already. */
+  /**
+   * Builds the values of the request, or brings the waiting ones up to it (only what differs is
+   * redrawn then); nothing for the request they already show.
+   */
   build(request: TuneRequest | null): void {
-    if (this.built || !request) {
+    if (!request || request === this.builtFor) {
       return;
     }
     let tune: ComputedTune;
@@ -43,19 +47,23 @@ export class TuneValuesAhead {
       return;
     }
     const values = tuneDisplayValues(tune.tune, request.drivetrain, tune.game, CUSTOMARY_UNITS);
-    const ref = createComponent(TuneValues, { environmentInjector: this.injector });
+    const ref = this.built ?? createComponent(TuneValues, { environmentInjector: this.injector });
     ref.setInput('groups', displayGroups(values, tune));
     ref.setInput('tune', tune);
-    this.shelf ??= document.body.appendChild(hiddenShelf());
-    this.shelf.append(ref.location.nativeElement as HTMLElement);
+    if (!this.built) {
+      this.shelf ??= document.body.appendChild(hiddenShelf());
+      this.shelf.append(ref.location.nativeElement as HTMLElement);
+    }
     ref.changeDetectorRef.detectChanges();
     this.built = ref;
+    this.builtFor = request;
   }
 
   /** The waiting values, handed over once; null when none are waiting. */
   take(): ComponentRef<TuneValues> | null {
     const ref = this.built;
     this.built = null;
+    this.builtFor = null;
     return ref;
   }
 
