@@ -405,9 +405,9 @@ export class TuneInputPage implements OnInit, LeavablePage {
     });
   }
 
-  /** The form's request when it is complete and valid, else the holder's. */
+  /** While the screen is shown: the form's request when complete and valid, else the holder's. */
   private requestAhead(): TuneRequest | null {
-    return this.formRequest() ?? this.tuneReq;
+    return this.shown ? (this.formRequest() ?? this.tuneReq) : null;
   }
 
   /** The checked form's values; called only after `validateInputs` passed. */
