@@ -175,13 +175,19 @@ const gearingBench: UiBench = {
   },
 };
 
-// Resolves once the page has had ten idle periods in a row with nothing to run in them.
+// Resolves once the page has been idle for 1.5 s: idle callbacks never more than 50 ms apart, so no
+// task ran longer (frames of the draw timer keep each idle period short).
 const IDLE = `
   new Promise((resolve) => {
-    let quiet = 0;
-    const check = (deadline) => {
-      quiet = deadline.timeRemaining() >= 40 ? quiet + 1 : 0;
-      if (quiet >= 10) {
+    let since = performance.now();
+    let last = since;
+    const check = () => {
+      const now = performance.now();
+      if (now - last > 50) {
+        since = now;
+      }
+      last = now;
+      if (now - since >= 1500) {
         resolve(undefined);
       } else {
         requestIdleCallback(check);
