@@ -205,6 +205,10 @@ const newTuneBench: UiBench = {
     await page.goto(`${bench.url}/home`);
     await page.locator('app-home ion-button', { hasText: 'New Tune' }).click();
     const input = page.locator('app-tune-input:not(.ion-page-hidden)');
+    // The form opens on the game last used, which the earlier benches of this run changed.
+    await input.locator('ion-select.game-select').click();
+    await page.locator('ion-action-sheet button', { hasText: 'Forza Horizon 6' }).click();
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
     await input.locator('ion-input.weight-field input').fill('3000');
     await input.locator('ion-input.front-field input').fill('52');
     await input.locator('ion-input.pi-field input').fill('700');
