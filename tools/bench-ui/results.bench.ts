@@ -125,6 +125,20 @@ export async function seed(bench: BenchContext): Promise<void> {
   await page.close();
 }
 
+/** Taps the input screen's "Calculate" and times it to the last value of the results drawn. */
+async function calculateToResults(page: Page): Promise<number> {
+  const elapsed = await tapToLastDraw(
+    page,
+    'app-tune-input:not(.ion-page-hidden) .main-action',
+    async () => {
+      await page.waitForURL(/\/tune-results$/);
+      await results(page).locator('app-tune-display-group').last().waitFor();
+    },
+  );
+  await page.close();
+  return elapsed;
+}
+
 function calculateBench(name: string, label: string): UiBench {
   return {
     name: `results: "Calculate" tapped to every value drawn, ${label}`,
@@ -133,16 +147,7 @@ function calculateBench(name: string, label: string): UiBench {
     async sample(bench) {
       const page = await timedPage(bench);
       await openInput(page, bench.url, name);
-      const elapsed = await tapToLastDraw(
-        page,
-        'app-tune-input:not(.ion-page-hidden) .main-action',
-        async () => {
-          await page.waitForURL(/\/tune-results$/);
-          await results(page).locator('app-tune-display-group').last().waitFor();
-        },
-      );
-      await page.close();
-      return elapsed;
+      return calculateToResults(page);
     },
   };
 }
@@ -228,16 +233,7 @@ const newTuneBench: UiBench = {
     await tracks.waitFor({ state: 'detached' });
     // The player reads the form over before tapping.
     await page.evaluate(IDLE);
-    const elapsed = await tapToLastDraw(
-      page,
-      'app-tune-input:not(.ion-page-hidden) .main-action',
-      async () => {
-        await page.waitForURL(/\/tune-results$/);
-        await results(page).locator('app-tune-display-group').last().waitFor();
-      },
-    );
-    await page.close();
-    return elapsed;
+    return calculateToResults(page);
   },
 };
 
