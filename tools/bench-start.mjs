@@ -31,7 +31,8 @@ import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const OUT_DIR = join(tmpdir(), 'gridwise-bench-start');
+// Inside this checkout, so two checkouts can bench at once.
+const OUT_DIR = fileURLToPath(new URL('../.bench/start/', import.meta.url));
 const BARE_DIR = fileURLToPath(new URL('./bench-start-bare/', import.meta.url));
 
 // Goals, against the bare app where they are relative.

@@ -68,7 +68,8 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-const OUT_DIR = join(tmpdir(), 'gridwise-bench-ui');
+// Inside this checkout, so two checkouts can bench at once.
+const OUT_DIR = fileURLToPath(new URL('../.bench/ui/', import.meta.url));
 const BENCH_DIR = fileURLToPath(new URL('./bench-ui/', import.meta.url));
 
 function build(): string {

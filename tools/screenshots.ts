@@ -7,9 +7,9 @@
 //   npm run screenshots -- --art          draw every picture from its illustration
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
+import { fileURLToPath } from 'node:url';
 import { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from '../src/test-support/chromium';
 import { finishFirstStart } from '../src/test-support/first-start';
@@ -57,7 +57,7 @@ const PICTURES: readonly Picture[] = [
 ];
 
 function buildApp(): string {
-  const outDir = join(tmpdir(), 'gridwise-screenshots');
+  const outDir = fileURLToPath(new URL('../.bench/screenshots/', import.meta.url));
   execFileSync('npx', ['ng', 'build', `--output-path=${outDir}`], { stdio: 'inherit' });
   return outDir;
 }
