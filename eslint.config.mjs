@@ -72,7 +72,9 @@ const coreLayers = Object.keys(MAY_IMPORT).flatMap((layer) => [
 ]);
 
 export default tseslint.config(
-  { ignores: ['www/**', '.angular/**', 'out-tsc/**', 'node_modules/**', 'coverage/**'] },
+  {
+    ignores: ['www/**', '.bench/**', '.angular/**', 'out-tsc/**', 'node_modules/**', 'coverage/**'],
+  },
   {
     files: ['**/*.ts'],
     extends: [
