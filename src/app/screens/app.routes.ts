@@ -16,6 +16,11 @@ export const routes: Routes = [
       import('./tuning-wizard/tuning-wizard.module').then((m) => m.TuningWizardPageModule),
   },
   {
+    path: 'drive-session',
+    loadChildren: () =>
+      import('./drive-session/drive-session.module').then((m) => m.DriveSessionPageModule),
+  },
+  {
     path: 'about',
     loadChildren: () => import('./about/about.module').then((m) => m.AboutPageModule),
   },

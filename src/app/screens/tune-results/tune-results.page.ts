@@ -291,6 +291,7 @@ export class TuneResultsPage {
     copySheet: () => void this.copyTuneSheet('markdown'),
     copyText: () => void this.copyTuneSheet('text'),
     tuneLog: () => this.openTuneLog(),
+    driveSession: () => void this.nav.navigateForward('/drive-session'),
   };
 
   protected async showMoreActions(): Promise<void> {
