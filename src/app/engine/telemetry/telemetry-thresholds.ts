@@ -47,11 +47,12 @@ export const ENTRY_BRAKE = 0.05;
 export const EXIT_THROTTLE = 0.4;
 /**
  * The steering winds on or unwinds when |steer| differs from its recent average by 2 of 127 or
- * more; the average follows with a 0.15 s time constant, so one step of the stick's jitter (1 of
- * 127) is not a trend and a turn of the wheel at 10 % of full lock a second is.
+ * more. The average follows with a 0.05 s time constant, so it trails a turn of the wheel by its
+ * rate × 0.05 s: a turn faster than 40 of 127 a second (a third of full lock) is a trend, the
+ * stick's jitter of one step is not, and a held wheel reads as held within a few frames.
  */
 export const STEER_TREND_MIN = 2;
-export const STEER_TREND_SECONDS = 0.15;
+export const STEER_TREND_SECONDS = 0.05;
 
 /** The power band counts frames at 95 % throttle or more. */
 export const FULL_THROTTLE = 0.95;
