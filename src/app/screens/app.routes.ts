@@ -42,6 +42,12 @@ export const routes: Routes = [
       import('./tune-results/tune-results.module').then((m) => m.TuneResultsPageModule),
   },
   {
+    // The results opened by the drive session above itself, so that "Back" returns to it.
+    path: 'tune-results/drive-session',
+    loadChildren: () =>
+      import('./tune-results/tune-results.module').then((m) => m.TuneResultsPageModule),
+  },
+  {
     path: 'tuning-checklist',
     loadChildren: () =>
       import('./tuning-checklist/tuning-checklist.module').then((m) => m.TuningChecklistPageModule),

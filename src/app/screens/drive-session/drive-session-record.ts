@@ -2,9 +2,10 @@ import { TelemetrySession } from '../../engine/telemetry/telemetry-session';
 import { MAX_LAPS } from '../../engine/telemetry/session-record';
 import { moveRecordAside } from '../../storage/damaged-records';
 import { KeyValueStore } from '../../storage/key-value-store';
+import { DRIVE_SESSION_KEY, MeasuredRpms } from '../common/live-data/measured-power-band.service';
 
-/** The key of the drive session kept across reloads. */
-export const DRIVE_SESSION_KEY = 'driveSessionV1';
+export { DRIVE_SESSION_KEY };
+
 /** The key of the relay's pairing token, as the relay's address handed it to this page. */
 export const RELAY_TOKEN_KEY = 'relayPairingV1';
 
@@ -67,13 +68,25 @@ function safeParse(text: string): unknown {
   }
 }
 
-/** The plain record of a state: bounded, as the analyser's record is and laps are capped. */
-export function driveSessionRecord(state: DriveSessionState): object {
+/** The measured speeds of a session whose full-throttle running covered the band. */
+export function measuredRpms(state: DriveSessionState): MeasuredRpms | null {
+  const band = state.session.summary().powerBand;
+  return band?.covered
+    ? { peakPowerRpm: band.peakPowerRpm, peakTorqueRpm: band.peakTorqueRpm, redlineRpm: band.maxRpm }
+    : null;
+}
+
+/**
+ * The plain record of a state: bounded, as the analyser's record is and laps are capped. The
+ * measured band is kept beside it in plain numbers for the power band dialog.
+ */
+export function driveSessionRecord(state: DriveSessionState, band: MeasuredRpms | null): object {
   return {
     version: 1,
     startedAt: state.startedAt,
     session: state.session.toRecord(),
     laps: state.laps.slice(-MAX_LAPS),
+    powerBand: band,
   };
 }
 
@@ -94,6 +107,7 @@ export async function readDriveSession(store: KeyValueStore): Promise<DriveSessi
 export async function writeDriveSession(
   store: KeyValueStore,
   state: DriveSessionState,
+  band: MeasuredRpms | null,
 ): Promise<void> {
-  await store.set(DRIVE_SESSION_KEY, JSON.stringify(driveSessionRecord(state)));
+  await store.set(DRIVE_SESSION_KEY, JSON.stringify(driveSessionRecord(state, band)));
 }

@@ -1,3 +1,4 @@
+import { ActivatedRoute } from '@angular/router';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -56,7 +57,7 @@ import { confirmLosingChanges } from '../common/unsaved-changes-warning';
 import { LinkService } from '../common/link.service';
 import { RacingClassBadge } from '../common/racing-class-badge';
 import { isConfiguredLink } from '../common/web-address';
-import { FIX_FROM_RESULTS, FIX_PARAM } from '../tuning-wizard/handling-fix-offer';
+import { FIX_FROM_RESULTS, FIX_FROM_SESSION, FIX_PARAM } from '../tuning-wizard/handling-fix-offer';
 import { readDisplayUnits, sameUnits, unitsFromSettings } from '../common/display-units';
 import { chooseResultsAction, ResultsAction, resultsMenuEntries } from './results-menu';
 import { TuneHints } from './tune-hints';
@@ -110,6 +111,7 @@ export class TuneResultsPage {
   private readonly explaining = inject(ValueExplanationFlow);
 
   private readonly hints = inject(TuneHints);
+  private readonly route = inject(ActivatedRoute);
 
   /** The display units; US customary until the settings are read. */
   private readonly units = signal<DisplayUnits>(CUSTOMARY_UNITS);
@@ -147,7 +149,11 @@ export class TuneResultsPage {
   protected readonly fixNotice = computed(() => latestFixNotice(this.currentTune.fixes()));
   // The newest fix whose markers this screen has shown, and what it showed when it last left
   // (a fix comes from the wizard, drawn over this screen).
-  private seenFix: UndoableFix | undefined = this.currentTune.handlingFixes.undo.at(-1);
+  // Opened by the drive session right after it applied a fix, whose markers this screen shows.
+  private seenFix: UndoableFix | undefined =
+    this.route.snapshot.queryParamMap.get(FIX_PARAM) === FIX_FROM_SESSION
+      ? undefined
+      : this.currentTune.handlingFixes.undo.at(-1);
   private shownOnLeave: TuneDisplayValues | null = null;
 
   protected readonly groups = computed(() => {
@@ -194,12 +200,22 @@ export class TuneResultsPage {
       return;
     }
     this.seenFix = newest;
-    const before = this.shownOnLeave;
+    const before = this.shownOnLeave ?? this.displayOf(newest.previous);
     const after = this.display();
     if (before && after) {
       this.changes.set(compareSnapshots(getTuneSnapshot(before), getTuneSnapshot(after)));
     }
     void this.hints.customized();
+  }
+
+  /** What the current request showed with another customization, in the units shown. */
+  private displayOf(modifier: TuneModifier): TuneDisplayValues | null {
+    const request = this.request();
+    if (!request) {
+      return null;
+    }
+    const { tune, game } = computeTune(request.with({ tuneModifier: modifier }));
+    return tuneDisplayValues(tune, request.drivetrain, game, this.units());
   }
 
   /** Shows the tune at once in the units already known, then applies the stored settings. */

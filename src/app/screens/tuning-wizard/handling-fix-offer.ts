@@ -5,6 +5,8 @@ import { TuneRequest } from '../../model/tune-request';
 /** Query parameter that marks the wizard as opened from the results of the current tune. */
 export const FIX_PARAM = 'fix';
 export const FIX_FROM_RESULTS = 'results';
+/** Marks the results as opened by the drive session right after it applied a fix. */
+export const FIX_FROM_SESSION = 'session';
 
 /** A leaf's fix offered for the current tune, with the caption of its button. */
 export interface FixOffer {
