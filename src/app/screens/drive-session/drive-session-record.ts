@@ -72,7 +72,11 @@ function safeParse(text: string): unknown {
 export function measuredRpms(state: DriveSessionState): MeasuredRpms | null {
   const band = state.session.summary().powerBand;
   return band?.covered
-    ? { peakPowerRpm: band.peakPowerRpm, peakTorqueRpm: band.peakTorqueRpm, redlineRpm: band.maxRpm }
+    ? {
+        peakPowerRpm: band.peakPowerRpm,
+        peakTorqueRpm: band.peakTorqueRpm,
+        redlineRpm: band.maxRpm,
+      }
     : null;
 }
 

@@ -132,7 +132,11 @@ export class DriveSessionPage implements OnDestroy {
   );
   protected readonly lapLines = computed(() => this.laps().map((lap) => lapText(lap)));
 
-  private state: DriveSessionState = { startedAt: currentTimeMs(), session: new TelemetrySession(), laps: [] };
+  private state: DriveSessionState = {
+    startedAt: currentTimeMs(),
+    session: new TelemetrySession(),
+    laps: [],
+  };
   private stream = new LiveStream(this.state.session);
   private link: RelayLink | null = null;
   private relayDropped = 0;
@@ -310,7 +314,9 @@ export class DriveSessionPage implements OnDestroy {
     if (!this.readings()) {
       return 'Waiting for data from the game…';
     }
-    return this.silent() ? 'No data for 5 s — is the game running?' : 'Receiving data from the game.';
+    return this.silent()
+      ? 'No data for 5 s — is the game running?'
+      : 'Receiving data from the game.';
   }
 
   /** Applies a finding's fix as Fix Handling does, then shows the results above this screen. */
@@ -340,7 +346,9 @@ export class DriveSessionPage implements OnDestroy {
   protected async copyReport(): Promise<void> {
     const request = this.currentTune.request;
     const { tuneSheetFor } = await import('./session-tune-sheet');
-    const sheet = request ? tuneSheetFor(request, this.currentTune.tuneName ?? '', this.metric()) : null;
+    const sheet = request
+      ? tuneSheetFor(request, this.currentTune.tuneName ?? '', this.metric())
+      : null;
     try {
       await this.clipboard.writeText(sessionReportText(this.summary(), this.laps(), sheet));
       void this.toasts.presentToast('Session report copied');

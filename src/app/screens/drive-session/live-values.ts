@@ -32,7 +32,9 @@ export interface LiveValues {
 const clamp01 = (value: number) => (Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0);
 
 export function liveValues(readings: LiveReadings, metric: boolean): LiveValues {
-  const speed = metric ? `${Math.round(readings.speed * 3.6)} km/h` : `${Math.round(readings.speed * 2.236936)} mph`;
+  const speed = metric
+    ? `${Math.round(readings.speed * 3.6)} km/h`
+    : `${Math.round(readings.speed * 2.236936)} mph`;
   const temps = readings.tyreTempF;
   return {
     packetsPerSecond: String(readings.packetsPerSecond),
@@ -49,7 +51,9 @@ export function liveValues(readings: LiveReadings, metric: boolean): LiveValues 
       : WHEEL_NAMES.map((name, i) => ({
           name,
           fill: clamp01((temps[i] - TEMP_BAR_LOW_F) / TEMP_BAR_SPAN_F),
-          text: metric ? `${Math.round(((temps[i] - 32) * 5) / 9)} °C` : `${Math.round(temps[i])} °F`,
+          text: metric
+            ? `${Math.round(((temps[i] - 32) * 5) / 9)} °C`
+            : `${Math.round(temps[i])} °F`,
         })),
   };
 }

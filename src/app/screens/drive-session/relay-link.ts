@@ -19,7 +19,10 @@ export interface RelayListener {
 }
 
 /** The WebSocket address of the relay that served the page at `location`. */
-export function relaySocketUrl(location: Pick<Location, 'protocol' | 'host'>, token: string): string {
+export function relaySocketUrl(
+  location: Pick<Location, 'protocol' | 'host'>,
+  token: string,
+): string {
   const scheme = location.protocol === 'https:' ? 'wss:' : 'ws:';
   return `${scheme}//${location.host}${RELAY_SOCKET_PATH}?${RELAY_SOCKET_TOKEN}=${encodeURIComponent(token)}`;
 }
