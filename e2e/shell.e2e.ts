@@ -204,11 +204,12 @@ describe('app shell', () => {
     expect(
       entries.map((text) => text.trim()).filter((title) => title !== 'Leave a Review'),
     ).toEqual(
-      ['Fine-Tuning Checklist', 'Fix Existing Tune', 'Drive Session', 'Change Display Units'].concat([
-        'Backup & Import Tunes',
-        'Restart Tutorial',
-        'About',
-      ]),
+      [
+        'Fine-Tuning Checklist',
+        'Fix Existing Tune',
+        'Drive Session',
+        'Change Display Units',
+      ].concat(['Backup & Import Tunes', 'Restart Tutorial', 'About']),
     );
 
     await restart(app, '/about');

@@ -143,6 +143,7 @@ export class DriveSessionPage implements OnDestroy {
   private frameRequest: number | null = null;
   private lastSummaryAt = -Infinity;
   private saveTimer: ReturnType<typeof setTimeout> | null = null;
+  private summaryTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly silenceTimer = setInterval(() => this.checkSilence(), SILENCE_CHECK_MS);
   private ready = false;
 
@@ -166,6 +167,9 @@ export class DriveSessionPage implements OnDestroy {
     this.link?.stop();
     if (this.frameRequest !== null) {
       cancelAnimationFrame(this.frameRequest);
+    }
+    if (this.summaryTimer) {
+      clearTimeout(this.summaryTimer);
     }
     if (this.saveTimer) {
       clearTimeout(this.saveTimer);
@@ -245,11 +249,16 @@ export class DriveSessionPage implements OnDestroy {
     const now = performance.now();
     this.readings.set(this.stream.readings(now));
     this.silent.set(false);
-    if (now - this.lastSummaryAt >= SUMMARY_EVERY_MS) {
-      this.lastSummaryAt = now;
-      this.showSummary();
-      this.saveSoon();
-    }
+    // The findings follow at most every SUMMARY_EVERY_MS, and once more after the last datagram.
+    this.summaryTimer ??= setTimeout(
+      () => {
+        this.summaryTimer = null;
+        this.lastSummaryAt = performance.now();
+        this.showSummary();
+        this.saveSoon();
+      },
+      Math.max(0, this.lastSummaryAt + SUMMARY_EVERY_MS - now),
+    );
   }
 
   private showSummary(): void {
