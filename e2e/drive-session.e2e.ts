@@ -3,7 +3,6 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Relay, startRelay } from '../tools/relay/relay-server';
 import { expectNoSeriousA11yIssues } from './support/axe';
 import { AppPage, launchBrowser, PHONE, WIDE } from './support/browser';
 import {
@@ -15,8 +14,8 @@ import {
 import { finishFirstStart } from '../src/test-support/first-start';
 import { storedTune } from '../src/test-support/saved-tunes';
 import { LapOptions, writeLap } from '../src/test-support/telemetry-laps';
+import { RelayProcess, startRelayProcess } from '../src/test-support/relay-process';
 
-const TOKEN = 'e2eTokenOfTwentyFourChar';
 const HOST = '127.0.0.1';
 
 /** The build the browser tests serve, as the global setup finds it. */
@@ -37,11 +36,11 @@ function faultyLap(family: LapOptions['family'], lapTimeS: number): Uint8Array[]
 
 describe('the drive session, as a player with the relay on the PC', () => {
   let browser: Browser;
-  let relay: Relay;
+  let relay: RelayProcess;
   const opened: AppPage[] = [];
 
-  async function startOn(httpPort = 0, udpPort = 0): Promise<Relay> {
-    return startRelay({ root: buildFolder(), token: TOKEN, udpPort, httpPort, host: HOST });
+  function startOn(httpPort = 0, udpPort = 0): Promise<RelayProcess> {
+    return startRelayProcess(buildFolder(), httpPort, udpPort);
   }
 
   beforeAll(async () => {
@@ -51,7 +50,7 @@ describe('the drive session, as a player with the relay on the PC', () => {
   afterAll(async () => {
     await Promise.all(opened.map((app) => app.context.close()));
     await browser?.close();
-    await relay?.close();
+    await relay?.stop();
   });
 
   /** Sends datagrams from "the game" to the relay in small bursts, as a frame rate would. */
@@ -82,7 +81,7 @@ describe('the drive session, as a player with the relay on the PC', () => {
     opened.push(app);
     await page.goto(app.url('/'));
     await finishFirstStart(page);
-    await page.goto(app.url(`/drive-session?relay=${TOKEN}`));
+    await page.goto(app.url(`/drive-session?relay=${relay.token}`));
     await statusShows(page, 'Waiting for data from the game…');
     return app;
   }
@@ -189,7 +188,7 @@ describe('the drive session, as a player with the relay on the PC', () => {
     await session(page).locator('.lap', { hasText: 'Lap 1: 1:20.000' }).waitFor();
 
     const { httpPort, udpPort } = relay;
-    await relay.close();
+    await relay.stop();
     await statusShows(page, 'The relay has stopped. Trying to reconnect…');
     relay = await startOn(httpPort, udpPort);
     // The reload has shown no live data yet.

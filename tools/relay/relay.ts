@@ -31,6 +31,7 @@ ${GAME_SETTINGS}
   --udp-port <n>     where the game sends its datagrams (default 5607)
   --http-port <n>    where the phone opens the app (default 5608)
   --host <address>   listen on this address only (default: every interface)
+  --build <folder>   the build of the app to serve (default www/, built first when missing)
   --replay <file>    play a recorded session into the relay, at its pace, over and over
   --demo             play the short demo session that comes with the app
   --record <file>    write every datagram received into a session file
@@ -61,6 +62,7 @@ async function main(): Promise<void> {
       'udp-port': { type: 'string' },
       'http-port': { type: 'string' },
       host: { type: 'string' },
+      build: { type: 'string' },
       replay: { type: 'string' },
       record: { type: 'string' },
       demo: { type: 'boolean', default: false },
@@ -74,10 +76,15 @@ async function main(): Promise<void> {
   }
   const replayFile = values.replay ?? (values.demo ? DEMO_SESSION : undefined);
   const replay = replayFile ? decodeSession(readFileSync(replayFile)) : null;
-  ensureBuild();
+  const root = values.build ?? BUILD;
+  if (!values.build) {
+    ensureBuild();
+  } else if (!existsSync(join(root, 'index.html'))) {
+    throw new Error(`${root} holds no build of the app (no index.html).`);
+  }
   const token = pairingToken(TOKEN_FILE, values['new-token']);
   const relay = await startRelay({
-    root: BUILD,
+    root,
     token,
     udpPort: port(values['udp-port'], 5607, 'udp-port'),
     httpPort: port(values['http-port'], 5608, 'http-port'),
