@@ -12,7 +12,13 @@ import {
   resultsScreen,
 } from './support/tune-results-screen';
 import { finishFirstStart } from '../src/test-support/first-start';
-import { storedTune } from '../src/test-support/saved-tunes';
+import { storedTune, writeStoredTunes } from '../src/test-support/saved-tunes';
+import {
+  continueToGearing,
+  gearingScreen,
+  gearingTune,
+  powerBandDialog,
+} from './support/gearing-screens';
 import { LapOptions, writeLap } from '../src/test-support/telemetry-laps';
 import { RelayProcess, startRelayProcess } from '../src/test-support/relay-process';
 
@@ -231,6 +237,28 @@ describe('the drive session, as a player with the relay on the PC', () => {
       await page.waitForURL(/\/tune-results\/drive-session/);
     },
   );
+
+  it('fills the power band dialog with the band measured at full throttle', async () => {
+    const app = await openFromRelay();
+    const { page } = app;
+    await play(faultyLap('horizon', 82));
+    await session(page).locator('.lap', { hasText: 'Lap 1: 1:22.000' }).waitFor();
+    // A reload: the dialog reads the band from the stored session.
+    await writeStoredTunes(page, [gearingTune({ trackID: 'general-fh5' }) as never]);
+    await page.goto(app.url('/saved-tunes'));
+    await page.locator('.tune-open').first().click();
+    await page.waitForURL(/\/tune-input$/);
+    await continueToGearing(page);
+    const screen = gearingScreen(page, 'app-gearing-input');
+    await screen.ready();
+    await screen.root.locator('.power-band-item').click();
+    const dialog = powerBandDialog(page);
+    await dialog.ready();
+    await dialog.root.locator('ion-button.use-measured').click();
+    expect(await dialog.field('redline-field').inputValue()).toBe('8000');
+    expect(await dialog.field('torque-rpm-field').inputValue()).toBe('5000');
+    await expectNoSeriousA11yIssues(page, { include: 'ion-modal' });
+  });
 
   it('says how to start a relay where the page has none', async () => {
     const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
