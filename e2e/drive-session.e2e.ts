@@ -255,8 +255,8 @@ describe('the drive session, as a player with the relay on the PC', () => {
     const dialog = powerBandDialog(page);
     await dialog.ready();
     await dialog.root.locator('ion-button.use-measured').click();
-    expect(await dialog.field('redline-field').inputValue()).toBe('8000');
-    expect(await dialog.field('torque-rpm-field').inputValue()).toBe('5000');
+    await expect.poll(() => dialog.field('redline-field').inputValue()).toBe('8000');
+    await expect.poll(() => dialog.field('torque-rpm-field').inputValue()).toBe('5000');
     await expectNoSeriousA11yIssues(page, { include: 'ion-modal' });
   });
 
