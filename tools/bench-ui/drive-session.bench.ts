@@ -52,18 +52,16 @@ async function run(): Promise<Run> {
     throw new Error('The drive session bench was not prepared');
   }
   const udp: Socket = createSocket('udp4');
-  await page.evaluate(() => {
-    const w = window as unknown as { benchFrames: number[]; benchOn: boolean };
-    w.benchFrames = [];
-    w.benchOn = true;
-    const tick = (t: number) => {
-      w.benchFrames.push(t);
-      if (w.benchOn) {
-        requestAnimationFrame(tick);
-      }
+  // A text, so that the bundler's helpers do not end up in the page.
+  await page.evaluate(`(() => {
+    window.benchFrames = [];
+    window.benchOn = true;
+    const tick = (t) => {
+      window.benchFrames.push(t);
+      if (window.benchOn) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  });
+  })()`);
   const before = await taskSeconds(cdp);
   const start = performance.now();
   const total = RATE_HZ * SECONDS;
@@ -77,11 +75,7 @@ async function run(): Promise<Run> {
     next = (next + 1) % lap.length;
   }
   const after = await taskSeconds(cdp);
-  const frames = await page.evaluate(() => {
-    const w = window as unknown as { benchFrames: number[]; benchOn: boolean };
-    w.benchOn = false;
-    return w.benchFrames;
-  });
+  const frames = (await page.evaluate('window.benchOn = false, window.benchFrames')) as number[];
   udp.close();
   const gaps = frames.slice(1).map((t, i) => t - frames[i]);
   return {

@@ -84,12 +84,14 @@ describe('the stored drive session', () => {
       session,
       laps: [{ number: 1, timeS: 83.456, tuneId: 'tune-1' }],
     };
-    await writeDriveSession(store, state, measuredRpms(state));
+    await writeDriveSession(store, state, measuredRpms(session.summary()));
     const { state: read, damaged } = await readDriveSession(store);
     expect(damaged).toBe(false);
     expect(read?.laps).toEqual(state.laps);
     expect(read?.session.summary().findings).toEqual(session.summary().findings);
-    expect(measuredRpmsOf(await store.get(DRIVE_SESSION_KEY))).toEqual(measuredRpms(state));
+    expect(measuredRpmsOf(await store.get(DRIVE_SESSION_KEY))).toEqual(
+      measuredRpms(session.summary()),
+    );
   });
 
   it.each(['{not json', JSON.stringify({ version: 1, startedAt: 1, session: {}, laps: [] })])(

@@ -1,4 +1,4 @@
-import { TelemetrySession } from '../../engine/telemetry/telemetry-session';
+import { SessionSummary, TelemetrySession } from '../../engine/telemetry/telemetry-session';
 import { MAX_LAPS } from '../../engine/telemetry/session-record';
 import { moveRecordAside } from '../../storage/damaged-records';
 import { KeyValueStore } from '../../storage/key-value-store';
@@ -69,8 +69,8 @@ function safeParse(text: string): unknown {
 }
 
 /** The measured speeds of a session whose full-throttle running covered the band. */
-export function measuredRpms(state: DriveSessionState): MeasuredRpms | null {
-  const band = state.session.summary().powerBand;
+export function measuredRpms(summary: SessionSummary): MeasuredRpms | null {
+  const band = summary.powerBand;
   return band?.covered
     ? {
         peakPowerRpm: band.peakPowerRpm,

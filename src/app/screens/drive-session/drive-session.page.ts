@@ -46,7 +46,7 @@ import {
   writeDriveSession,
 } from './drive-session-record';
 import { FAMILY_TITLES, LiveReadings, LiveStream } from './live-stream';
-import { findingRows, liveValues } from './live-values';
+import { findingRows, fixTargetOf, liveValues } from './live-values';
 import { RELAY_TOKEN_PARAM, RelayLink, RelayState, relaySocketUrl } from './relay-link';
 import { SessionLaps } from './session-laps';
 import {
@@ -127,8 +127,12 @@ export class DriveSessionPage implements OnDestroy {
   protected readonly mismatch = computed(() =>
     carMismatchText(this.summary(), this.currentTune.current()),
   );
+  private readonly fixTarget = computed(() => {
+    const request = this.currentTune.current();
+    return request ? fixTargetOf(request) : null;
+  });
   protected readonly findings = computed(() =>
-    findingRows(this.summary()?.findings ?? [], this.currentTune.current()),
+    findingRows(this.summary()?.findings ?? [], this.fixTarget()),
   );
   protected readonly lapLines = computed(() => this.laps().map((lap) => lapText(lap)));
 
@@ -264,7 +268,7 @@ export class DriveSessionPage implements OnDestroy {
   private showSummary(): void {
     const summary = this.state.session.summary();
     this.summary.set(summary);
-    this.powerBand.set(measuredRpms(this.state));
+    this.powerBand.set(measuredRpms(summary));
     const fresh = summary.laps.slice(this.state.laps.length);
     if (fresh.length > 0 && this.ready) {
       void this.addLaps(fresh);
@@ -303,7 +307,8 @@ export class DriveSessionPage implements OnDestroy {
 
   private async save(): Promise<void> {
     try {
-      await writeDriveSession(this.storage, this.state, measuredRpms(this.state));
+      const summary = this.summary();
+      await writeDriveSession(this.storage, this.state, summary ? measuredRpms(summary) : null);
     } catch (error) {
       console.debug('[drive session] not written', error);
     }

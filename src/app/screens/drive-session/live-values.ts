@@ -1,7 +1,7 @@
 import { computeTune } from '../../engine/display/tune-requirements';
 import { findingFix } from '../../engine/telemetry/finding-fixes';
 import { TelemetryFinding } from '../../engine/telemetry/telemetry-findings';
-import { HandlingFix } from '../../engine/handling-fixes';
+import { FixTarget, HandlingFix } from '../../engine/handling-fixes';
 import { TuneRequest } from '../../model/tune-request';
 import { LiveReadings } from './live-stream';
 
@@ -29,7 +29,9 @@ export interface LiveValues {
   readonly tyreTemps: readonly WheelBar[] | null;
 }
 
-const clamp01 = (value: number) => (Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0);
+// Bars move in whole percent, so a bar is drawn again only when it visibly moves.
+const clamp01 = (value: number) =>
+  Number.isFinite(value) ? Math.round(Math.min(1, Math.max(0, value)) * 100) / 100 : 0;
 
 export function liveValues(readings: LiveReadings, metric: boolean): LiveValues {
   const speed = metric
@@ -66,21 +68,21 @@ export interface FindingRow {
   readonly applicable: boolean;
 }
 
+/** What a fix is worked out against: the tune's sliders, its game and its brake balance. */
+export function fixTargetOf(request: TuneRequest): FixTarget {
+  const { tune, game } = computeTune(request);
+  return { modifier: request.tuneModifier, game, brakeBalance: tune.brakes.biasDecimalValue * 100 };
+}
+
 /** Each finding with its fix for the tune, as Fix Handling offers the same complaint's fix. */
 export function findingRows(
   findings: readonly TelemetryFinding[],
-  request: TuneRequest | null,
+  target: FixTarget | null,
 ): FindingRow[] {
-  if (!request) {
-    return findings.map((finding) => ({ finding, fix: null, applicable: false }));
-  }
-  const { tune, game } = computeTune(request);
-  const target = {
-    modifier: request.tuneModifier,
-    game,
-    brakeBalance: tune.brakes.biasDecimalValue * 100,
-  };
   return findings.map((finding) => {
+    if (!target) {
+      return { finding, fix: null, applicable: false };
+    }
     const fix = findingFix(finding.id, target);
     const applicable = fix.kind === 'sliders' ? fix.canApply : fix.to !== fix.from;
     return { finding, fix, applicable };
