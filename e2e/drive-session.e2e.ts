@@ -164,6 +164,15 @@ describe('the drive session, as a player with the relay on the PC', () => {
         family === 'horizon' ? 'Forza Horizon' : 'Forza Motorsport (2023)',
       );
 
+      await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await session(page).locator('ion-button.copy-report').click();
+      await expect
+        .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+        .toContain(`- Lap 1: ${time}`);
+      const report = await page.evaluate(() => navigator.clipboard.readText());
+      expect(report).toContain('- Bottoming Out (Front) (in 10');
+      expect(report).toContain('Tune:\nStreet');
+
       await session(page).locator('[data-finding="bottoming-front"] ion-button.apply-fix').click();
       await page.waitForURL(/\/tune-results\/drive-session/);
       const results = resultsScreen(page);
