@@ -20,8 +20,8 @@ import {
 import { IonItem, IonLabel } from '../common/ionic/ion-item';
 import { IonList } from '../common/ionic/ion-list';
 import { AlertController } from '../common/ionic/alert-controller';
-import { APP_CONFIG } from '../common/app-config';
-import { isConfiguredLink } from '../common/web-address';
+import { APP_CONFIG } from '../common/app-wide/app-config';
+import { isConfiguredLink } from '../common/app-wide/web-address';
 import { IonBackButton } from '../common/ionic/ion-back-button';
 import { IonFooter } from '../common/ionic/ion-footer';
 import { IonNote } from '../common/ionic/ion-note';
@@ -50,17 +50,17 @@ import {
 import { CurrentTuneService } from '../../storage/current-tune.service';
 import { SettingsService } from '../../storage/settings.service';
 import { UsageService } from '../../storage/usage.service';
-import { AnalyticsService } from '../common/analytics.service';
-import { AppUpdateService } from '../common/app-update.service';
-import { chosenValue, isChecked } from '../common/ion-events';
-import { LinkService } from '../common/link.service';
-import { NumberField } from '../common/number-field';
-import { resultsAhead } from '../common/results-ahead';
-import { ToastService } from '../common/toast.service';
-import { LeavablePage } from '../leave-guard';
+import { AnalyticsService } from '../common/app-wide/analytics.service';
+import { AppUpdateService } from '../common/app-wide/app-update.service';
+import { chosenValue, isChecked } from '../common/forms/ion-events';
+import { LinkService } from '../common/app-wide/link.service';
+import { NumberField } from '../common/forms/number-field';
+import { resultsAhead } from '../tune-results/results-ahead';
+import { ToastService } from '../common/app-wide/toast.service';
+import { LeavablePage } from '../common/navigation/leave-guard';
 import { leaveMayLoseTune } from './gearing-route';
 import { DRIVETRAIN_OPTIONS, GAME_OPTIONS } from './tune-input-options';
-import { askToDiscard, askToResetModifier } from '../common/tune-input-prompts';
+import { askToDiscard, askToResetModifier } from '../common/alerts/tune-input-prompts';
 import { TrackSelectionPage } from './track-selection/track-selection.page';
 import { VehicleSelectionPage } from './vehicle-selection/vehicle-selection.page';
 
