@@ -118,34 +118,28 @@ function benchMemory(): void {
   const frame = emptyTelemetryFrame();
   const before = heapMb();
   const session = new TelemetrySession();
-  let summaries = 0;
   for (let i = 0; i < SESSION_FRAMES; i++) {
     const result = decodeTelemetry(packets[i % packets.length], frame);
     if (result.ok) {
       session.addFrame(result.frame);
     }
-    // The screen reads the summary at most once per animation frame.
-    if (i % 140 === 0) {
-      summaries += session.summary().findings.length;
-    }
   }
   const grown = heapMb() - before;
   const recordKb = JSON.stringify(session.toRecord()).length / 1024;
-  line(
-    '60 min at 140/s: heap kept by the session',
-    `${grown.toFixed(2)} MB`,
-    '≤ 20 MB',
-    grown <= GOAL_SESSION_MB,
-  );
-  line(
-    '60 min at 140/s: stored record',
-    `${recordKb.toFixed(1)} kB`,
-    '≤ 20 MB',
-    recordKb / 1024 <= GOAL_SESSION_MB,
-  );
-  console.log(
-    `(${summaries} findings read over ${SESSION_FRAMES / 140} summaries; session kept: ${session.summary().frames} frames)`,
-  );
+  const heapText = `${grown.toFixed(2)} MB`;
+  line('60 min at 140/s: heap the session adds', heapText, '≤ 20 MB', grown <= GOAL_SESSION_MB);
+  const recordText = `${recordKb.toFixed(1)} kB`;
+  line('60 min at 140/s: stored record', recordText, '≤ 20 MB', recordKb / 1024 <= GOAL_SESSION_MB);
+  // The screen reads the summary at most once per animation frame.
+  const count = 10_000;
+  let findings = 0;
+  const rate = perSecond(count, () => {
+    for (let i = 0; i < count; i++) {
+      findings += session.summary().findings.length;
+    }
+  });
+  console.log('summary of that session'.padEnd(40), `${(1e6 / rate).toFixed(1)} µs`.padStart(14));
+  console.log(`(${session.summary().frames} frames folded; ${findings} findings read)`);
 }
 
 benchDecoder();
