@@ -198,6 +198,10 @@ describe('the stored record', () => {
     },
     { what: 'a missing tally', damage: (r) => ({ ...r, tallies: {} }) },
     {
+      what: 'a negative event count',
+      damage: (r) => ({ ...r, tallies: { ...(r['tallies'] as object), lockupRear: [0, -1] } }),
+    },
+    {
       what: 'short power bins',
       damage: (r) => ({ ...r, power: { ...(r['power'] as object), power: [1, 2] } }),
     },
