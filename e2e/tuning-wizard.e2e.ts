@@ -1,5 +1,6 @@
 import { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectNoSeriousA11yIssues } from './support/axe';
 import { AppPage, launchBrowser, openApp, WIDE } from './support/browser';
 import { finishFirstStart } from '../src/test-support/first-start';
 import { storedTune } from '../src/test-support/saved-tunes';
@@ -177,6 +178,7 @@ describe('tuning wizard', () => {
       const shown = await stepPage(page, leaf);
       const fix = `Ride Stiffness 100 → 105; also raise the ${end.toLowerCase()} ride height slightly in the game's tuning menu`;
       expect((await shown.locator('.fix-line').textContent())?.trim()).toBe(fix);
+      await expectNoSeriousA11yIssues(page, { include: 'app-tuning-wizard:not(.ion-page-hidden)' });
 
       await shown.locator('ion-button.apply-fix').click();
       await page.waitForURL(/\/tune-results$/);

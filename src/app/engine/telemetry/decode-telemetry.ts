@@ -1,8 +1,8 @@
-import { emptyTelemetryFrame, TelemetryFrame, Wheels } from './telemetry-frame';
+import { emptyTelemetryFrame, TelemetryFamily, TelemetryFrame, Wheels } from './telemetry-frame';
 import { FAMILY_SIZES, FIELD_OFFSETS as AT, familyOfSize, HORIZON_SHIFT } from './telemetry-layout';
 
 export type TelemetryDecodeResult =
-  | { readonly ok: true; readonly frame: TelemetryFrame }
+  | { readonly ok: true; readonly frame: TelemetryFrame; readonly family: TelemetryFamily }
   | { readonly ok: false; readonly reason: string };
 
 const KNOWN_SIZES = Object.values(FAMILY_SIZES).join(', ');
@@ -42,7 +42,7 @@ export function decodeTelemetry(
     frame.tireWear.fill(0);
     frame.trackOrdinal = 0;
   }
-  return { ok: true, frame };
+  return { ok: true, frame, family };
 }
 
 function viewOf(data: unknown): DataView | undefined {

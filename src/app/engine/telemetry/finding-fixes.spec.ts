@@ -3,7 +3,9 @@ import { GameType } from '../../model/enums';
 import { pinLocale } from '../../model/number-format';
 import { TuneModifier } from '../../model/tune-modifier';
 import { handlingFix } from '../handling-fixes';
-import { FINDING_LEAVES, findingFix } from './finding-fixes';
+import { makeRequest } from '../../../test-support/tune-requests';
+import { computeTune } from '../display/tune-requirements';
+import { FINDING_LEAVES, findingFix, fixTargetOf } from './finding-fixes';
 import { FINDING_RULES, FindingId } from './telemetry-findings';
 
 beforeAll(() => pinLocale('en-US'));
@@ -48,5 +50,17 @@ describe('the fix of each finding', () => {
   it('turns the brake balance the Motorsport way in a Motorsport tune', () => {
     const fix = findingFix('lockup-front', { ...FH5, game: GameType.FM });
     expect(fix).toMatchObject({ kind: 'brakes', direction: 'rearwards', to: 48 });
+  });
+});
+
+describe('fixTargetOf', () => {
+  it('starts from the tune as computed: an FH5 tune with its own brake balance', () => {
+    const request = makeRequest({ trackId: 'general-fh5' });
+    const target = fixTargetOf(request);
+    expect(target.game).toBe(GameType.FH5);
+    expect(target.modifier).toBe(request.tuneModifier);
+    expect(target.brakeBalance).toBeCloseTo(
+      computeTune(request).tune.brakes.biasDecimalValue * 100,
+    );
   });
 });

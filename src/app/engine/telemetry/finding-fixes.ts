@@ -1,3 +1,5 @@
+import { TuneRequest } from '../../model/tune-request';
+import { computeTune } from '../display/tune-requirements';
 import {
   FixTarget,
   FRONT_BOTTOMING_LEAF,
@@ -42,4 +44,14 @@ export function findingFix(id: FindingId, target: FixTarget): HandlingFix {
     throw new Error(`No fix for the finding ${id}`);
   }
   return fix;
+}
+
+/** What a fix of the current tune starts from: its sliders, its game and its brake balance. */
+export function fixTargetOf(request: TuneRequest): FixTarget {
+  const { tune, game } = computeTune(request);
+  return {
+    modifier: request.tuneModifier,
+    game,
+    brakeBalance: tune.brakes.biasDecimalValue * 100,
+  };
 }

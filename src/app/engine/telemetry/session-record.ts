@@ -50,6 +50,10 @@ function isWhole(value: unknown): value is number {
   return Number.isSafeInteger(value);
 }
 
+function isWholeCount(value: unknown): value is number {
+  return isWhole(value) && value >= 0;
+}
+
 function isBins(value: unknown): value is number[] {
   return Array.isArray(value) && value.length === POWER_BINS && value.every(isCount);
 }
@@ -59,7 +63,7 @@ function isFamily(value: unknown): value is TelemetryFamily | null {
 }
 
 function isLap(value: unknown): value is SessionLap {
-  return isPlain(value) && isWhole(value['number']) && isCount(value['timeS']);
+  return isPlain(value) && isWholeCount(value['number']) && isCount(value['timeS']);
 }
 
 function isCar(value: unknown): value is StreamCar | null {
@@ -81,7 +85,7 @@ function isTallies(value: unknown): boolean {
     isPlain(value) &&
     TALLY_NAMES.every((name) => {
       const pair = value[name];
-      return Array.isArray(pair) && pair.length === 2 && pair.every(isWhole) && pair[0] >= 0;
+      return Array.isArray(pair) && pair.length === 2 && pair.every(isWholeCount);
     })
   );
 }

@@ -31,11 +31,11 @@ import { SettingsService } from '../../storage/settings.service';
 import { StorageService } from '../../storage/storage.service';
 import { tuneCodeOf } from '../../storage/tune-code-of';
 import { UsageService } from '../../storage/usage.service';
-import { AnalyticsService } from '../common/analytics.service';
-import { ClipboardService } from '../common/clipboard.service';
-import { readDisplayUnits } from '../common/display-units';
+import { AnalyticsService } from '../common/app-wide/analytics.service';
+import { ClipboardService } from '../common/app-wide/clipboard.service';
+import { readDisplayUnits } from '../common/display/display-units';
 import { MeasuredPowerBandService } from '../common/live-data/measured-power-band.service';
-import { ToastService } from '../common/toast.service';
+import { ToastService } from '../common/app-wide/toast.service';
 import { FIX_FROM_SESSION, FIX_PARAM } from '../tuning-wizard/handling-fix-offer';
 import {
   DriveSessionState,

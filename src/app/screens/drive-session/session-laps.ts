@@ -3,7 +3,7 @@ import { newSavedTuneId } from '../../model/saved-tune-id';
 import { CurrentTuneService } from '../../storage/current-tune.service';
 import { TuneLogEntry } from '../../storage/tune-log';
 import { TuneLogService } from '../../storage/tune-log.service';
-import { ToastService } from '../common/toast.service';
+import { ToastService } from '../common/app-wide/toast.service';
 import { HandledLap } from './drive-session-record';
 
 /**

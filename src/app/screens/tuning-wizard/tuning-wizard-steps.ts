@@ -1,5 +1,5 @@
 import { FRONT_BOTTOMING_LEAF, REAR_BOTTOMING_LEAF } from '../../engine/handling-fixes';
-import { bold, numbered, paragraph, RichText } from '../common/rich-text';
+import { bold, numbered, paragraph, RichText } from '../common/display/rich-text';
 
 export interface WizardAnswer {
   readonly text: string;
