@@ -1,11 +1,9 @@
 import { DestroyRef, inject, Injector } from '@angular/core';
 import { TuneRequest } from '../../model/tune-request';
 import { prefetchWhenIdle, whenIdle } from '../common/app-wide/prefetch';
+import { START_UP_MOMENTS } from '../common/app-wide/start-up-plan';
 
 type Ahead = { build(request: TuneRequest | null): void; discard(): void };
-
-/** How long the form stays unchanged before the values are built for it, in milliseconds. */
-const SETTLED_MS = 300;
 
 /** Builds the next results' values ahead for a screen; see `resultsAhead`. */
 export interface ResultsAhead {
@@ -62,7 +60,7 @@ export function resultsAhead(request: () => TuneRequest | null): ResultsAhead {
             await load();
             buildWhenIdle(() => mine === change);
           }),
-        SETTLED_MS,
+        START_UP_MOMENTS.resultsSettledMs,
       );
     },
   };
