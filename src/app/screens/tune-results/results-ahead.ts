@@ -1,6 +1,6 @@
 import { DestroyRef, inject, Injector } from '@angular/core';
 import { TuneRequest } from '../../model/tune-request';
-import { prefetchWhenIdle, whenIdleSoon } from '../common/app-wide/prefetch';
+import { prefetchWhenIdle, whenIdle } from '../common/app-wide/prefetch';
 import { START_UP_MOMENTS } from '../common/app-wide/start-up-plan';
 
 type Ahead = { build(request: TuneRequest | null): void; discard(): void };
@@ -40,7 +40,7 @@ export function resultsAhead(request: () => TuneRequest | null): ResultsAhead {
     return ahead;
   };
   const buildWhenIdle = (still: () => boolean) =>
-    whenIdleSoon(() => {
+    whenIdle(() => {
       if (still() && !destroyed) {
         ahead?.build(request());
       }

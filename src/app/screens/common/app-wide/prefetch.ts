@@ -1,13 +1,10 @@
-import { whenIdle } from './when-idle';
-
-/** Latest wait for an idle moment before a screen's code is fetched ahead, in milliseconds. */
-const PREFETCH_LATEST_MS = 2000;
-/** The wait instead, where the browser cannot tell when it is idle: soon. */
-const PREFETCH_FALLBACK_MS = 200;
-
 /** Runs `work` once the browser is idle (or soon, where it cannot tell). */
-export function whenIdleSoon(work: () => void): void {
-  whenIdle(work, PREFETCH_LATEST_MS, PREFETCH_FALLBACK_MS);
+export function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(work, { timeout: 2000 });
+  } else {
+    setTimeout(work, 200);
+  }
 }
 
 /**
@@ -16,5 +13,5 @@ export function whenIdleSoon(work: () => void): void {
  * reports what went wrong.
  */
 export function prefetchWhenIdle(load: () => Promise<unknown>): void {
-  whenIdleSoon(() => void load().catch(() => undefined));
+  whenIdle(() => void load().catch(() => undefined));
 }
