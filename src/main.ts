@@ -1,7 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/screens/app.config';
 import { AppComponent } from './app/screens/app.component';
-import { startApp } from './app/screens/common/app-wide/start-up-plan';
+import { startApp } from './app/screens/start-up-plan';
 
 // The order of start-up and its reasons: start-up-plan.ts.
 startApp(() => bootstrapApplication(AppComponent, appConfig));

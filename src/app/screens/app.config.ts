@@ -2,10 +2,7 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, isDevMode, provideZonelessChangeDetection } from '@angular/core';
 import { provideRouter, RouteReuseStrategy, withDisabledInitialNavigation } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
-import {
-  drawShellInNextTask,
-  registerServiceWorkerWhenIdle,
-} from './common/app-wide/start-up-plan';
+import { drawShellInNextTask, registerServiceWorkerWhenIdle } from './start-up-plan';
 import { IonicRouteStrategy, provideIonicAngular } from './common/ionic';
 import { routes } from './app.routes';
 import { afterStartUp } from './start-up.service';

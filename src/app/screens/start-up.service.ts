@@ -6,7 +6,6 @@ import type { SettingsService } from '../storage/settings.service';
 import type { UsageService } from '../storage/usage.service';
 import { AnalyticsService } from './common/app-wide/analytics.service';
 import { ToastService } from './common/app-wide/toast.service';
-import { fetchStartUpStores } from './common/app-wide/start-up-plan';
 import { IMPORT_TUNE_CODE_PATH } from './common/app-wide/tune-code-link';
 
 /** Told once when the stored settings could not be read and the defaults were written. */
@@ -20,6 +19,22 @@ function isImportLink(url: string): boolean {
 
 /** The screen a first-time player starts on. */
 const FIRST_START_PATH = '/tutorial';
+
+let startUpStores: Promise<
+  [typeof import('../storage/settings.service'), typeof import('../storage/usage.service')]
+> | null = null;
+
+/**
+ * Fetches the code of the settings and usage stores, once. Called before the app is built, so
+ * their scripts arrive while it is.
+ */
+export function fetchStartUpStores(): NonNullable<typeof startUpStores> {
+  startUpStores ??= Promise.all([
+    import('../storage/settings.service'),
+    import('../storage/usage.service'),
+  ]);
+  return startUpStores;
+}
 
 /**
  * Start-up once the platform is ready: loads the settings, counts the session while they load,

@@ -1,7 +1,9 @@
 import { DestroyRef, inject, Injector } from '@angular/core';
 import { TuneRequest } from '../../model/tune-request';
-import { prefetchWhenIdle, whenIdle } from '../common/app-wide/prefetch';
-import { START_UP_MOMENTS } from '../common/app-wide/start-up-plan';
+import { prefetchWhenIdle, whenIdleSoon } from '../common/app-wide/prefetch';
+
+/** How long the form stays unchanged before the values are built for it, in milliseconds. */
+const SETTLED_MS = 300;
 
 type Ahead = { build(request: TuneRequest | null): void; discard(): void };
 
@@ -40,7 +42,7 @@ export function resultsAhead(request: () => TuneRequest | null): ResultsAhead {
     return ahead;
   };
   const buildWhenIdle = (still: () => boolean) =>
-    whenIdle(() => {
+    whenIdleSoon(() => {
       if (still() && !destroyed) {
         ahead?.build(request());
       }
@@ -60,7 +62,7 @@ export function resultsAhead(request: () => TuneRequest | null): ResultsAhead {
             await load();
             buildWhenIdle(() => mine === change);
           }),
-        START_UP_MOMENTS.resultsSettledMs,
+        SETTLED_MS,
       );
     },
   };

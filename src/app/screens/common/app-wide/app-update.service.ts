@@ -3,11 +3,13 @@ import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { SwUpdate } from '@angular/service-worker';
 import { ToastService } from './toast.service';
 import { confirmLosingChanges } from '../alerts/unsaved-changes-warning';
-import { START_UP_MOMENTS } from './start-up-plan';
 import { whenIdle } from './when-idle';
 
 /** What the player is told when the app's code on the server is newer than the one running. */
 const NEW_VERSION = 'A new version of the app is available.';
+
+/** The longest wait for an idle moment before the update offer's toast is fetched, in ms. */
+const IDLE_WAIT_MS = 3000;
 
 // How browsers word a screen's code that can no longer be fetched (Chromium, Safari, Firefox),
 // and the name bundlers give such a failure.
@@ -53,7 +55,7 @@ export class AppUpdateService {
         // The offer's toast is fetched once the first screen is shown and the browser is idle:
         // the first screen is drawn without it, and it is at hand when a new version has taken
         // the running one's files off the server.
-        whenIdle(() => this.toasts.prefetch(), START_UP_MOMENTS.toastIdleLatestMs);
+        whenIdle(() => this.toasts.prefetch(), IDLE_WAIT_MS);
       }
     });
     this.destroyRef.onDestroy(() => navigations.unsubscribe());

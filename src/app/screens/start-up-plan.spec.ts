@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationRef } from '@angular/core';
 import { Router } from '@angular/router';
-import { fetchStartUpStores, startApp } from './start-up-plan';
+import { fetchStartUpStores } from './start-up.service';
+import { startApp } from './start-up-plan';
 
 /** An app whose router logs the first navigation. */
 function fakeApp(log: string[]): ApplicationRef {

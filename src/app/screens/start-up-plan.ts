@@ -1,7 +1,8 @@
 import { ApplicationRef, EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { first, Observable, race, switchMap, timer } from 'rxjs';
-import { whenIdle } from './when-idle';
+import { whenIdle } from './common/app-wide/when-idle';
+import { fetchStartUpStores } from './start-up.service';
 
 /*
  * The start-up plan: what the app fetches, builds and registers, when, and why.
@@ -14,8 +15,8 @@ import { whenIdle } from './when-idle';
  * preloaded, so they do not compete with it.
  *
  * Once the initial scripts have run (`startApp`, called by main.ts), in this order:
- *  1. The code of the settings and usage stores is fetched (`fetchStartUpStores`), so that it
- *     arrives while the app is built instead of after.
+ *  1. The code of the settings and usage stores is fetched (`fetchStartUpStores`, in
+ *     start-up.service.ts), so that it arrives while the app is built instead of after.
  *  2. Next task: the app is built (app.config.ts): zoneless change detection (screens keep their
  *     state in signals), Ionic, and the router with the first navigation held back. Each screen's
  *     code is fetched when the screen is first opened.
@@ -28,7 +29,7 @@ import { whenIdle } from './when-idle';
  *
  * Once the first screen is shown and the browser is idle:
  *  - the toast's code is fetched, so that an update offer needs nothing from the server
- *    (at the latest `START_UP_MOMENTS.toastIdleLatestMs` after; app-update.service.ts);
+ *    (at the latest `IDLE_WAIT_MS` after; app-update.service.ts);
  *  - the service worker is registered (`registerServiceWorkerWhenIdle`), as its install fetches
  *    every file of the app.
  *
@@ -38,39 +39,21 @@ import { whenIdle } from './when-idle';
  *  - the unsaved-changes warning's code once a screen works on a tune (app-update.service.ts);
  *  - on a screen whose "Calculate" leads to the results, the results' code when the browser is
  *    idle, then their values for the request, built again once the form has stayed unchanged
- *    `START_UP_MOMENTS.resultsSettledMs` (tune-results/results-ahead.ts, tune-values-ahead.ts);
+ *    `SETTLED_MS` (tune-results/results-ahead.ts, tune-values-ahead.ts);
  *  - a tutorial picture when its slide is shown or is the next one (tutorial.page.ts).
  */
 
-/** The waits of the plan, in milliseconds. */
+/**
+ * The waits of the start, in milliseconds. Only main.ts and the app configuration import this
+ * file: any other importer, a lazy screen's or a service's, would split it into a script of its
+ * own, one more file fetched at start. So the later waits stay beside their code, named above.
+ */
 export const START_UP_MOMENTS = {
   /** Latest wait for an idle moment, once the first screen is shown, to register the worker. */
   serviceWorkerIdleLatestMs: 5000,
   /** Latest wait before the service worker is registered, whatever the first screen does. */
   serviceWorkerLatestMs: 30_000,
-  /** Latest wait for an idle moment, once the first screen is shown, to fetch the toast. */
-  toastIdleLatestMs: 3000,
-  /** How long a form stays unchanged before the results' values are built for it. */
-  resultsSettledMs: 300,
 } as const;
-
-type StartUpStores = Promise<
-  [
-    typeof import('../../../storage/settings.service'),
-    typeof import('../../../storage/usage.service'),
-  ]
->;
-
-let startUpStores: StartUpStores | null = null;
-
-/** Fetches the code of the settings and usage stores, once (step 1). */
-export function fetchStartUpStores(): StartUpStores {
-  startUpStores ??= Promise.all([
-    import('../../../storage/settings.service'),
-    import('../../../storage/usage.service'),
-  ]);
-  return startUpStores;
-}
 
 /** Steps 1 to 4: `build` bootstraps the app; its failure is logged. */
 export function startApp(build: () => Promise<ApplicationRef>): void {
