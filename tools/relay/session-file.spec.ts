@@ -1,5 +1,14 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { decodeSession, encodeSession, playSession, SESSION_MARK } from './session-file';
+import {
+  decodeSession,
+  encodeSession,
+  playSession,
+  SESSION_MARK,
+  SessionRecorder,
+} from './session-file';
 
 const datagrams = [
   { atMs: 0, data: Buffer.from([1, 2, 3]) },
@@ -18,6 +27,24 @@ describe('session files', () => {
     ['cut datagram bytes', encodeSession(datagrams).subarray(0, SESSION_MARK.length + 8)],
   ])('refuses a file with %s', (_case, file) => {
     expect(() => decodeSession(file)).toThrow(/not a recorded session|cut short/);
+  });
+});
+
+describe('recording a session', () => {
+  it('writes each datagram with its time since the first', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'session-'));
+    const file = join(folder, 'recorded.bin');
+    let now = 5000;
+    const recorder = new SessionRecorder(file, () => now);
+    recorder.record(Buffer.alloc(324, 1));
+    now += 16.4;
+    recorder.record(Buffer.from([9]));
+    await recorder.close();
+    expect(decodeSession(readFileSync(file))).toEqual([
+      { atMs: 0, data: Buffer.alloc(324, 1) },
+      { atMs: 16, data: Buffer.from([9]) },
+    ]);
+    rmSync(folder, { recursive: true, force: true });
   });
 });
 
