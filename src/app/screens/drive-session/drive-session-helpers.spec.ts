@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TelemetrySession } from '../../engine/telemetry/telemetry-session';
 import { decodeTelemetry } from '../../engine/telemetry/decode-telemetry';
 import { MemoryKeyValueStore } from '../../storage/key-value-store';
@@ -13,7 +13,7 @@ import {
   writeDriveSession,
 } from './drive-session-record';
 import { LiveStream, SILENCE_MS } from './live-stream';
-import { droppedOf, relaySocketUrl, retryDelay } from './relay-link';
+import { droppedOf, RelayLink, relaySocketUrl, retryDelay } from './relay-link';
 import { lapText, unreadableText } from './session-texts';
 
 function drivenSession(): TelemetrySession {
@@ -49,6 +49,39 @@ describe('the relay link', () => {
     expect([0, 1, 2, 3, 4, 5, 9].map(retryDelay)).toEqual([
       500, 1000, 2000, 4000, 8000, 8000, 8000,
     ]);
+  });
+});
+
+describe('the relay connection', () => {
+  it('hands on datagrams and drop counts, and tells a relay never reached from one lost', () => {
+    vi.useFakeTimers();
+    const sockets: WebSocket[] = [];
+    const events: unknown[] = [];
+    const link = new RelayLink(
+      'ws://relay.test/relay?token=t',
+      {
+        datagram: (data) => events.push(data.byteLength),
+        dropped: (count) => events.push(`dropped ${count}`),
+        state: (state) => events.push(state),
+      },
+      () => {
+        const socket = {} as WebSocket;
+        sockets.push(socket);
+        return socket;
+      },
+    );
+    link.start();
+    sockets[0].onclose?.({} as CloseEvent);
+    vi.advanceTimersByTime(retryDelay(0));
+    sockets[1].onopen?.({} as Event);
+    sockets[1].onmessage?.({ data: new ArrayBuffer(324) } as MessageEvent);
+    sockets[1].onmessage?.({ data: '{"dropped":2}' } as MessageEvent);
+    sockets[1].onclose?.({} as CloseEvent);
+    link.stop();
+    vi.advanceTimersByTime(60_000);
+    expect(sockets).toHaveLength(2);
+    expect(events).toEqual(['connecting', 'unreachable', 'open', 324, 'dropped 2', 'lost']);
+    vi.useRealTimers();
   });
 });
 

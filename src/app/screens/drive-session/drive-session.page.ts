@@ -322,6 +322,9 @@ export class DriveSessionPage implements OnDestroy {
     if (state === 'lost') {
       return 'The relay has stopped. Trying to reconnect…';
     }
+    if (state === 'unreachable') {
+      return 'Cannot reach the relay — is it running? If it was started with a new pairing token, open the address it prints again.';
+    }
     if (state === 'connecting') {
       return 'Connecting to the relay…';
     }

@@ -8,7 +8,8 @@ export const RELAY_TOKEN_PARAM = 'relay';
 const FIRST_RETRY_MS = 500;
 const LAST_RETRY_MS = 8000;
 
-export type RelayState = 'connecting' | 'open' | 'lost';
+/** `lost`: it was open and went away; `unreachable`: it has not opened since the page started. */
+export type RelayState = 'connecting' | 'open' | 'lost' | 'unreachable';
 
 export interface RelayListener {
   /** A datagram of the game, as the relay forwarded it. */
@@ -56,6 +57,7 @@ export class RelayLink {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private attempt = 0;
   private running = false;
+  private opened = false;
 
   constructor(
     private readonly url: string,
@@ -82,12 +84,15 @@ export class RelayLink {
   }
 
   private connect(): void {
-    this.listener.state('connecting');
+    if (this.attempt === 0) {
+      this.listener.state('connecting');
+    }
     const socket = this.open(this.url);
     socket.binaryType = 'arraybuffer';
     this.socket = socket;
     socket.onopen = () => {
       this.attempt = 0;
+      this.opened = true;
       this.listener.state('open');
     };
     socket.onmessage = (event: MessageEvent<ArrayBuffer | string>) => {
@@ -103,7 +108,7 @@ export class RelayLink {
     socket.onclose = () => {
       if (this.socket === socket && this.running) {
         this.socket = null;
-        this.listener.state('lost');
+        this.listener.state(this.opened ? 'lost' : 'unreachable');
         this.timer = setTimeout(() => this.connect(), retryDelay(this.attempt++));
       }
     };
