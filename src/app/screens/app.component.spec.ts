@@ -207,6 +207,7 @@ describe('AppComponent start-up', () => {
       'Tune Control',
       'Fine-Tuning Checklist',
       'Fix Existing Tune',
+      'Drive Session',
       'Change Display Units',
       'Data',
       'Backup & Import Tunes',
