@@ -10,9 +10,8 @@ import {
   ɵDirectiveDef,
 } from '@angular/core';
 import { ValueAccessor } from '@ionic/angular/common';
-import * as ionic from '@ionic/angular/standalone';
 import { isObservable } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ActionSheetController } from './action-sheet-controller';
 import { AlertController } from './alert-controller';
 import * as shell from './index';
@@ -125,7 +124,28 @@ function outputs(type: Type<unknown>): string[] {
     .sort();
 }
 
-const theirs = ionic as unknown as Record<string, Type<unknown>>;
+// Ionic's binding of an element and the app's are the same component to Angular, so they get one
+// component id, and a development build warns of two components sharing one (NG0912) when both
+// are loaded, as they are here only. The warnings are kept and checked, not printed.
+let theirs: Record<string, Type<unknown>> = {};
+const sharedIds: string[] = [];
+
+beforeAll(async () => {
+  const warn = console.warn;
+  const spy = vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    const text = String(args[0]);
+    if (text.includes('NG0912')) {
+      sharedIds.push(text);
+    } else {
+      warn(...args);
+    }
+  });
+  try {
+    theirs = (await import('@ionic/angular/standalone')) as unknown as typeof theirs;
+  } finally {
+    spy.mockRestore();
+  }
+});
 const bound = Object.entries(bindings).filter(([, value]) => definition(value) !== undefined);
 
 // The app binds no Ionic control to Angular forms: what Ionic's binding of a form control adds
@@ -188,6 +208,15 @@ describe("the app's Ionic bindings", () => {
     expect(hostListeners(theirs['IonInput'])).toContain('ionInput → handleIonInput');
     expect(hostListeners(IonInput)).toEqual([]);
     expect(outputs(IonInput)).toEqual(['ionBlur', 'ionChange', 'ionFocus', 'ionInput']);
+  });
+
+  it("shares a component id only between Ionic's binding of an element and the app's", () => {
+    for (const warning of sharedIds) {
+      const [, first, second, selector] =
+        /Components '(\w+?)\d*' and '(\w+?)\d*' with selector '([\w-]+)'/.exec(warning) ?? [];
+      expect(first, warning).toBe(second);
+      expect(definition(bindings[first]).selectors).toEqual([[selector]]);
+    }
   });
 
   it('binds every component the screens draw from the start-up set', () => {
