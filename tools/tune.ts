@@ -1,7 +1,7 @@
 // Computes tunes from the command line; `npm run tune -- --help` prints the ways to call it.
 import { readFileSync } from 'node:fs';
 import { createInterface } from 'node:readline';
-import { pinLocale } from '../src/app/model/number-format';
+import { pinLocale } from '../src/test-support/pinned-locale';
 import { loadCatalogsFromDisk } from '../src/test-support/catalog-files';
 import {
   describeRequest,

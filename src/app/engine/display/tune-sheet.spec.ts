@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { makeRequest, makeTrack } from '../../../test-support/tune-requests';
 import { Drivetrain, TuneType } from '../../model/enums';
 import { GearingRequest } from '../../model/gearing-request';
-import { pinLocale } from '../../model/number-format';
+import { pinLocale } from '../../../test-support/pinned-locale';
 import { TuneRequest } from '../../model/tune-request';
 import { displayGroups } from './display-groups';
 import { CUSTOMARY_UNITS, DisplayUnits, tuneDisplayValues } from './tune-display-values';
