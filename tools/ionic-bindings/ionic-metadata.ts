@@ -17,7 +17,7 @@ export interface IonicComponent {
 }
 
 /** The file of Ionic's standalone bindings that the bundler takes. */
-export function ionicStandaloneFile(): string {
+function ionicStandaloneFile(): string {
   return createRequire(import.meta.url).resolve('@ionic/angular/standalone');
 }
 
