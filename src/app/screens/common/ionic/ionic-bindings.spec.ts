@@ -146,6 +146,7 @@ beforeAll(async () => {
     spy.mockRestore();
   }
 });
+
 const bound = Object.entries(bindings).filter(([, value]) => definition(value) !== undefined);
 
 // The app binds no Ionic control to Angular forms: what Ionic's binding of a form control adds
@@ -156,12 +157,14 @@ function isFormControl(type: Type<unknown>): boolean {
   return type.prototype instanceof ValueAccessor;
 }
 
+/** Members (`name`) or host listeners (`event → handler`) of Ionic's binding, less the forms'. */
 function withoutFormPlumbing(type: Type<unknown>, names: string[]): string[] {
   if (!isFormControl(type)) {
     return names;
   }
   const handlers = new Set(hostListeners(type).map((listener) => listener.split(' → ')[1]));
-  return names.filter((name) => !formMembers.has(name) && !handlers.has(name.split(' → ').at(-1)!));
+  const member = (name: string) => name.split(' → ').at(-1) ?? name;
+  return names.filter((name) => !formMembers.has(member(name)) && !handlers.has(member(name)));
 }
 
 // The router outlet and the back button need the router to be built; their events come with
