@@ -39,7 +39,7 @@ export interface TuneSummary {
 
 export function summaryOf(request: TuneRequest): TuneSummary {
   return {
-    carName: request.car.name,
+    carName: request.vehicleName,
     trackId: request.track.id,
     performanceIndex: request.performanceIndex,
     weightLine: weightLine(request),
