@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TelemetrySession } from '../../engine/telemetry/telemetry-session';
 import { decodeTelemetry } from '../../engine/telemetry/decode-telemetry';
-import { MemoryKeyValueStore } from '../../storage/key-value-store';
+import { MemoryKeyValueStore } from '../../../test-support/memory-key-value-store';
 import { writeLap } from '../../../test-support/telemetry-laps';
 import { writeTelemetryPacket } from '../../../test-support/telemetry-packets';
 import { measuredRpmsOf } from '../common/live-data/measured-power-band.service';
