@@ -19,7 +19,7 @@ import {
   TuneLogEntry,
   TuneRevision,
 } from './tune-log';
-import { tuneLogFromPlain } from './tune-log-plain';
+import { DamagedItems, tuneLogFromPlain } from './tune-log-plain';
 
 /** How the log is shared with the app's other tabs. */
 export interface TuneLogSharing {
@@ -36,6 +36,16 @@ function requestOfDocument(catalogs: TuneCatalogs, document: TuneDocument): Tune
   const car = storedCar(catalogs, details.carID);
   return convertTuneDetailsToTuneRequest(details, car, storedTrack(catalogs, details.trackID));
 }
+
+/** One tune's history as read, with what of it could not be read. */
+export interface HistoryReading {
+  readonly history: TuneHistory;
+  readonly damaged: DamagedItems;
+  /** The stored log is no log of this app at all: nothing of it could be read. */
+  readonly unreadable: boolean;
+}
+
+const NO_DAMAGE: DamagedItems = { revisions: 0, entries: 0 };
 
 /** What adding a backup's log did. */
 export interface LogMerge {
@@ -71,6 +81,17 @@ export class TuneLogStore {
 
   async getHistory(tuneId: string): Promise<TuneHistory> {
     return (await this.getLog()).history(tuneId);
+  }
+
+  /** A tune's history and the revisions and entries of it that are damaged and left out. */
+  async readHistory(tuneId: string): Promise<HistoryReading> {
+    await this.mutations.idle();
+    const reading = tuneLogFromPlain(await this.store.get<unknown>(TUNE_LOG_KEY));
+    return {
+      history: reading.log.history(tuneId),
+      damaged: reading.damaged.get(tuneId) ?? NO_DAMAGE,
+      unreadable: reading.unreadable,
+    };
   }
 
   /**

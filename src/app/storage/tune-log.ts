@@ -6,8 +6,12 @@ export const TUNE_LOG_KEY = 'tuneLogV1';
 export const TUNE_LOG_VERSION = 1;
 export const LAP_CONDITIONS = ['Dry', 'Wet', 'Night'] as const;
 export type LapConditions = (typeof LAP_CONDITIONS)[number];
-/** Characters a note may hold. */
+/** Characters a note may hold; every other text of an entry or a revision is cut to it too. */
 export const NOTE_MAX_LENGTH = 500;
+/** Characters a route may hold. */
+export const ROUTE_MAX_LENGTH = NOTE_MAX_LENGTH;
+/** The longest lap time the log takes, in milliseconds: a day. */
+export const MAX_LAP_TIME_MS = 24 * 60 * 60 * 1000;
 
 /**
  * A version of a saved tune that an "Update Tune" or a restore replaced: the whole replaced

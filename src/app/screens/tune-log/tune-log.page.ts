@@ -34,6 +34,7 @@ import {
 } from '../../storage/tune-log';
 import { TuneLogService } from '../../storage/tune-log.service';
 import { LogVersion, logVersions } from '../../storage/tune-log-versions';
+import { DamagedItems } from '../../storage/tune-log-plain';
 import { AnalyticsService } from '../common/analytics.service';
 import { ToastService } from '../common/toast.service';
 import { EntryValues } from './entry-values';
@@ -78,6 +79,7 @@ export class TuneLogPage {
 
   protected readonly savedTune = signal<SavedTune | null>(null);
   protected readonly history = signal(TuneHistory.EMPTY);
+  private readonly damaged = signal<DamagedItems>({ revisions: 0, entries: 0 });
   protected readonly loading = signal(true);
   protected readonly missing = signal(false);
   protected readonly comparing = signal<LogVersion | null>(null);
@@ -97,6 +99,16 @@ export class TuneLogPage {
   protected readonly counts = computed(() => {
     const { revisions, entries } = this.history();
     return `${revisionsText(revisions.length)} · ${entriesText(entries.length)}`;
+  });
+
+  /** "1 revision could not be read. 2 log entries could not be read."; empty when none. */
+  protected readonly damagedText = computed(() => {
+    const { revisions, entries } = this.damaged();
+    const parts = [
+      revisions > 0 ? `${revisionsText(revisions)} could not be read.` : '',
+      entries > 0 ? `${entriesText(entries)} could not be read.` : '',
+    ];
+    return parts.filter((part) => part !== '').join(' ');
   });
 
   constructor() {
@@ -246,12 +258,13 @@ export class TuneLogPage {
 
   private async load(): Promise<void> {
     try {
-      const [tune, history] = await Promise.all([
+      const [tune, reading] = await Promise.all([
         this.savedTunes.getSavedTune(this.tuneId),
-        this.tuneLog.getHistory(this.tuneId),
+        this.tuneLog.readHistory(this.tuneId),
       ]);
       this.savedTune.set(tune);
-      this.history.set(history);
+      this.history.set(reading.history);
+      this.damaged.set(reading.damaged);
       this.missing.set(tune === null);
     } catch (error) {
       console.debug('The tune log could not be read:', error);

@@ -1,0 +1,74 @@
+import { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { storedValue, writeStoredValue } from './support/app-state';
+import { AppPage, launchBrowser, openApp, WIDE } from './support/browser';
+import { finishFirstStart, firstStartStored } from '../src/test-support/first-start';
+import { StoredTune, storedTune, writeStoredTunes } from '../src/test-support/saved-tunes';
+
+const SAVED_AT = Date.UTC(2026, 11, 20, 12);
+
+function tuneLogScreen(page: Page): Locator {
+  return page.locator('app-tune-log:not(.ion-page-hidden)');
+}
+
+function lap(id: string, lapTimeMs: number, date = SAVED_AT + 60_000): object {
+  return { id, date, savedAt: SAVED_AT, lapTimeMs, route: 'Street', conditions: null, note: '' };
+}
+
+function revisionOf(tune: StoredTune, id: string, weight: unknown): object {
+  const replaced = { ...tune, date: SAVED_AT - 86_400_000 };
+  const tuneDetails = { ...tune.tuneDetails, weight };
+  return { id, date: SAVED_AT, tune: { ...replaced, tuneDetails }, changes: [], note: '' };
+}
+
+function logText(tunes: Record<string, { revisions?: object[]; entries?: object[] }>): string {
+  return JSON.stringify({ version: 1, tunes });
+}
+
+async function openLog(app: AppPage, tune: StoredTune, log: string): Promise<Locator> {
+  await writeStoredTunes(app.page, [tune]);
+  await writeStoredValue(app.page, 'tuneLogV1', log);
+  await app.page.goto(app.url(`/tune-log/${tune.id}`));
+  const screen = tuneLogScreen(app.page);
+  await screen.locator('.log-counts').waitFor();
+  return screen;
+}
+
+describe('the tune log with damaged records', () => {
+  let browser: Browser;
+  let app: AppPage;
+  const tune = storedTune({ id: 'damaged-log', name: 'Damaged', date: SAVED_AT });
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    app = await openApp(browser, '/', { viewport: WIDE });
+    await finishFirstStart(app.page);
+    await firstStartStored(app.page);
+  });
+  beforeEach(async () => {
+    await app.page.goto(app.url('/home'));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('draws the laps it can read and counts the ones whose date no date can show', async () => {
+    const log = logText({
+      [tune.id]: { entries: [lap('good', 83_456), lap('far', 80_000, 1e17)] },
+    });
+    const screen = await openLog(app, tune, log);
+    await screen.locator('.lap-time', { hasText: '1:23.456' }).waitFor();
+    expect(await screen.locator('.log-counts').textContent()).toContain('1 log entry');
+    await screen.locator('.log-damaged', { hasText: '1 log entry could not be read.' }).waitFor();
+    await screen.getByRole('button', { name: 'Delete lap 1:23.456' }).waitFor();
+  });
+
+  it('lists a revision whose tune is no saved tune as damaged, with nothing to restore', async () => {
+    const log = logText({ [tune.id]: { revisions: [revisionOf(tune, 'junk', 'heavy')] } });
+    const screen = await openLog(app, tune, log);
+    await screen.locator('.log-damaged', { hasText: '1 revision could not be read.' }).waitFor();
+    expect(await screen.getByRole('button', { name: 'Restore' }).count()).toBe(0);
+    const stored = JSON.parse((await storedValue(app.page, 'tuneStorageV3')) as string);
+    expect(stored[0].tuneDetails.weight).toBe(3000);
+  });
+});
