@@ -71,4 +71,17 @@ describe('the tune log with damaged records', () => {
     const stored = JSON.parse((await storedValue(app.page, 'tuneStorageV3')) as string);
     expect(stored[0].tuneDetails.weight).toBe(3000);
   });
+
+  it('keeps at most 500 characters of a typed route', async () => {
+    const screen = await openLog(app, tune, logText({}));
+    await screen.getByRole('button', { name: 'Add Entry' }).click();
+    const form = app.page.locator('app-log-entry');
+    await form.locator('ion-input.lap-time input').fill('1:23.456');
+    await form.locator('ion-input.route input').fill('r'.repeat(600));
+    await form.getByRole('button', { name: 'Save Entry' }).click();
+    await form.waitFor({ state: 'detached' });
+    await screen.locator('.lap-time', { hasText: '1:23.456' }).waitFor();
+    const log = JSON.parse((await storedValue(app.page, 'tuneLogV1')) as string);
+    expect(log.tunes[tune.id].entries[0].route).toBe('r'.repeat(500));
+  });
 });

@@ -5,7 +5,9 @@ import {
   FILE_DAMAGED,
   FILE_EMPTY,
   FILE_NOT_BACKUP,
+  FILE_TOO_LARGE,
   FILE_TOO_NEW,
+  MAX_BACKUP_FILE_BYTES,
   readBackupFile,
   writeFullBackup,
 } from './backup-file';
@@ -21,6 +23,12 @@ function fullWith(fields: Record<string, unknown>): string {
 }
 
 describe('readBackupFile', () => {
+  it('refuses a file larger than a backup of this app can be, before reading it', () => {
+    const reading = readBackupFile(' '.repeat(MAX_BACKUP_FILE_BYTES + 1));
+    expect(reading).toEqual({ kind: 'refused', message: FILE_TOO_LARGE });
+    expect(FILE_TOO_LARGE).toBe('This file is larger than a backup of this app can be.');
+  });
+
   it('reads a full backup back: its CSV text and its log', () => {
     expect(readBackupFile(full)).toEqual({
       kind: 'full',

@@ -14,6 +14,7 @@ import { currentTimeMs } from '../../model/clock';
 import {
   backupFileName,
   BackupFileReading,
+  backupFileSizeRefusal,
   readBackupFile,
   writeFullBackup,
 } from '../../storage/backup-file';
@@ -84,6 +85,11 @@ export class BackupFiles {
   protected async readChosenFile(event: Event): Promise<void> {
     const file = (event.target as HTMLInputElement).files?.[0];
     if (!file || this.work() !== null) {
+      return;
+    }
+    const tooLarge = backupFileSizeRefusal(file.size);
+    if (tooLarge) {
+      void this.toasts.presentClosableToast(`Unable to open the backup file.\n${tooLarge}`);
       return;
     }
     this.work.set('reading');

@@ -19,6 +19,7 @@ import {
   LAP_CONDITIONS,
   LapConditions,
   NOTE_MAX_LENGTH,
+  ROUTE_MAX_LENGTH,
   TuneLogEntry,
 } from '../../../storage/tune-log';
 import { dateTimeFieldValue, dateTimeOfField, EntryValues, noteOf } from '../entry-values';
@@ -62,6 +63,7 @@ export class LogEntryPage implements OnInit {
   protected readonly conditionChoices = LAP_CONDITIONS;
   protected readonly noConditions = NO_CONDITIONS;
   protected readonly noteMaxLength = NOTE_MAX_LENGTH;
+  protected readonly routeMaxLength = ROUTE_MAX_LENGTH;
   protected readonly lapTime = signal('');
   protected readonly route = signal('');
   protected readonly conditions = signal<string>(NO_CONDITIONS);
@@ -113,7 +115,7 @@ export class LogEntryPage implements OnInit {
     const values: EntryValues = {
       lapTimeMs: reading.lapTimeMs,
       date: dateTimeOfField(this.dateTime(), this.entry()?.date ?? currentTimeMs()),
-      route: this.route().trim(),
+      route: this.route().trim().slice(0, ROUTE_MAX_LENGTH),
       conditions: conditions as LapConditions | null,
       note: noteOf(this.note()),
     };
