@@ -162,14 +162,15 @@ export function bestEntry(entries: readonly TuneLogEntry[]): TuneLogEntry | null
 
 /**
  * Adds the histories of another log (a backup) for the tunes in `tuneIds`: revisions and entries
- * whose id that tune's history already holds are left out, so adding twice adds once.
+ * whose id that tune's history already holds are left out, so adding twice adds once. Linear in
+ * the size of both logs: the merged histories go into one new map.
  */
 export function mergeTuneLogs(
   stored: TuneLog,
   incoming: TuneLog,
   tuneIds: ReadonlySet<string>,
 ): { log: TuneLog; revisions: number; entries: number } {
-  let log = stored;
+  const tunes = new Map(stored.tunes);
   let revisions = 0;
   let entries = 0;
   for (const [tuneId, history] of incoming.tunes) {
@@ -186,9 +187,10 @@ export function mergeTuneLogs(
         [...own.revisions, ...newRevisions].sort((a, b) => a.date - b.date),
         [...own.entries, ...newEntries],
       );
-      log = log.with(tuneId, merged);
+      tunes.set(tuneId, merged);
     }
   }
+  const log = revisions + entries > 0 ? new TuneLog(tunes) : stored;
   return { log, revisions, entries };
 }
 
