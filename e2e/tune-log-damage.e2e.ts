@@ -84,4 +84,57 @@ describe('the tune log with damaged records', () => {
     const log = JSON.parse((await storedValue(app.page, 'tuneLogV1')) as string);
     expect(log.tunes[tune.id].entries[0].route).toBe('r'.repeat(500));
   });
+
+  async function fillEntry(lapTime: string, note: string): Promise<Locator> {
+    const form = app.page.locator('app-log-entry');
+    await form.locator('ion-input.lap-time input').fill(lapTime);
+    await form.locator('ion-textarea.note textarea').fill(note);
+    await form.getByRole('button', { name: 'Save Entry' }).click();
+    return form;
+  }
+
+  async function toastSays(text: string): Promise<void> {
+    await app.page.locator('ion-toast', { hasText: text }).waitFor();
+  }
+
+  it('says a lap was not saved for a tune another tab deleted, and stores none', async () => {
+    const screen = await openLog(app, tune, logText({}));
+    await writeStoredTunes(app.page, []); // another tab deletes the tune
+    await screen.getByRole('button', { name: 'Add Entry' }).click();
+    await fillEntry('1:23.456', 'late');
+    await toastSays('This tune was deleted in another tab.');
+    expect(await storedValue(app.page, 'tuneLogV1')).toBe(logText({}));
+  });
+
+  it('says an edited entry another tab deleted was not saved', async () => {
+    const screen = await openLog(
+      app,
+      tune,
+      logText({ [tune.id]: { entries: [lap('e1', 83_456)] } }),
+    );
+    await writeStoredValue(app.page, 'tuneLogV1', logText({}));
+    await screen.getByRole('button', { name: 'Edit lap 1:23.456' }).click();
+    await fillEntry('1:22.000', '');
+    await toastSays('This entry was deleted in another tab.');
+    expect(await storedValue(app.page, 'tuneLogV1')).toBe(logText({}));
+  });
+
+  it('keeps the form open with what was typed when the device is full', async () => {
+    const screen = await openLog(app, tune, logText({}));
+    await app.page.evaluate(() => {
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (value: unknown, key?: IDBValidKey) {
+        if (key === 'tuneLogV1') {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        return put.call(this, value, key);
+      };
+    });
+    await screen.getByRole('button', { name: 'Add Entry' }).click();
+    const form = await fillEntry('1:23.456', 'keep me');
+    await toastSays('This is likely because the system is running low on disk space.');
+    expect(await form.locator('ion-input.lap-time input').inputValue()).toBe('1:23.456');
+    expect(await form.locator('ion-textarea.note textarea').inputValue()).toBe('keep me');
+    await app.page.reload(); // the write works again
+  });
 });

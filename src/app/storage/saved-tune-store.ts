@@ -19,6 +19,7 @@ import { LockPort, RecordLock } from './record-lock';
 import { writeFailure } from './storage-errors';
 import { tuneCodeOf, tuneCodeOfDetails } from './tune-code-of';
 import { ExportedTune, getTuneDocumentFromSavedTune, TuneDocument } from './tune-conversions';
+import { TuneLog } from './tune-log';
 
 export const TUNE_STORAGE_KEY = 'tuneStorageV3';
 /** The list of older builds, read only by `migrateV2`. */
@@ -36,6 +37,51 @@ export interface BackupRowsAdded {
   readonly unreadable: number;
 }
 
+/** What opening a full backup added: its new tunes, and its revisions and entries. */
+export interface FullBackupAdded extends BackupRowsAdded {
+  readonly revisions: number;
+  readonly entries: number;
+}
+
+/**
+ * The revisions and run logs of the saved tunes, as the list changes them: every step runs while
+ * the list's lock is held, so no other tab changes the list between it and the list's own write.
+ */
+export interface SavedTuneLog {
+  /** Keeps the version an update replaces as a revision; the update waits for it. */
+  keepRevision(replaced: TuneDocument, next: TuneDocument): Promise<unknown>;
+  /**
+   * Drops the histories of tunes that are not among the documents, and the revisions of updates
+   * that never landed (a revision of the version a tune is still saved as).
+   */
+  keepOnly(documents: readonly TuneDocument[]): Promise<void>;
+  /** Adds a backup's histories for those tunes; the histories of every other tune are dropped. */
+  mergeFor(
+    incoming: TuneLog,
+    tuneIds: ReadonlySet<string>,
+  ): Promise<{ readonly revisions: number; readonly entries: number }>;
+}
+
+/** The ids of the stored saved tunes; null when the list cannot be read, so nothing is known. */
+export async function storedTuneIds(store: KeyValueStore): Promise<ReadonlySet<string> | null> {
+  try {
+    const documents = parseDocuments(await store.get<unknown>(TUNE_STORAGE_KEY), TUNE_STORAGE_KEY);
+    return idsOf(documents ?? []);
+  } catch {
+    return null;
+  }
+}
+
+function idsOf(documents: readonly TuneDocument[]): Set<string> {
+  const ids = new Set<string>();
+  for (const document of documents) {
+    if (typeof document?.id === 'string') {
+      ids.add(document.id);
+    }
+  }
+  return ids;
+}
+
 /** The listed saved tunes, and the stored items that are no saved tune and are left out. */
 export interface SavedTuneListing {
   readonly tunes: SavedTune[];
@@ -49,10 +95,11 @@ export interface SavedTuneSharing {
   /** Called after every write of the list that has been committed. */
   readonly committed?: () => void;
   /**
-   * Called with the stored document an update replaces and its replacement, before the update is
-   * written; the update waits for it, so what it keeps is written first.
+   * The log of the tunes: an update keeps the version it replaces there first; a delete removes
+   * the deleted tunes' histories after the list is written, and a full backup adds its histories
+   * before its tunes are written.
    */
-  readonly beforeReplace?: (replaced: TuneDocument, next: TuneDocument) => Promise<unknown>;
+  readonly log?: SavedTuneLog;
 }
 
 /**
@@ -64,7 +111,13 @@ export interface SavedTuneSharing {
 export class SavedTuneStore {
   private readonly mutations: RecordLock;
   private readonly committed: () => void;
-  private readonly beforeReplace: SavedTuneSharing['beforeReplace'];
+  private readonly log: SavedTuneLog | undefined;
+  /**
+   * Set while the log may hold histories of tunes no longer stored: at start (an earlier run may
+   * have closed between a delete's two writes) and after a delete whose log write failed. The
+   * next import drops them first, so a tune imported again never gets deleted laps back.
+   */
+  private logUntidy = true;
 
   constructor(
     private readonly store: KeyValueStore,
@@ -73,7 +126,7 @@ export class SavedTuneStore {
   ) {
     this.mutations = new RecordLock(TUNE_STORAGE_KEY, sharing.lock);
     this.committed = sharing.committed ?? (() => undefined);
-    this.beforeReplace = sharing.beforeReplace;
+    this.log = sharing.log;
   }
 
   /** The stored documents, or null when the list has never been written. */
@@ -189,7 +242,7 @@ export class SavedTuneStore {
 
   /**
    * Replaces the document with the same id in place; false, writing nothing, when none has it.
-   * The replaced version goes to `beforeReplace` first.
+   * The replaced version goes to the log's revisions first.
    */
   updateTune(savedTune: SavedTune): Promise<boolean> {
     const document = getTuneDocumentFromSavedTune(savedTune);
@@ -199,8 +252,8 @@ export class SavedTuneStore {
       if (!documents || index < 0) {
         return false;
       }
-      if (this.beforeReplace && isListable(documents[index])) {
-        await this.beforeReplace(documents[index], document);
+      if (this.log && isListable(documents[index])) {
+        await this.log.keepRevision(documents[index], document);
       }
       documents[index] = document;
       await this.writeDocuments(documents);
@@ -208,6 +261,11 @@ export class SavedTuneStore {
     });
   }
 
+  /**
+   * Removes the tune and then its history. The list's write is the step: once it has landed the
+   * tune is deleted, and a history left behind by a failed or interrupted log write is dropped
+   * by the next `tidyLog`.
+   */
   removeTune(id: string): Promise<void> {
     return this.mutations.run(async () => {
       const documents = await this.readDocuments();
@@ -215,6 +273,7 @@ export class SavedTuneStore {
       if (documents && index >= 0) {
         documents.splice(index, 1);
         await this.writeDocuments(documents);
+        await this.dropLogsOfRemoved(documents);
       }
     });
   }
@@ -231,11 +290,58 @@ export class SavedTuneStore {
     });
   }
 
-  /** Empties the list; a list that cannot be read is left as it is and the removal fails. */
+  /**
+   * Empties the list, then the log, as `removeTune` does; a list that cannot be read is left as
+   * it is and the removal fails.
+   */
   removeAllTunes(): Promise<void> {
     return this.mutations.run(async () => {
       await this.readDocuments();
       await this.writeDocuments([]);
+      await this.dropLogsOfRemoved([]);
+    });
+  }
+
+  /**
+   * Drops the histories of tunes that are no longer stored and the revisions of updates that
+   * never landed; run once a start. Nothing changes while the list cannot be read or has never
+   * been written.
+   */
+  tidyLog(): Promise<void> {
+    return this.mutations.run(() => this.tidy());
+  }
+
+  /**
+   * Adds a full backup: its rows as `appendTunesToDatabase` adds them, and its histories for the
+   * tunes stored afterwards. The log is written first: a close before the list is written leaves
+   * histories of tunes that are not stored, which the next start drops, so the new tunes and
+   * their laps land together or not at all. When the list's write fails the histories of the
+   * tunes not added are dropped again and the failure goes on to the caller.
+   */
+  openFullBackup(
+    rows: readonly ExportedTune[],
+    metric: boolean,
+    incoming: TuneLog,
+  ): Promise<FullBackupAdded> {
+    return this.mutations.run(async () => {
+      const stored = (await this.readDocuments()) ?? [];
+      const kept = rowsWithNewIds(rows, stored);
+      await this.catalogs.whenLoaded();
+      const added = this.documentsOfRows(kept, metric);
+      const all = [...stored, ...added];
+      const merged = this.log
+        ? await this.log.mergeFor(incoming, idsOf(all))
+        : { revisions: 0, entries: 0 };
+      this.logUntidy = false;
+      if (added.length > 0) {
+        try {
+          await this.writeDocuments(all);
+        } catch (error) {
+          await this.dropLogsOfRemoved(stored);
+          throw error;
+        }
+      }
+      return { added: added.length, unreadable: kept.length - added.length, ...merged };
     });
   }
 
@@ -248,6 +354,9 @@ export class SavedTuneStore {
    */
   appendTunesToDatabase(rows: readonly ExportedTune[], metric: boolean): Promise<BackupRowsAdded> {
     return this.mutations.run(async () => {
+      if (this.logUntidy) {
+        await this.tidy().catch((error: unknown) => console.debug('Log not tidied:', error));
+      }
       const stored = await this.readDocuments();
       const kept = rowsWithNewIds(rows, stored ?? []);
       if (kept.length === 0) {
@@ -311,6 +420,35 @@ export class SavedTuneStore {
         return [];
       }
     });
+  }
+
+  private async tidy(): Promise<void> {
+    if (!this.log) {
+      return;
+    }
+    let documents: TuneDocument[] | null;
+    try {
+      documents = await this.readDocuments();
+    } catch (error) {
+      if (error instanceof UnreadableSavedTunesError) {
+        return; // which tunes are stored is not known: every history stays
+      }
+      throw error;
+    }
+    if (documents) {
+      await this.log.keepOnly(documents);
+    }
+    this.logUntidy = false;
+  }
+
+  // After the list's write has landed: a failure here is no failure of the delete.
+  private async dropLogsOfRemoved(remaining: readonly TuneDocument[]): Promise<void> {
+    try {
+      await this.log?.keepOnly(remaining);
+    } catch (error) {
+      console.debug('The logs of deleted tunes are left to the next start:', error);
+      this.logUntidy = true;
+    }
   }
 
   private async readDocuments(): Promise<TuneDocument[] | null> {

@@ -28,6 +28,19 @@ export interface TuneLogSharing {
   readonly committed?: () => void;
   /** Makes the id of a new revision. */
   readonly newId?: () => string;
+  /**
+   * The ids of the stored saved tunes, read when a change of one tune's history runs; null when
+   * they cannot be known. Without it every tune counts as stored.
+   */
+  readonly storedTuneIds?: () => Promise<ReadonlySet<string> | null>;
+}
+
+/** A change of a tune's log that found the tune deleted (by another tab) and wrote nothing. */
+export class TuneNotStoredError extends Error {
+  constructor(readonly tuneId: string) {
+    super('This tune was deleted in another tab.');
+    this.name = 'TuneNotStoredError';
+  }
 }
 
 /** The request of a stored document, with its car and track from the catalogs. */
@@ -63,6 +76,7 @@ export class TuneLogStore {
   private readonly mutations: RecordLock;
   private readonly committed: () => void;
   private readonly newId: () => string;
+  private readonly storedTuneIds: () => Promise<ReadonlySet<string> | null>;
 
   constructor(
     private readonly store: KeyValueStore,
@@ -72,6 +86,7 @@ export class TuneLogStore {
     this.mutations = new RecordLock(TUNE_LOG_KEY, sharing.lock);
     this.committed = sharing.committed ?? (() => undefined);
     this.newId = sharing.newId ?? (() => newSavedTuneId());
+    this.storedTuneIds = sharing.storedTuneIds ?? (async () => null);
   }
 
   async getLog(): Promise<TuneLog> {
@@ -97,7 +112,9 @@ export class TuneLogStore {
   /**
    * Keeps the version an update replaces as a revision of its tune, with what changed from it to
    * the version replacing it, in the words of its inputs. Completes once written, so the update
-   * can go ahead.
+   * can go ahead. A revision of that same version kept by an update that then failed (the last
+   * revision, saved at the same time) is replaced, keeping its id and note: an update tried
+   * again never adds a second revision of one version.
    */
   async keepRevision(replaced: TuneDocument, next: TuneDocument): Promise<TuneRevision> {
     await this.catalogs.whenLoaded();
@@ -105,23 +122,32 @@ export class TuneLogStore {
       requestOfDocument(this.catalogs, replaced),
       requestOfDocument(this.catalogs, next),
     );
-    const revision = new TuneRevision(this.newId(), currentTimeMs(), replaced, changes);
-    return this.change(replaced.id, (history) => ({
-      history: new TuneHistory([...history.revisions, revision], history.entries),
-      result: revision,
-    }));
+    return this.change(replaced.id, (history) => {
+      const revisions = [...history.revisions];
+      const last = revisions.at(-1);
+      const again = last !== undefined && last.savedAt === replaced.date;
+      const revision = again
+        ? new TuneRevision(last.id, currentTimeMs(), replaced, changes, last.note)
+        : new TuneRevision(this.newId(), currentTimeMs(), replaced, changes);
+      revisions.splice(again ? -1 : revisions.length, again ? 1 : 0, revision);
+      return { history: new TuneHistory(revisions, history.entries), result: revision };
+    });
   }
 
+  /** Adds the entry; fails with `TuneNotStoredError`, writing nothing, when the tune is gone. */
   addEntry(tuneId: string, entry: TuneLogEntry): Promise<void> {
-    return this.change(tuneId, (history) => ({
+    return this.changeStored(tuneId, (history) => ({
       history: new TuneHistory(history.revisions, [...history.entries, entry]),
       result: undefined,
     }));
   }
 
-  /** Replaces the entry with the same id; false when the tune has none (deleted meanwhile). */
+  /**
+   * Replaces the entry with the same id; false when the tune has none (deleted meanwhile), and
+   * `TuneNotStoredError` when the tune itself is gone.
+   */
   replaceEntry(tuneId: string, entry: TuneLogEntry): Promise<boolean> {
-    return this.change(tuneId, (history) => {
+    return this.changeStored(tuneId, (history) => {
       const found = history.entries.some((stored) => stored.id === entry.id);
       const entries = history.entries.map((stored) => (stored.id === entry.id ? entry : stored));
       return { history: new TuneHistory(history.revisions, entries), result: found };
@@ -140,7 +166,7 @@ export class TuneLogStore {
 
   /** Sets the player's note of a revision, cut to the length a note may have. */
   setRevisionNote(tuneId: string, revisionId: string, note: string): Promise<void> {
-    return this.change(tuneId, (history) => ({
+    return this.changeStored(tuneId, (history) => ({
       history: new TuneHistory(
         history.revisions.map((revision) =>
           revision.id === revisionId
@@ -159,20 +185,40 @@ export class TuneLogStore {
     }));
   }
 
-  /** Removes the revisions and entries of a saved tune; writes nothing when it has none. */
-  removeTune(tuneId: string): Promise<void> {
-    return this.mutate((log) => ({ log: log.without([tuneId]), result: undefined }));
+  /**
+   * Keeps the histories of the stored documents only, and drops their revisions of the version
+   * they are saved as (kept by an update whose own write never landed); writes nothing when
+   * nothing goes.
+   */
+  keepOnly(documents: readonly TuneDocument[]): Promise<void> {
+    const savedAt = new Map(documents.map((document) => [document?.id, document?.date]));
+    return this.mutate((log) => ({ log: tidiedLog(log, savedAt), result: undefined }));
   }
 
-  removeAll(): Promise<void> {
-    return this.mutate(() => ({ log: TuneLog.EMPTY, result: undefined }));
-  }
-
-  /** Adds a backup's histories for the given tunes, each revision and entry once by its id. */
-  mergeLog(incoming: TuneLog, tuneIds: ReadonlySet<string>): Promise<LogMerge> {
+  /**
+   * Adds a backup's histories for the given tunes, each revision and entry once by its id; the
+   * histories of tunes not among them are dropped.
+   */
+  mergeFor(incoming: TuneLog, tuneIds: ReadonlySet<string>): Promise<LogMerge> {
     return this.mutate((log) => {
-      const merged = mergeTuneLogs(log, incoming, tuneIds);
+      const others = [...log.tunes.keys()].filter((tuneId) => !tuneIds.has(tuneId));
+      const merged = mergeTuneLogs(log.without(others), incoming, tuneIds);
       return { log: merged.log, result: { revisions: merged.revisions, entries: merged.entries } };
+    });
+  }
+
+  // The tune is looked up inside the lock, and before the log is read, so that the log's own
+  // read–change–write stays as short as without the look-up.
+  private changeStored<T>(
+    tuneId: string,
+    step: (history: TuneHistory) => { history: TuneHistory; result: T },
+  ): Promise<T> {
+    return this.mutations.run(async () => {
+      const stored = await this.storedTuneIds();
+      if (stored && !stored.has(tuneId)) {
+        throw new TuneNotStoredError(tuneId);
+      }
+      return this.changeNow(tuneId, step);
     });
   }
 
@@ -180,25 +226,34 @@ export class TuneLogStore {
     tuneId: string,
     step: (history: TuneHistory) => { history: TuneHistory; result: T },
   ): Promise<T> {
-    return this.mutate((log) => {
+    return this.mutations.run(() => this.changeNow(tuneId, step));
+  }
+
+  private changeNow<T>(
+    tuneId: string,
+    step: (history: TuneHistory) => { history: TuneHistory; result: T },
+  ): Promise<T> {
+    return this.mutateNow((log) => {
       const { history, result } = step(log.history(tuneId));
       return { log: log.with(tuneId, history), result };
     });
   }
 
   private mutate<T>(step: (log: TuneLog) => { log: TuneLog; result: T }): Promise<T> {
-    return this.mutations.run(async () => {
-      const stored = await this.store.get<unknown>(TUNE_LOG_KEY);
-      const reading = tuneLogFromPlain(stored);
-      if (reading.unreadable || reading.dropped > 0) {
-        await moveRecordAside(this.store, TUNE_LOG_KEY, stored);
-      }
-      const { log, result } = step(reading.log);
-      if (log !== reading.log || reading.unreadable || reading.dropped > 0) {
-        await this.write(log);
-      }
-      return result;
-    });
+    return this.mutations.run(() => this.mutateNow(step));
+  }
+
+  private async mutateNow<T>(step: (log: TuneLog) => { log: TuneLog; result: T }): Promise<T> {
+    const stored = await this.store.get<unknown>(TUNE_LOG_KEY);
+    const reading = tuneLogFromPlain(stored);
+    if (reading.unreadable || reading.dropped > 0) {
+      await moveRecordAside(this.store, TUNE_LOG_KEY, stored);
+    }
+    const { log, result } = step(reading.log);
+    if (log !== reading.log || reading.unreadable || reading.dropped > 0) {
+      await this.write(log);
+    }
+    return result;
   }
 
   private async write(log: TuneLog): Promise<void> {
@@ -209,4 +264,25 @@ export class TuneLogStore {
     }
     this.committed();
   }
+}
+
+/** The log with only the histories of the stored tunes, each without revisions of its own date. */
+function tidiedLog(
+  log: TuneLog,
+  savedAt: ReadonlyMap<string | undefined, number | undefined>,
+): TuneLog {
+  const gone: string[] = [];
+  let tidied = log;
+  for (const [tuneId, history] of log.tunes) {
+    if (!savedAt.has(tuneId)) {
+      gone.push(tuneId);
+      continue;
+    }
+    const date = savedAt.get(tuneId);
+    const landed = history.revisions.filter((revision) => revision.savedAt !== date);
+    if (landed.length < history.revisions.length) {
+      tidied = tidied.with(tuneId, new TuneHistory(landed, history.entries));
+    }
+  }
+  return tidied.without(gone);
 }

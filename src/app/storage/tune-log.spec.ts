@@ -209,4 +209,9 @@ describe('logVersions', () => {
       ['other', ['lost'], 'lost'],
     ]);
   });
+
+  it('leaves out a revision of the version the tune is still saved as: its update never landed', () => {
+    const history = new TuneHistory([revision('r1', 2000), revision('pending', 4000)], []);
+    expect(logVersions(3000, history).map((version) => version.key)).toEqual(['current', 'r1']);
+  });
 });

@@ -26,7 +26,7 @@ import { AnalyticsService } from '../common/analytics.service';
 import { storageErrorMessage } from '../common/storage-messages';
 import { ToastService } from '../common/toast.service';
 import { BackupFileService } from './backup-file.service';
-import { importOutcome } from './backup-messages';
+import { ImportOutcome, importOutcome } from './backup-messages';
 import { logRestoredNote } from './backup-file-messages';
 
 /** Resolves once the browser has painted, so a progress line shows before long script work. */
@@ -40,7 +40,7 @@ const WORK_TEXT: Record<FileWork, string> = {
   saving: 'Saving the backup file…',
   reading: 'Reading the backup file…',
   tunes: 'Restoring tunes…',
-  logs: 'Restoring revisions and log entries…',
+  logs: 'Restoring tunes, revisions and log entries…',
 };
 
 /**
@@ -133,7 +133,7 @@ export class BackupFiles {
     }
   }
 
-  /** Tunes first, then the logs of the tunes now stored, matched by saved tune id. */
+  /** The tunes, and for a full backup the logs of the tunes then stored, matched by id. */
   private async restore(reading: BackupFileReading): Promise<void> {
     if (reading.kind === 'refused') {
       void this.toasts.presentClosableToast(`Unable to open the backup file.\n${reading.message}`);
@@ -144,21 +144,19 @@ export class BackupFiles {
       await this.showErrors(rows ? importErrorParagraphs(rows.errors) : []);
       return;
     }
-    this.work.set('tunes');
+    this.work.set(reading.kind === 'full' ? 'logs' : 'tunes');
     await afterPaint();
-    const { added, unreadable } = await this.savedTunes.appendTunesToDatabase(
-      rows.rows,
-      this.useMetric(),
-    );
-    const outcome = importOutcome(added, unreadable);
-    let message = outcome.message;
+    let message: string;
+    let outcome: ImportOutcome;
     if (reading.kind === 'full') {
-      this.work.set('logs');
-      await afterPaint();
-      const stored = (await this.savedTunes.getTuneDocuments()) ?? [];
-      const ids = new Set(stored.map((document) => document?.id));
-      const merged = await this.tuneLog.mergeLog(reading.log, ids);
-      message += `\n${logRestoredNote(merged, reading.logUnreadable, reading.dropped)}`;
+      const added = await this.savedTunes.openFullBackup(rows.rows, this.useMetric(), reading.log);
+      outcome = importOutcome(added.added, added.unreadable);
+      const note = logRestoredNote(added, reading.logUnreadable, reading.dropped);
+      message = `${outcome.message}\n${note}`;
+    } else {
+      const added = await this.savedTunes.appendTunesToDatabase(rows.rows, this.useMetric());
+      outcome = importOutcome(added.added, added.unreadable);
+      message = outcome.message;
     }
     void this.toasts.presentToast(message);
     void this.analytics.trackEvent(outcome.event, outcome.params);

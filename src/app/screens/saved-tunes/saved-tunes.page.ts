@@ -364,10 +364,6 @@ export class SavedTunesPage {
       }
       return;
     }
-    // The tune is gone first, so a log that stays behind is never shown without its tune.
-    await this.tuneLog.removeTune(tune.id).catch((error: unknown) => {
-      console.debug('Could not delete the tune log:', error);
-    });
     // Without a search the next older tune moves up, so the list stays at its full recent count.
     this.list.update((list) => list.without(tune));
   }

@@ -33,13 +33,21 @@ import {
   TuneLogEntry,
 } from '../../storage/tune-log';
 import { TuneLogService } from '../../storage/tune-log.service';
+import { TuneNotStoredError } from '../../storage/tune-log-store';
 import { LogVersion, logVersions } from '../../storage/tune-log-versions';
 import { DamagedItems } from '../../storage/tune-log-plain';
 import { AnalyticsService } from '../common/analytics.service';
+import { storageErrorMessage } from '../common/storage-messages';
 import { ToastService } from '../common/toast.service';
 import { EntryValues } from './entry-values';
 import { askForRevisionNote, compareVersions, confirmAlert } from './tune-log-dialogs';
 import { CompareState, TuneLogVersion } from './tune-log-version';
+
+/** What a write did: stored, found its tune or entry gone, or failed. */
+type WriteOutcome = 'written' | 'gone' | 'failed';
+
+const TUNE_GONE = 'This tune was deleted in another tab.';
+const ENTRY_GONE = 'This entry was deleted in another tab.';
 
 /** Versions drawn at first, and how many more each "Show More Versions" adds. */
 const FIRST_VERSIONS = 10;
@@ -131,41 +139,46 @@ export class TuneLogPage {
 
   protected async addEntry(): Promise<void> {
     const tune = this.savedTune();
-    const values = await this.askForEntry(null);
-    if (!tune || !values) {
+    if (!tune) {
       return;
     }
     const held = this.currentTune.savedTune?.id === tune.id && this.currentTune.hasUnsavedChanges;
-    const entry = new TuneLogEntry(
-      newSavedTuneId(),
-      values.date,
-      tune.date,
-      values.lapTimeMs,
-      values.route,
-      values.conditions,
-      values.note,
-      held,
-    );
-    await this.write(() => this.tuneLog.addEntry(tune.id, entry), 'Entry saved.');
-    void this.analytics.trackEvent('Tune_Log_Entry_Added');
+    const added = await this.askForEntry(null, (values) => {
+      const entry = new TuneLogEntry(
+        newSavedTuneId(),
+        values.date,
+        tune.date,
+        values.lapTimeMs,
+        values.route,
+        values.conditions,
+        values.note,
+        held,
+      );
+      return this.write(() => this.tuneLog.addEntry(tune.id, entry), 'Entry saved.');
+    });
+    if (added) {
+      void this.analytics.trackEvent('Tune_Log_Entry_Added');
+    }
   }
 
   protected async editEntry(entry: TuneLogEntry): Promise<void> {
-    const values = await this.askForEntry(entry);
-    if (!values) {
-      return;
-    }
-    const edited = new TuneLogEntry(
-      entry.id,
-      values.date,
-      entry.savedAt,
-      values.lapTimeMs,
-      values.route,
-      values.conditions,
-      values.note,
-      entry.unsaved,
-    );
-    await this.write(() => this.tuneLog.replaceEntry(this.tuneId, edited), 'Entry saved.');
+    await this.askForEntry(entry, (values) => {
+      const edited = new TuneLogEntry(
+        entry.id,
+        values.date,
+        entry.savedAt,
+        values.lapTimeMs,
+        values.route,
+        values.conditions,
+        values.note,
+        entry.unsaved,
+      );
+      return this.write(
+        () => this.tuneLog.replaceEntry(this.tuneId, edited),
+        'Entry saved.',
+        ENTRY_GONE,
+      );
+    });
   }
 
   protected async deleteEntry(entry: TuneLogEntry): Promise<void> {
@@ -205,8 +218,12 @@ export class TuneLogPage {
     const restored = new SavedTune(this.tuneId, currentTimeMs(), stored.name, stored.tuneDetails);
     const held = this.currentTune.savedTune?.id === this.tuneId;
     const unsaved = held && this.currentTune.hasUnsavedChanges;
-    await this.write(() => this.savedTunes.updateTune(restored), 'Revision restored.');
-    if (held && !unsaved) {
+    const done = await this.write(
+      () => this.savedTunes.updateTune(restored),
+      'Revision restored.',
+      TUNE_GONE,
+    );
+    if (done === 'written' && held && !unsaved) {
       this.currentTune.loadSavedTune(restored);
     }
     void this.analytics.trackEvent('Tune_Log_Restored');
@@ -230,30 +247,63 @@ export class TuneLogPage {
     this.comparing.set(null);
   }
 
-  private async askForEntry(entry: TuneLogEntry | null): Promise<EntryValues | undefined> {
+  /**
+   * The entry form, which stays open until `save` has stored what it gives back, so a failed
+   * write keeps what was typed. True when an entry was stored.
+   */
+  private async askForEntry(
+    entry: TuneLogEntry | null,
+    save: (values: EntryValues) => Promise<WriteOutcome>,
+  ): Promise<boolean> {
     const { LogEntryPage } = await import('./log-entry/log-entry.page');
+    let stored = false;
     const modal = await this.modals.create({
       component: LogEntryPage,
-      componentProps: { entry, defaultRoute: this.savedTune()?.tuneDetails.track.name ?? '' },
+      componentProps: {
+        entry,
+        defaultRoute: this.savedTune()?.tuneDetails.track.name ?? '',
+        save: async (values: EntryValues) => {
+          const outcome = await save(values);
+          stored = outcome === 'written';
+          return outcome !== 'failed';
+        },
+      },
       htmlAttributes: { 'aria-label': entry ? 'Edit Entry' : 'Add Entry' },
     });
     await modal.present();
-    const { data, role } = await modal.onWillDismiss<EntryValues>();
-    return role === 'confirm' ? data : undefined;
+    await modal.onWillDismiss();
+    return stored;
   }
 
-  /** One change of the store, then the screen reads the tune and its log again. */
-  private async write(step: () => Promise<unknown>, done: string): Promise<void> {
+  /**
+   * One change of the store, then the screen reads the tune and its log again. A step that
+   * completes with false found nothing to change (`missing` says what); a tune deleted in
+   * another tab is told as such; any other failure with what the player can do.
+   */
+  private async write(
+    step: () => Promise<unknown>,
+    done: string,
+    missing = TUNE_GONE,
+  ): Promise<WriteOutcome> {
+    let outcome: WriteOutcome;
     try {
-      await step();
-      void this.toasts.presentToast(done);
+      outcome = (await step()) === false ? 'gone' : 'written';
+      void this.toasts.presentToast(outcome === 'written' ? done : missing);
     } catch (error) {
       console.debug('The tune log could not be written:', error);
+      outcome = error instanceof TuneNotStoredError ? 'gone' : 'failed';
       void this.toasts.presentClosableToast(
-        'The tune log could not be saved.\nNothing was lost; please try again.',
+        outcome === 'gone'
+          ? TUNE_GONE
+          : storageErrorMessage(
+              'The tune log could not be saved.',
+              error,
+              'Nothing was lost; please try again.',
+            ),
       );
     }
     await this.load();
+    return outcome;
   }
 
   private async load(): Promise<void> {

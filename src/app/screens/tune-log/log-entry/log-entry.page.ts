@@ -59,6 +59,11 @@ export class LogEntryPage implements OnInit {
   readonly defaultRoute = input('');
   /** The entry being edited; none for a new one. */
   readonly entry = input<TuneLogEntry | null>(null);
+  /**
+   * Stores the values; the form closes once it completes with true and stays open, with what was
+   * typed, when it completes with false.
+   */
+  readonly save = input<(values: EntryValues) => Promise<boolean>>(async () => true);
 
   protected readonly conditionChoices = LAP_CONDITIONS;
   protected readonly noConditions = NO_CONDITIONS;
@@ -70,8 +75,8 @@ export class LogEntryPage implements OnInit {
   protected readonly dateTime = signal(dateTimeFieldValue(currentTimeMs()));
   protected readonly note = signal('');
   protected readonly lapTimeError = signal('');
-  /** Set once the values are handed back, so a second submit does not close another dialog. */
-  private saved = false;
+  /** Set while the values are being stored, so a second submit stores nothing twice. */
+  private saving = false;
 
   ngOnInit(): void {
     this.fillFields();
@@ -98,12 +103,12 @@ export class LogEntryPage implements OnInit {
     this.note.set(event.detail.value ?? '');
   }
 
-  protected saveEntry(event: Event): void {
+  protected async saveEntry(event: Event): Promise<void> {
     // The form is never sent anywhere: the values go back to the log. Enter in the lap time
     // comes here directly rather than through the browser's submit on Enter, which depends on
     // the hidden form button Ionic adds for a submit button.
     event.preventDefault();
-    if (this.saved) {
+    if (this.saving) {
       return;
     }
     const reading = readLapTime(this.lapTime());
@@ -119,8 +124,16 @@ export class LogEntryPage implements OnInit {
       conditions: conditions as LapConditions | null,
       note: noteOf(this.note()),
     };
-    this.saved = true;
-    void this.modals.dismiss(values, 'confirm');
+    this.saving = true;
+    try {
+      if (await this.save()(values)) {
+        await this.modals.dismiss(values, 'confirm');
+      } else {
+        this.saving = false;
+      }
+    } catch {
+      this.saving = false;
+    }
   }
 
   protected cancel(): void {
