@@ -4,6 +4,9 @@ import { savedTuneFromPlain } from '../model/saved-tune';
 import { UNREADABLE } from './storage-errors';
 import { ExportedTune, TuneDocument } from './tune-conversions';
 
+/** The key of the saved tune list. */
+export const TUNE_STORAGE_KEY = 'tuneStorageV3';
+
 /** The stored list is there but cannot be read; it is never overwritten while it cannot. */
 export class UnreadableSavedTunesError extends Error {
   constructor(reason: string) {

@@ -11,6 +11,7 @@ import {
   migratedDocuments,
   parseDocuments,
   rowsWithNewIds,
+  TUNE_STORAGE_KEY,
   UnreadableSavedTunesError,
   unreadableCount,
 } from './saved-tune-documents';
@@ -20,73 +21,19 @@ import { writeFailure } from './storage-errors';
 import { tuneCodeOf, tuneCodeOfDetails } from './tune-code-of';
 import { ExportedTune, getTuneDocumentFromSavedTune, TuneDocument } from './tune-conversions';
 import { TuneLog } from './tune-log';
+import {
+  BackupExport,
+  BackupRowsAdded,
+  FullBackupAdded,
+  idsOf,
+  keepLogsOf,
+  SavedTuneListing,
+  SavedTuneLog,
+} from './saved-tune-log';
 
-export const TUNE_STORAGE_KEY = 'tuneStorageV3';
+export { TUNE_STORAGE_KEY } from './saved-tune-documents';
 /** The list of older builds, read only by `migrateV2`. */
 export const LEGACY_TUNE_STORAGE_KEY = 'savedTunes';
-
-/** The rows of an export, and the listable tunes left out of it (a track this build lacks). */
-export interface BackupExport {
-  readonly rows: ExportedTune[];
-  readonly leftOut: number;
-}
-
-/** What adding backup rows did: tunes added, and new rows dropped because they cannot be read. */
-export interface BackupRowsAdded {
-  readonly added: number;
-  readonly unreadable: number;
-}
-
-/** What opening a full backup added: its new tunes, and its revisions and entries. */
-export interface FullBackupAdded extends BackupRowsAdded {
-  readonly revisions: number;
-  readonly entries: number;
-}
-
-/**
- * The revisions and run logs of the saved tunes, as the list changes them: every step runs while
- * the list's lock is held, so no other tab changes the list between it and the list's own write.
- */
-export interface SavedTuneLog {
-  /** Keeps the version an update replaces as a revision; the update waits for it. */
-  keepRevision(replaced: TuneDocument, next: TuneDocument): Promise<unknown>;
-  /**
-   * Drops the histories of tunes that are not among the documents, and the revisions of updates
-   * that never landed (a revision of the version a tune is still saved as).
-   */
-  keepOnly(documents: readonly TuneDocument[]): Promise<void>;
-  /** Adds a backup's histories for those tunes; the histories of every other tune are dropped. */
-  mergeFor(
-    incoming: TuneLog,
-    tuneIds: ReadonlySet<string>,
-  ): Promise<{ readonly revisions: number; readonly entries: number }>;
-}
-
-/** The ids of the stored saved tunes; null when the list cannot be read, so nothing is known. */
-export async function storedTuneIds(store: KeyValueStore): Promise<ReadonlySet<string> | null> {
-  try {
-    const documents = parseDocuments(await store.get<unknown>(TUNE_STORAGE_KEY), TUNE_STORAGE_KEY);
-    return idsOf(documents ?? []);
-  } catch {
-    return null;
-  }
-}
-
-function idsOf(documents: readonly TuneDocument[]): Set<string> {
-  const ids = new Set<string>();
-  for (const document of documents) {
-    if (typeof document?.id === 'string') {
-      ids.add(document.id);
-    }
-  }
-  return ids;
-}
-
-/** The listed saved tunes, and the stored items that are no saved tune and are left out. */
-export interface SavedTuneListing {
-  readonly tunes: SavedTune[];
-  readonly unreadable: number;
-}
 
 /** How the list is shared with the app's other tabs. */
 export interface SavedTuneSharing {
@@ -290,10 +237,7 @@ export class SavedTuneStore {
     });
   }
 
-  /**
-   * Empties the list, then the log, as `removeTune` does; a list that cannot be read is left as
-   * it is and the removal fails.
-   */
+  /** Empties the list, then the log, as `removeTune` does; fails on a list it cannot read. */
   removeAllTunes(): Promise<void> {
     return this.mutations.run(async () => {
       await this.readDocuments();
@@ -302,11 +246,7 @@ export class SavedTuneStore {
     });
   }
 
-  /**
-   * Drops the histories of tunes that are no longer stored and the revisions of updates that
-   * never landed; run once a start. Nothing changes while the list cannot be read or has never
-   * been written.
-   */
+  /** Drops histories of tunes no longer stored, and revisions that never landed; once a start. */
   tidyLog(): Promise<void> {
     return this.mutations.run(() => this.tidy());
   }
@@ -423,19 +363,14 @@ export class SavedTuneStore {
   }
 
   private async tidy(): Promise<void> {
-    if (!this.log) {
-      return;
-    }
-    let documents: TuneDocument[] | null;
-    try {
-      documents = await this.readDocuments();
-    } catch (error) {
+    // While the list cannot be read, which tunes are stored is not known: every history stays.
+    const documents = await this.readDocuments().catch((error: unknown) => {
       if (error instanceof UnreadableSavedTunesError) {
-        return; // which tunes are stored is not known: every history stays
+        return null;
       }
       throw error;
-    }
-    if (documents) {
+    });
+    if (documents && this.log) {
       await this.log.keepOnly(documents);
     }
     this.logUntidy = false;
@@ -443,12 +378,7 @@ export class SavedTuneStore {
 
   // After the list's write has landed: a failure here is no failure of the delete.
   private async dropLogsOfRemoved(remaining: readonly TuneDocument[]): Promise<void> {
-    try {
-      await this.log?.keepOnly(remaining);
-    } catch (error) {
-      console.debug('The logs of deleted tunes are left to the next start:', error);
-      this.logUntidy = true;
-    }
+    this.logUntidy = !(await keepLogsOf(this.log, remaining));
   }
 
   private async readDocuments(): Promise<TuneDocument[] | null> {

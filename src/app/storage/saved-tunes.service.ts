@@ -4,12 +4,8 @@ import { TrackDataService } from '../catalog/track-data.service';
 import { SavedTune } from '../model/saved-tune';
 import { CrossTabService } from './cross-tab.service';
 import { catalogsOf } from './saved-tune-catalogs';
-import {
-  BackupRowsAdded,
-  FullBackupAdded,
-  SavedTuneStore,
-  TUNE_STORAGE_KEY,
-} from './saved-tune-store';
+import { BackupRowsAdded, FullBackupAdded } from './saved-tune-log';
+import { SavedTuneStore, TUNE_STORAGE_KEY } from './saved-tune-store';
 import { StorageService } from './storage.service';
 import { TuneLogService } from './tune-log.service';
 import { ExportedTune } from './tune-conversions';

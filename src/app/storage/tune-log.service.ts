@@ -3,7 +3,7 @@ import { CarDataService } from '../catalog/car-data.service';
 import { TrackDataService } from '../catalog/track-data.service';
 import { CrossTabService } from './cross-tab.service';
 import { catalogsOf } from './saved-tune-catalogs';
-import { storedTuneIds } from './saved-tune-store';
+import { storedTuneIds } from './saved-tune-log';
 import { StorageService } from './storage.service';
 import { TUNE_LOG_KEY } from './tune-log';
 import { TuneLogStore } from './tune-log-store';
