@@ -1,6 +1,7 @@
 import { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { storedValue, writeStoredValue } from './support/app-state';
+import { expectNoSeriousA11yIssues } from './support/axe';
 import { AppPage, launchBrowser, openApp, WIDE } from './support/browser';
 import { finishFirstStart, firstStartStored } from '../src/test-support/first-start';
 import { StoredTune, storedTune, writeStoredTunes } from '../src/test-support/saved-tunes';
@@ -136,5 +137,75 @@ describe('the tune log with damaged records', () => {
     expect(await form.locator('ion-input.lap-time input').inputValue()).toBe('1:23.456');
     expect(await form.locator('ion-textarea.note textarea').inputValue()).toBe('keep me');
     await app.page.reload(); // the write works again
+  });
+
+  async function keptAsideKeys(): Promise<string[]> {
+    return app.page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const opening = indexedDB.open('__gwprodb');
+          opening.onsuccess = () => {
+            const keys = opening.result
+              .transaction('_ionickv')
+              .objectStore('_ionickv')
+              .getAllKeys();
+            keys.onsuccess = () =>
+              resolve(keys.result.map(String).filter((key) => key.includes('.damaged.')));
+          };
+        }),
+    );
+  }
+
+  it('keeps a log it cannot read aside when it reads it, and says so', async () => {
+    const damaged = '{"version":1,"tunes":{"damaged-log":';
+    const screen = await openLog(app, tune, damaged);
+    await screen
+      .locator('.log-damaged', { hasText: 'The tune log could not be read and was kept aside' })
+      .waitFor();
+    const [key] = await keptAsideKeys();
+    expect(key).toMatch(/^tuneLogV1\.damaged\./);
+    expect(await storedValue(app.page, key)).toBe(damaged);
+  });
+
+  it('refuses a full backup of a log with damaged items, keeping them aside, then saves', async () => {
+    const log = logText({ [tune.id]: { entries: [lap('good', 83_456), lap('far', 1, 1e17)] } });
+    await writeStoredTunes(app.page, [tune]);
+    await writeStoredValue(app.page, 'tuneLogV1', log);
+    await app.page.goto(app.url('/data-import-export'));
+    const backup = app.page.locator('app-data-import-export');
+    await backup.getByRole('button', { name: 'Save Full Backup File' }).click();
+    await app.page
+      .locator('ion-toast', { hasText: 'Unable to save the backup file.' })
+      .filter({ hasText: 'kept aside' })
+      .waitFor();
+    const kept = backup.locator('app-kept-aside-records ion-item', { hasText: 'Tune log' });
+    expect(await kept.count()).toBeGreaterThan(0);
+    const [download] = await Promise.all([
+      app.page.waitForEvent('download'),
+      backup.getByRole('button', { name: 'Save Full Backup File' }).click(),
+    ]);
+    expect(download.suggestedFilename()).toMatch(/\.json$/);
+  });
+
+  it('removes a kept-aside record once the player confirms', async () => {
+    await app.page.goto(app.url('/data-import-export'));
+    const backup = app.page.locator('app-data-import-export');
+    const before = (await keptAsideKeys()).length;
+    expect(before).toBeGreaterThan(0);
+    const item = backup.locator('app-kept-aside-records ion-item').first();
+    await item.getByRole('button', { name: /^Remove / }).click();
+    const alert = app.page.locator('ion-alert', { hasText: 'Remove Kept-Aside Record' });
+    await alert.getByRole('button', { name: 'Cancel' }).waitFor();
+    await app.page.waitForFunction(() => {
+      const wrapper = document.querySelector('ion-alert .alert-wrapper');
+      return wrapper !== null && getComputedStyle(wrapper).opacity === '1';
+    });
+    await expectNoSeriousA11yIssues(app.page, { include: 'ion-alert' });
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    expect(await keptAsideKeys()).toHaveLength(before);
+    await item.getByRole('button', { name: /^Remove / }).click();
+    await alert.getByRole('button', { name: 'Remove' }).click();
+    await app.page.locator('ion-toast', { hasText: 'Record removed.' }).waitFor();
+    expect(await keptAsideKeys()).toHaveLength(before - 1);
   });
 });

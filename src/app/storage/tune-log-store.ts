@@ -54,8 +54,18 @@ function requestOfDocument(catalogs: TuneCatalogs, document: TuneDocument): Tune
 export interface HistoryReading {
   readonly history: TuneHistory;
   readonly damaged: DamagedItems;
-  /** The stored log is no log of this app at all: nothing of it could be read. */
+  /**
+   * The stored log was no log of this app at all: nothing of it could be read, and it has been
+   * kept aside, unchanged, under its damaged key.
+   */
   readonly unreadable: boolean;
+}
+
+/** The log for a full backup, and whether damaged parts of it were kept aside instead. */
+export interface BackupLog {
+  readonly log: TuneLog;
+  /** Damaged revisions or entries, or the whole record, were just kept aside. */
+  readonly keptAside: boolean;
 }
 
 const NO_DAMAGE: DamagedItems = { revisions: 0, entries: 0 };
@@ -98,15 +108,38 @@ export class TuneLogStore {
     return (await this.getLog()).history(tuneId);
   }
 
-  /** A tune's history and the revisions and entries of it that are damaged and left out. */
+  /**
+   * A tune's history and the revisions and entries of it that are damaged and left out. A stored
+   * log that cannot be read at all is kept aside at once, so the player can be told.
+   */
   async readHistory(tuneId: string): Promise<HistoryReading> {
     await this.mutations.idle();
     const reading = tuneLogFromPlain(await this.store.get<unknown>(TUNE_LOG_KEY));
+    const unreadable = reading.unreadable && (await this.keepUnreadableAside());
     return {
       history: reading.log.history(tuneId),
       damaged: reading.damaged.get(tuneId) ?? NO_DAMAGE,
-      unreadable: reading.unreadable,
+      unreadable,
     };
+  }
+
+  /**
+   * The log for a full backup. A log with damaged parts is kept aside first, whole and unchanged,
+   * and what could be read is written back, so the backup never leaves out anything silently.
+   */
+  getLogForBackup(): Promise<BackupLog> {
+    return this.mutations.run(async () => {
+      const stored = await this.store.get<unknown>(TUNE_LOG_KEY);
+      const reading = tuneLogFromPlain(stored);
+      const keptAside = reading.unreadable || reading.dropped > 0;
+      if (keptAside) {
+        await moveRecordAside(this.store, TUNE_LOG_KEY, stored);
+        if (!reading.unreadable) {
+          await this.write(reading.log);
+        }
+      }
+      return { log: reading.log, keptAside };
+    });
   }
 
   /**
@@ -204,6 +237,18 @@ export class TuneLogStore {
       const others = [...log.tunes.keys()].filter((tuneId) => !tuneIds.has(tuneId));
       const merged = mergeTuneLogs(log.without(others), incoming, tuneIds);
       return { log: merged.log, result: { revisions: merged.revisions, entries: merged.entries } };
+    });
+  }
+
+  // Under the lock, as another tab may have kept it aside or written a log meanwhile.
+  private keepUnreadableAside(): Promise<boolean> {
+    return this.mutations.run(async () => {
+      const stored = await this.store.get<unknown>(TUNE_LOG_KEY);
+      if (stored === null || !tuneLogFromPlain(stored).unreadable) {
+        return false;
+      }
+      await moveRecordAside(this.store, TUNE_LOG_KEY, stored);
+      return true;
     });
   }
 

@@ -4,6 +4,7 @@ import {
   ElementRef,
   inject,
   input,
+  output,
   signal,
   viewChild,
 } from '@angular/core';
@@ -43,6 +44,10 @@ const WORK_TEXT: Record<FileWork, string> = {
   logs: 'Restoring tunes, revisions and log entries…',
 };
 
+const LOG_KEPT_ASIDE =
+  'Part of the tune log could not be read. It was kept aside, unchanged, under Records Kept ' +
+  'Aside below. Save the backup again to save everything else.';
+
 /**
  * Backups as files: the CSV backup as `gridwise-tunes-<date>.csv`, a full backup (tunes, their
  * revisions and run logs) as one JSON file, and either opened again. One file at a time.
@@ -63,6 +68,8 @@ export class BackupFiles {
 
   /** Imported tunes take the units the player uses now. */
   readonly useMetric = input(false);
+  /** A full backup found damaged parts of the log and kept them aside. */
+  readonly keptAside = output<void>();
 
   protected readonly work = signal<FileWork | null>(null);
   protected readonly workText = WORK_TEXT;
@@ -118,7 +125,13 @@ export class BackupFiles {
       }
       const now = currentTimeMs();
       const csv = writeBackup(rows);
-      const text = kind === 'csv' ? csv : writeFullBackup(csv, await this.tuneLog.getLog(), now);
+      const backupLog = kind === 'csv' ? null : await this.tuneLog.getLogForBackup();
+      if (backupLog?.keptAside) {
+        void this.toasts.presentClosableToast(`Unable to save the backup file.\n${LOG_KEPT_ASIDE}`);
+        this.keptAside.emit();
+        return;
+      }
+      const text = backupLog ? writeFullBackup(csv, backupLog.log, now) : csv;
       const mime = kind === 'csv' ? 'text/csv' : 'application/json';
       const way = await this.files.saveFile(backupFileName(kind, now), text, mime);
       void this.toasts.presentToast(

@@ -48,6 +48,9 @@ type WriteOutcome = 'written' | 'gone' | 'failed';
 
 const TUNE_GONE = 'This tune was deleted in another tab.';
 const ENTRY_GONE = 'This entry was deleted in another tab.';
+const KEPT_ASIDE =
+  'The tune log could not be read and was kept aside, unchanged. The backup screen lists it ' +
+  'under Records Kept Aside.';
 
 /** Versions drawn at first, and how many more each "Show More Versions" adds. */
 const FIRST_VERSIONS = 10;
@@ -88,6 +91,7 @@ export class TuneLogPage {
   protected readonly savedTune = signal<SavedTune | null>(null);
   protected readonly history = signal(TuneHistory.EMPTY);
   private readonly damaged = signal<DamagedItems>({ revisions: 0, entries: 0 });
+  private readonly keptAside = signal(false);
   protected readonly loading = signal(true);
   protected readonly missing = signal(false);
   protected readonly comparing = signal<LogVersion | null>(null);
@@ -113,6 +117,7 @@ export class TuneLogPage {
   protected readonly damagedText = computed(() => {
     const { revisions, entries } = this.damaged();
     const parts = [
+      this.keptAside() ? KEPT_ASIDE : '',
       revisions > 0 ? `${revisionsText(revisions)} could not be read.` : '',
       entries > 0 ? `${entriesText(entries)} could not be read.` : '',
     ];
@@ -315,6 +320,7 @@ export class TuneLogPage {
       this.savedTune.set(tune);
       this.history.set(reading.history);
       this.damaged.set(reading.damaged);
+      this.keptAside.update((kept) => kept || reading.unreadable);
       this.missing.set(tune === null);
     } catch (error) {
       console.debug('The tune log could not be read:', error);
