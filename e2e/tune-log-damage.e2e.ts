@@ -202,10 +202,45 @@ describe('the tune log with damaged records', () => {
     });
     await expectNoSeriousA11yIssues(app.page, { include: 'ion-alert' });
     await alert.getByRole('button', { name: 'Cancel' }).click();
+    await alert.waitFor({ state: 'detached' });
     expect(await keptAsideKeys()).toHaveLength(before);
     await item.getByRole('button', { name: /^Remove / }).click();
     await alert.getByRole('button', { name: 'Remove' }).click();
     await app.page.locator('ion-toast', { hasText: 'Record removed.' }).waitFor();
     expect(await keptAsideKeys()).toHaveLength(before - 1);
+  });
+
+  it.each([
+    { name: 'two dots', id: '..' },
+    { name: 'a slash and a query', id: 'a/b?c' },
+  ])('opens the log of a tune whose id is $name on the log route', async ({ id }) => {
+    const odd = storedTune({ id, name: `Odd id ${id}`, date: SAVED_AT });
+    await writeStoredTunes(app.page, [odd]);
+    await writeStoredValue(
+      app.page,
+      'tuneLogV1',
+      logText({ [id]: { entries: [lap('e1', 83_456)] } }),
+    );
+    await app.page.goto(app.url('/saved-tunes'));
+    const card = app.page.locator('app-saved-tune-card', { hasText: `Odd id ${id}` });
+    await card.getByRole('button', { name: `Options for Odd id ${id}` }).click();
+    await app.page.locator('ion-action-sheet').getByRole('button', { name: 'Tune Log' }).click();
+    const screen = tuneLogScreen(app.page);
+    await screen.locator('.tune-name', { hasText: `Odd id ${id}` }).waitFor();
+    await screen.locator('.lap-time', { hasText: '1:23.456' }).waitFor();
+    expect(new URL(app.page.url()).pathname).toMatch(/^\/tune-log\/~[\w-]+$/);
+  });
+
+  it('cuts a long tune name in the heading to two lines, as the list does', async () => {
+    const long = storedTune({ id: 'long-name', name: 'Wide'.repeat(300), date: SAVED_AT });
+    const screen = await openLog(app, long, logText({}));
+    const heading = screen.locator('.tune-name');
+    expect(await heading.getAttribute('title')).toBe(long.name);
+    const box = await heading.evaluate((element) => ({
+      lines: element.clientHeight / parseFloat(getComputedStyle(element).lineHeight),
+      overflows: element.scrollWidth > element.clientWidth,
+    }));
+    expect(box.lines).toBeLessThan(2.5);
+    expect(box.overflows).toBe(false);
   });
 });

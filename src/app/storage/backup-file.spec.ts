@@ -59,6 +59,9 @@ describe('readBackupFile', () => {
     { name: 'another format mark', text: fullWith({ format: 'other' }), message: FILE_NOT_BACKUP },
     { name: 'a newer version', text: fullWith({ version: 2 }), message: FILE_TOO_NEW },
     { name: 'no version', text: fullWith({ version: 'one' }), message: FILE_DAMAGED },
+    { name: 'version 0', text: fullWith({ version: 0 }), message: FILE_DAMAGED },
+    { name: 'a negative version', text: fullWith({ version: -1 }), message: FILE_DAMAGED },
+    { name: 'a fraction of a version', text: fullWith({ version: 0.5 }), message: FILE_DAMAGED },
     { name: 'tunes that are no text', text: fullWith({ tunes: [CSV] }), message: FILE_DAMAGED },
     { name: 'a binary file', text: 'PK\u0003\u0004\u0000\u0000', message: FILE_NOT_BACKUP },
   ])('refuses $name', ({ text, message }) => {

@@ -71,8 +71,12 @@ function fullBackupOf(text: string): BackupFileReading {
   if (format !== BACKUP_FILE_FORMAT) {
     return refused(FILE_NOT_BACKUP);
   }
-  if (typeof version !== 'number' || version > BACKUP_FILE_VERSION) {
-    return refused(typeof version === 'number' ? FILE_TOO_NEW : FILE_DAMAGED);
+  // Versions count from 1: 0, a negative or a fraction was never written by any version.
+  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) {
+    return refused(FILE_DAMAGED);
+  }
+  if (version > BACKUP_FILE_VERSION) {
+    return refused(FILE_TOO_NEW);
   }
   if (typeof tunes !== 'string') {
     return refused(FILE_DAMAGED);

@@ -264,10 +264,14 @@ export class SavedTuneStore {
     incoming: TuneLog,
   ): Promise<FullBackupAdded> {
     return this.mutations.run(async () => {
-      const stored = (await this.readDocuments()) ?? [];
-      const kept = rowsWithNewIds(rows, stored);
+      // The rows are decoded before the list is read, so that the time between the list's read
+      // and its write, which only the lock keeps other tabs out of, stays short.
       await this.catalogs.whenLoaded();
-      const added = this.documentsOfRows(kept, metric);
+      const decoded = this.documentsOfRows(rowsWithNewIds(rows, []), metric);
+      const stored = (await this.readDocuments()) ?? [];
+      const storedIds = idsOf(stored);
+      const kept = rowsWithNewIds(rows, []).filter((row) => !storedIds.has(row.id));
+      const added = decoded.filter((document) => !storedIds.has(document.id));
       const all = [...stored, ...added];
       const merged = this.log
         ? await this.log.mergeFor(incoming, idsOf(all))

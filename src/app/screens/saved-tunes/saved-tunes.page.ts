@@ -45,6 +45,7 @@ import {
 } from './saved-tune-dialogs';
 import { SavedTuneItem } from './saved-tune-item';
 import { injectTuneListLayout, rowsOf } from './saved-tunes-layout';
+import { tuneLogCommands } from '../tune-log/tune-log-route';
 
 /** A search is applied this long after the last keystroke. */
 const SEARCH_DELAY_MS = 500;
@@ -217,7 +218,7 @@ export class SavedTunesPage {
   }
 
   private openTuneLog(tune: SavedTune): void {
-    void this.navigation.navigateForward(['/tune-log', tune.id]);
+    void this.navigation.navigateForward(tuneLogCommands(tune.id));
   }
 
   // A log that cannot be read counts as none: the tune can still be deleted.

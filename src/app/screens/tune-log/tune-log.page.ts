@@ -40,6 +40,7 @@ import { AnalyticsService } from '../common/analytics.service';
 import { storageErrorMessage } from '../common/storage-messages';
 import { ToastService } from '../common/toast.service';
 import { EntryValues } from './entry-values';
+import { tuneIdOfSegment } from './tune-log-route';
 import { askForRevisionNote, compareVersions, confirmAlert } from './tune-log-dialogs';
 import { CompareState, TuneLogVersion } from './tune-log-version';
 
@@ -79,7 +80,9 @@ const MORE_VERSIONS = 20;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TuneLogPage {
-  private readonly tuneId = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  private readonly tuneId = tuneIdOfSegment(
+    inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '',
+  );
   private readonly savedTunes = inject(SavedTunesService);
   private readonly tuneLog = inject(TuneLogService);
   private readonly currentTune = inject(CurrentTuneService);

@@ -64,6 +64,7 @@ import { TuneSaveFlow } from './tune-save-flow';
 import { TuneSheetCopy } from './tune-sheet-copy';
 import { TuneValuesSlot } from './tune-values-ahead';
 import { ValueExplanationFlow } from './value-explanation-flow';
+import { tuneLogCommands } from '../tune-log/tune-log-route';
 
 /**
  * A computed tune: every value of the game's tuning menu in the player's units, the build notes,
@@ -304,7 +305,7 @@ export class TuneResultsPage {
   private openTuneLog(): void {
     const id = this.savedTuneId();
     if (id) {
-      void this.nav.navigateForward(['/tune-log', id]);
+      void this.nav.navigateForward(tuneLogCommands(id));
     }
   }
 
