@@ -196,7 +196,7 @@ export const benches: readonly UiBench[] = [
   },
   {
     name: `full backup: "Open Backup File" of ${BACKUP_TUNES} tunes, ${BACKUP_ENTRIES} entries, progress shown`,
-    goalMs: 5000,
+    goalMs: 2000,
     samples: 5,
     warmups: 1,
     async setup() {
