@@ -243,4 +243,83 @@ describe('the tune log with damaged records', () => {
     expect(box.lines).toBeLessThan(2.5);
     expect(box.overflows).toBe(false);
   });
+
+  /** From now on the page's writes of `key` fail as on a full device. */
+  async function fullFor(key: string): Promise<void> {
+    await app.page.evaluate((refused) => {
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (value: unknown, written?: IDBValidKey) {
+        if (written === refused) {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        return put.call(this, value, written);
+      };
+    }, key);
+  }
+
+  it('says the tunes were deleted when only the log write failed, and the next start drops the log', async () => {
+    await writeStoredTunes(app.page, [tune]);
+    await writeStoredValue(
+      app.page,
+      'tuneLogV1',
+      logText({ [tune.id]: { entries: [lap('e1', 83_456)] } }),
+    );
+    await app.page.goto(app.url('/data-import-export'));
+    const backup = app.page.locator('app-data-import-export');
+    await backup.getByRole('button', { name: 'Save Full Backup File' }).waitFor();
+    await fullFor('tuneLogV1');
+    await backup.getByRole('button', { name: 'Delete All Saved Tunes' }).click();
+    await app.page.locator('ion-alert').getByRole('button', { name: 'DELETE' }).click();
+    await toastSays('Saved tunes successfully deleted.');
+    expect(await storedValue(app.page, 'tuneStorageV3')).toBe('[]');
+    expect(await storedValue(app.page, 'tuneLogV1')).toContain('"e1"');
+    await app.page.goto(app.url('/saved-tunes')); // the next start, whose writes work again
+    await app.page.waitForFunction(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const opening = indexedDB.open('__gwprodb');
+          opening.onsuccess = () => {
+            const reading = opening.result
+              .transaction('_ionickv')
+              .objectStore('_ionickv')
+              .get('tuneLogV1');
+            reading.onsuccess = () => resolve(!String(reading.result).includes('e1'));
+          };
+        }),
+      undefined,
+      { timeout: 10_000 },
+    );
+  });
+
+  it('adds neither tunes nor laps of a full backup when the log cannot be written, and says why', async () => {
+    await writeStoredTunes(app.page, []);
+    await writeStoredValue(app.page, 'tuneLogV1', logText({}));
+    await app.page.goto(app.url('/data-import-export'));
+    const backup = app.page.locator('app-data-import-export');
+    await backup.getByRole('button', { name: 'Open Backup File' }).waitFor();
+    const code = '0BF0E423415113DC12D0';
+    const file = JSON.stringify({
+      format: 'gridwise-pro-backup',
+      version: 1,
+      date: SAVED_AT,
+      tunes: `${tune.id},${SAVED_AT},Backup,${code}`,
+      tuneLog: JSON.parse(logText({ [tune.id]: { entries: [lap('e1', 83_456)] } })),
+    });
+    await fullFor('tuneLogV1');
+    const [chooser] = await Promise.all([
+      app.page.waitForEvent('filechooser'),
+      backup.getByRole('button', { name: 'Open Backup File' }).click(),
+    ]);
+    await chooser.setFiles({
+      name: 'b.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(file),
+    });
+    await app.page
+      .locator('ion-toast', { hasText: 'Unable to open the backup file.' })
+      .filter({ hasText: 'This is likely because the system is running low on disk space.' })
+      .waitFor();
+    expect(await storedValue(app.page, 'tuneStorageV3')).toBe('[]');
+    await app.page.reload();
+  });
 });
