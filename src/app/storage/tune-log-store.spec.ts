@@ -77,7 +77,8 @@ describe('revisions', () => {
     await tunes.saveTune(savedTune(100, 1000));
     await tunes.updateTune(savedTune(105, 2000));
     await tunes.updateTune(savedTune(110, 3000));
-    await log.setRevisionNote('tune-a', 'r1', 'x'.repeat(600));
+    expect(await log.setRevisionNote('tune-a', 'r1', 'x'.repeat(600))).toBe(true);
+    expect(await log.setRevisionNote('tune-a', 'gone', 'lost')).toBe(false);
     const notes = (await log.getHistory('tune-a')).revisions.map((revision) => revision.note);
     expect(notes).toEqual(['x'.repeat(500), '']);
   });

@@ -197,25 +197,23 @@ export class TuneLogStore {
     }));
   }
 
-  /** Sets the player's note of a revision, cut to the length a note may have. */
-  setRevisionNote(tuneId: string, revisionId: string, note: string): Promise<void> {
-    return this.changeStored(tuneId, (history) => ({
-      history: new TuneHistory(
-        history.revisions.map((revision) =>
-          revision.id === revisionId
-            ? new TuneRevision(
-                revision.id,
-                revision.date,
-                revision.tune,
-                revision.changes,
-                note.slice(0, NOTE_MAX_LENGTH),
-              )
-            : revision,
-        ),
-        history.entries,
-      ),
-      result: undefined,
-    }));
+  /** Sets the player's note of a revision, cut to the length a note may have; false when gone. */
+  setRevisionNote(tuneId: string, revisionId: string, note: string): Promise<boolean> {
+    return this.changeStored(tuneId, (history) => {
+      const found = history.revisions.some((revision) => revision.id === revisionId);
+      const revisions = history.revisions.map((revision) =>
+        revision.id === revisionId
+          ? new TuneRevision(
+              revision.id,
+              revision.date,
+              revision.tune,
+              revision.changes,
+              note.slice(0, NOTE_MAX_LENGTH),
+            )
+          : revision,
+      );
+      return { history: new TuneHistory(revisions, history.entries), result: found };
+    });
   }
 
   /**

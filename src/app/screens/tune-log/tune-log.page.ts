@@ -49,6 +49,7 @@ type WriteOutcome = 'written' | 'gone' | 'failed';
 
 const TUNE_GONE = 'This tune was deleted in another tab.';
 const ENTRY_GONE = 'This entry was deleted in another tab.';
+const REVISION_GONE = 'This revision is no longer kept. Nothing was changed.';
 const KEPT_ASIDE =
   'The tune log could not be read and was kept aside, unchanged. The backup screen lists it ' +
   'under Records Kept Aside.';
@@ -207,6 +208,7 @@ export class TuneLogPage {
       await this.write(
         () => this.tuneLog.setRevisionNote(this.tuneId, revision.id, note.trim()),
         'Note saved.',
+        REVISION_GONE,
       );
     }
   }
