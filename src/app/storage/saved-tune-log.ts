@@ -41,10 +41,15 @@ export interface SavedTuneLog {
    */
   keepOnly(documents: readonly TuneDocument[]): Promise<void>;
   /** Adds a backup's histories for those tunes; the histories of every other tune are dropped. */
-  mergeFor(
-    incoming: TuneLog,
-    tuneIds: ReadonlySet<string>,
-  ): Promise<{ readonly revisions: number; readonly entries: number }>;
+  mergeFor(incoming: TuneLog, tuneIds: ReadonlySet<string>): Promise<LogMergeStep>;
+}
+
+/** What a merge added, and how to take exactly that out again. */
+export interface LogMergeStep {
+  readonly revisions: number;
+  readonly entries: number;
+  /** Removes the revisions and entries the merge added, and only those. */
+  readonly undo: () => Promise<void>;
 }
 
 /** The ids of the stored saved tunes; null when the list cannot be read, so nothing is known. */

@@ -255,8 +255,8 @@ export class SavedTuneStore {
    * Adds a full backup: its rows as `appendTunesToDatabase` adds them, and its histories for the
    * tunes stored afterwards. The log is written first: a close before the list is written leaves
    * histories of tunes that are not stored, which the next start drops, so the new tunes and
-   * their laps land together or not at all. When the list's write fails the histories of the
-   * tunes not added are dropped again and the failure goes on to the caller.
+   * their laps land together or not at all. When the list's write fails what the merge added is
+   * taken out again (else left to the next start) and the failure goes on to the caller.
    */
   openFullBackup(
     rows: readonly ExportedTune[],
@@ -273,19 +273,18 @@ export class SavedTuneStore {
       const kept = rowsWithNewIds(rows, []).filter((row) => !storedIds.has(row.id));
       const added = decoded.filter((document) => !storedIds.has(document.id));
       const all = [...stored, ...added];
-      const merged = this.log
-        ? await this.log.mergeFor(incoming, idsOf(all))
-        : { revisions: 0, entries: 0 };
+      const merged = await this.log?.mergeFor(incoming, idsOf(all));
       this.logUntidy = false;
       if (added.length > 0) {
         try {
           await this.writeDocuments(all);
         } catch (error) {
-          await this.dropLogsOfRemoved(stored);
+          await merged?.undo().catch(() => (this.logUntidy = true));
           throw error;
         }
       }
-      return { added: added.length, unreadable: kept.length - added.length, ...merged };
+      const { revisions = 0, entries = 0 } = merged ?? {};
+      return { added: added.length, unreadable: kept.length - added.length, revisions, entries };
     });
   }
 

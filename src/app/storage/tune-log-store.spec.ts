@@ -10,7 +10,7 @@ import { KeyValueStore, MemoryKeyValueStore } from './key-value-store';
 import { storedTuneIds } from './saved-tune-log';
 import { SavedTuneStore, TUNE_STORAGE_KEY } from './saved-tune-store';
 import { ExportedTune } from './tune-conversions';
-import { TUNE_LOG_KEY, TuneLog, TuneLogEntry } from './tune-log';
+import { TUNE_LOG_KEY, TuneHistory, TuneLog, TuneLogEntry } from './tune-log';
 import { TuneLogStore, TuneNotStoredError } from './tune-log-store';
 
 const NOW = Date.UTC(2026, 11, 25, 12);
@@ -262,6 +262,28 @@ describe('opening a full backup', () => {
     await next.tunes.tidyLog();
     expect((await next.tunes.getAllTunes()).tunes).toEqual([]);
     expect((await next.log.getLog()).tunes.size).toBe(0);
+  });
+});
+
+describe('a full backup whose tunes cannot be written', () => {
+  it('takes out the laps it added to tunes already stored, and only those', async () => {
+    await tunes.saveTune(savedTune(100, 1000));
+    const incoming = new TuneLog(
+      new Map([
+        ['tune-a', new TuneHistory([], [lap('e1', 83456, 1000), lap('e2', 84000, 1000)])],
+        ['tune-b', new TuneHistory([], [lap('e3', 85000, 1000)])],
+      ]),
+    );
+    await log.addEntry('tune-a', lap('e1', 83456, 1000));
+    const rows = (await tunes.getTunesForExport()).rows.map(
+      (row) => new ExportedTune('tune-b', row.date, row.name, row.tuneCode),
+    );
+    failingWrites(store, TUNE_STORAGE_KEY);
+    await expect(tunes.openFullBackup(rows, false, incoming)).rejects.toThrow('closed');
+    writesAgain();
+    const read = await log.getLog();
+    expect(read.history('tune-a').entries.map((entry) => entry.id)).toEqual(['e1']);
+    expect(read.tunes.has('tune-b')).toBe(false);
   });
 });
 

@@ -12,6 +12,7 @@ import { writeFailure } from './storage-errors';
 import { TuneDocument } from './tune-conversions';
 import {
   mergeTuneLogs,
+  withoutMerged,
   NOTE_MAX_LENGTH,
   TUNE_LOG_KEY,
   TuneHistory,
@@ -20,6 +21,7 @@ import {
   TuneRevision,
 } from './tune-log';
 import { DamagedItems, tuneLogFromPlain } from './tune-log-plain';
+import { LogMergeStep } from './saved-tune-log';
 
 /** How the log is shared with the app's other tabs. */
 export interface TuneLogSharing {
@@ -230,11 +232,20 @@ export class TuneLogStore {
    * Adds a backup's histories for the given tunes, each revision and entry once by its id; the
    * histories of tunes not among them are dropped.
    */
-  mergeFor(incoming: TuneLog, tuneIds: ReadonlySet<string>): Promise<LogMerge> {
+  mergeFor(incoming: TuneLog, tuneIds: ReadonlySet<string>): Promise<LogMergeStep> {
     return this.mutate((log) => {
       const others = [...log.tunes.keys()].filter((tuneId) => !tuneIds.has(tuneId));
-      const merged = mergeTuneLogs(log.without(others), incoming, tuneIds);
-      return { log: merged.log, result: { revisions: merged.revisions, entries: merged.entries } };
+      const before = log.without(others);
+      const merged = mergeTuneLogs(before, incoming, tuneIds);
+      const undo = () =>
+        this.mutate((now) => ({
+          log: withoutMerged(now, before, incoming, tuneIds),
+          result: undefined,
+        }));
+      return {
+        log: merged.log,
+        result: { revisions: merged.revisions, entries: merged.entries, undo },
+      };
     });
   }
 

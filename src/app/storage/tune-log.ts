@@ -194,6 +194,40 @@ export function mergeTuneLogs(
   return { log, revisions, entries };
 }
 
+/**
+ * The log without what `mergeTuneLogs(before, incoming, tuneIds)` added: each revision and entry
+ * of `incoming` whose id `before` did not hold is taken out of `current`, whatever else changed.
+ */
+export function withoutMerged(
+  current: TuneLog,
+  before: TuneLog,
+  incoming: TuneLog,
+  tuneIds: ReadonlySet<string>,
+): TuneLog {
+  const tunes = new Map(current.tunes);
+  for (const [tuneId, history] of incoming.tunes) {
+    const now = current.tunes.get(tuneId);
+    if (!tuneIds.has(tuneId) || !now) {
+      continue;
+    }
+    const own = before.history(tuneId);
+    const added = new Set([
+      ...newById(own.revisions, history.revisions).map((item) => item.id),
+      ...newById(own.entries, history.entries).map((item) => item.id),
+    ]);
+    const kept = new TuneHistory(
+      now.revisions.filter((item) => !added.has(item.id)),
+      now.entries.filter((item) => !added.has(item.id)),
+    );
+    if (kept.isEmpty) {
+      tunes.delete(tuneId);
+    } else {
+      tunes.set(tuneId, kept);
+    }
+  }
+  return new TuneLog(tunes);
+}
+
 function newById<T extends { readonly id: string }>(own: readonly T[], other: readonly T[]): T[] {
   const ids = new Set(own.map((item) => item.id));
   return other.filter((item) => !ids.has(item.id) && ids.add(item.id) !== undefined);
