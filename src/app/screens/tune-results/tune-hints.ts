@@ -29,10 +29,13 @@ export class TuneHints {
     }
   }
 
-  /** After a customization: the wrench hint, unless it was shown before. */
-  async customized(): Promise<void> {
+  /**
+   * After a customization: the wrench hint, unless it was shown before. Once it is closed the
+   * focus goes to the element `returnFocus` names (the button that led to the customization).
+   */
+  async customized(returnFocus: () => HTMLElement | null): Promise<void> {
     if (!this.hasCustomizedMessageBeenShown) {
-      await this.showCustomizationMessage();
+      await this.showCustomizationMessage(returnFocus);
     }
   }
 
@@ -52,15 +55,17 @@ export class TuneHints {
     );
   }
 
-  private async showCustomizationMessage(): Promise<void> {
+  private async showCustomizationMessage(returnFocus: () => HTMLElement | null): Promise<void> {
     await this.showHint(
       'Look for the Wrench',
       'The wrench icon shows you which values changed after the most recent customization. Please copy these new values to the Forza tuning menu.',
       'hasCustomizedMessageBeenShown',
       () => (this.hasCustomizedMessageBeenShown = true),
     );
+    returnFocus()?.focus();
   }
 
+  /** Shows a hint; completes once it has closed. */
   private async showHint(header: string, message: string, key: string, shown: () => void) {
     const alert = await this.alerts.create({
       header,
@@ -77,5 +82,6 @@ export class TuneHints {
       ],
     });
     await alert.present();
+    await alert.onDidDismiss();
   }
 }

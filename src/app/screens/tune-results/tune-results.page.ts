@@ -1,8 +1,11 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
+  ElementRef,
   inject,
+  Injector,
   linkedSignal,
   signal,
 } from '@angular/core';
@@ -110,6 +113,8 @@ export class TuneResultsPage {
   private readonly explaining = inject(ValueExplanationFlow);
 
   private readonly hints = inject(TuneHints);
+  private readonly host = inject(ElementRef);
+  private readonly injector = inject(Injector);
 
   /** The display units; US customary until the settings are read. */
   private readonly units = signal<DisplayUnits>(CUSTOMARY_UNITS);
@@ -181,10 +186,39 @@ export class TuneResultsPage {
     });
   }
 
-  /** Puts the sliders back as they were before the newest fix, marking what that changes. */
+  /**
+   * Puts the sliders back as they were before the newest fix. The markers then show what the fix
+   * still applied changed, and none once every fix is undone; the focus goes to the bar, or to
+   * the values once the bar has gone.
+   */
   protected undoFix(): void {
-    this.markChanges(() => this.currentTune.undoHandlingFix());
-    this.seenFix = this.currentTune.handlingFixes.undo.at(-1);
+    this.currentTune.undoHandlingFix();
+    const newest = this.currentTune.handlingFixes.undo.at(-1);
+    this.seenFix = newest;
+    this.changes.set(newest ? this.changesSince(newest.previous) : NO_CHANGES);
+    afterNextRender(
+      () => (this.shownElement('.fix-bar') ?? this.shownElement('.results'))?.focus(),
+      {
+        injector: this.injector,
+      },
+    );
+  }
+
+  /** The groups the shown values differ in from those of the request with other sliders. */
+  private changesSince(previous: TuneModifier): ChangeFlags {
+    const request = this.request();
+    const after = this.display();
+    if (!request || !after) {
+      return NO_CHANGES;
+    }
+    const earlier = request.with({ tuneModifier: previous });
+    const { tune, game } = computeTune(earlier);
+    const before = tuneDisplayValues(tune, earlier.drivetrain, game, this.units());
+    return compareSnapshots(getTuneSnapshot(before), getTuneSnapshot(after));
+  }
+
+  private shownElement(selector: string): HTMLElement | null {
+    return (this.host.nativeElement as HTMLElement).querySelector<HTMLElement>(selector);
   }
 
   // A fix applied in the wizard meanwhile marks what it changed and counts as a customization.
@@ -199,7 +233,8 @@ export class TuneResultsPage {
     if (before && after) {
       this.changes.set(compareSnapshots(getTuneSnapshot(before), getTuneSnapshot(after)));
     }
-    void this.hints.customized();
+    // The button that led here is in the wizard, gone; the fix's own button takes the focus.
+    void this.hints.customized(() => this.shownElement('.fix-bar ion-button.undo'));
   }
 
   /** Shows the tune at once in the units already known, then applies the stored settings. */
@@ -268,7 +303,7 @@ export class TuneResultsPage {
       tune_type: 'adjustment',
     });
     void this.usage.incrementAdjustmentCount();
-    await this.hints.customized();
+    await this.hints.customized(() => this.shownElement('ion-fab-button.customize'));
   }
 
   /** Opens the sheet that tells why one shown value is what it is. */
