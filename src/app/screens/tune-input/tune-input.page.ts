@@ -31,7 +31,7 @@ import { IonToggle } from '../common/ionic/ion-toggle';
 import { ModalController } from '../common/ionic/modal-controller';
 import { TrackDataService } from '../../catalog/track-data.service';
 import { Car } from '../../model/car';
-import { requestFromInputs, TuneInputs } from '../../model/current-tune-holder';
+import { haveSameInputs, requestFromInputs, TuneInputs } from '../../model/current-tune-holder';
 import { ChangeType, Drivetrain, GameType, TuneType } from '../../model/enums';
 import { getGameSeriesFromType } from '../../model/game-identification';
 import { DEFAULT_GAME, gameProfile, isGameType } from '../../model/game-profiles';
@@ -161,6 +161,8 @@ export class TuneInputPage implements OnInit, LeavablePage {
   });
   /** Set while the screen is the one shown. */
   private shown = false;
+  /** The request whose inputs the form shows: the one it was filled from or last handed on. */
+  private formSource: TuneRequest | null = null;
 
   constructor() {
     // Each change of a complete form builds its results ahead once the player pauses.
@@ -181,6 +183,10 @@ export class TuneInputPage implements OnInit, LeavablePage {
     this.appUpdate.watchUnsavedWork(() => this.currentTune.unsavedChanges());
     // "Calculate" leads to the results: have them at hand by then.
     this.nextResults.prepare();
+  }
+
+  ionViewWillEnter(): void {
+    this.followHolder();
   }
 
   ionViewDidEnter(): void {
@@ -208,6 +214,7 @@ export class TuneInputPage implements OnInit, LeavablePage {
     if (!request) {
       return;
     }
+    this.formSource = request;
     this.car.set(request.car);
     this.track.set(request.track);
     this.weight.set(request.weight);
@@ -289,6 +296,7 @@ export class TuneInputPage implements OnInit, LeavablePage {
       return;
     }
     this.currentTune.updateInputs(this.formInputs());
+    this.formSource = this.tuneReq;
     const gearing = this.tuneReq?.gearing ?? null;
     this.rememberGame();
     if (this.useGearing()) {
@@ -339,6 +347,16 @@ export class TuneInputPage implements OnInit, LeavablePage {
 
   launchImport(): void {
     void this.nav.navigateForward('/import-tune-code');
+  }
+
+  // A revision restored from the tune's log while this screen lay beneath: show that tune, so
+  // "Calculate" cannot hand the old inputs back. A customization leaves the form as it is.
+  private followHolder(): void {
+    const request = this.tuneReq;
+    const source = this.formSource;
+    if (request && source && request !== source && !haveSameInputs(request, source)) {
+      this.loadExistingTune();
+    }
   }
 
   private openTune(): void {

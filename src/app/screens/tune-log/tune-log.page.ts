@@ -93,6 +93,10 @@ export class TuneLogPage {
   protected readonly hiddenVersions = computed(
     () => this.versions().length - this.visibleVersions().length,
   );
+  /** Two saved versions at least, so there is something to compare. */
+  protected readonly canCompare = computed(
+    () => this.versions().filter((version) => version.savedAt !== null).length > 1,
+  );
   protected readonly bestOfTuneId = computed(() => bestEntry(this.history().entries)?.id ?? null);
   protected readonly counts = computed(() => {
     const { revisions, entries } = this.history();
@@ -115,6 +119,10 @@ export class TuneLogPage {
 
   protected showMoreVersions(): void {
     this.shownVersions.update((count) => count + MORE_VERSIONS);
+  }
+
+  protected showAllVersions(): void {
+    this.shownVersions.set(this.versions().length);
   }
 
   protected async addEntry(): Promise<void> {
@@ -191,11 +199,9 @@ export class TuneLogPage {
     }
     const stored = this.savedTunes.savedTuneOf(revision.tune);
     const restored = new SavedTune(this.tuneId, currentTimeMs(), stored.name, stored.tuneDetails);
-    const held = this.currentTune.savedTune?.id === this.tuneId;
-    const unsaved = held && this.currentTune.hasUnsavedChanges;
-    await this.write(() => this.savedTunes.updateTune(restored), 'Revision restored.');
-    if (held && !unsaved) {
-      this.currentTune.loadSavedTune(restored);
+    if (await this.write(() => this.savedTunes.updateTune(restored), 'Revision restored.')) {
+      // Every screen of the current tune follows the holder, so they all show the restored one.
+      this.currentTune.savedTuneRewritten(restored);
     }
     void this.analytics.trackEvent('Tune_Log_Restored');
   }
@@ -230,10 +236,12 @@ export class TuneLogPage {
     return role === 'confirm' ? data : undefined;
   }
 
-  /** One change of the store, then the screen reads the tune and its log again. */
-  private async write(step: () => Promise<unknown>, done: string): Promise<void> {
+  /** One change of the store, then the screen reads the tune and its log again; true if written. */
+  private async write(step: () => Promise<unknown>, done: string): Promise<boolean> {
+    let written = false;
     try {
       await step();
+      written = true;
       void this.toasts.presentToast(done);
     } catch (error) {
       console.debug('The tune log could not be written:', error);
@@ -242,6 +250,7 @@ export class TuneLogPage {
       );
     }
     await this.load();
+    return written;
   }
 
   private async load(): Promise<void> {
