@@ -30,12 +30,13 @@ export class TuneHints {
   }
 
   /**
-   * After a customization: the wrench hint, unless it was shown before. Once it is closed the
-   * focus goes to the element `returnFocus` names (the button that led to the customization).
+   * After a customization: the wrench hint, unless it was shown before. Once it is closed
+   * `closed` runs (to give the focus back to the button that led to the customization).
    */
-  async customized(returnFocus: () => HTMLElement | null): Promise<void> {
+  async customized(closed: () => void): Promise<void> {
     if (!this.hasCustomizedMessageBeenShown) {
-      await this.showCustomizationMessage(returnFocus);
+      await this.showCustomizationMessage();
+      closed();
     }
   }
 
@@ -55,14 +56,13 @@ export class TuneHints {
     );
   }
 
-  private async showCustomizationMessage(returnFocus: () => HTMLElement | null): Promise<void> {
+  private async showCustomizationMessage(): Promise<void> {
     await this.showHint(
       'Look for the Wrench',
       'The wrench icon shows you which values changed after the most recent customization. Please copy these new values to the Forza tuning menu.',
       'hasCustomizedMessageBeenShown',
       () => (this.hasCustomizedMessageBeenShown = true),
     );
-    returnFocus()?.focus();
   }
 
   /** Shows a hint; completes once it has closed. */

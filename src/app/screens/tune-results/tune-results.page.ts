@@ -41,6 +41,7 @@ import { computeTune } from '../../engine/display/tune-requirements';
 import { TuneSheetFormat } from '../../engine/display/tune-sheet';
 import {
   ChangeFlags,
+  changesSince,
   compareSnapshots,
   getTuneSnapshot,
   NO_CHANGES,
@@ -67,6 +68,11 @@ import { TuneSaveFlow } from './tune-save-flow';
 import { TuneSheetCopy } from './tune-sheet-copy';
 import { TuneValuesSlot } from './tune-values-ahead';
 import { ValueExplanationFlow } from './value-explanation-flow';
+
+/** Focuses an Ionic button through its own native button, which takes the focus for it. */
+function focusButton(host: HTMLElement | null): void {
+  (host?.shadowRoot?.querySelector<HTMLElement>('.button-native') ?? host)?.focus();
+}
 
 /**
  * A computed tune: every value of the game's tuning menu in the player's units, the build notes,
@@ -186,35 +192,21 @@ export class TuneResultsPage {
     });
   }
 
-  /**
-   * Puts the sliders back as they were before the newest fix. The markers then show what the fix
-   * still applied changed, and none once every fix is undone; the focus goes to the bar, or to
-   * the values once the bar has gone.
-   */
+  /** Undoes the newest fix: markers of the fix left (none without), focus on the bar or values. */
   protected undoFix(): void {
     this.currentTune.undoHandlingFix();
     const newest = this.currentTune.handlingFixes.undo.at(-1);
     this.seenFix = newest;
-    this.changes.set(newest ? this.changesSince(newest.previous) : NO_CHANGES);
+    const request = this.request();
+    const shown = this.display();
+    const earlier = newest && request?.with({ tuneModifier: newest.previous });
+    this.changes.set(earlier && shown ? changesSince(earlier, shown, this.units()) : NO_CHANGES);
     afterNextRender(
       () => (this.shownElement('.fix-bar') ?? this.shownElement('.results'))?.focus(),
       {
         injector: this.injector,
       },
     );
-  }
-
-  /** The groups the shown values differ in from those of the request with other sliders. */
-  private changesSince(previous: TuneModifier): ChangeFlags {
-    const request = this.request();
-    const after = this.display();
-    if (!request || !after) {
-      return NO_CHANGES;
-    }
-    const earlier = request.with({ tuneModifier: previous });
-    const { tune, game } = computeTune(earlier);
-    const before = tuneDisplayValues(tune, earlier.drivetrain, game, this.units());
-    return compareSnapshots(getTuneSnapshot(before), getTuneSnapshot(after));
   }
 
   private shownElement(selector: string): HTMLElement | null {
@@ -234,7 +226,7 @@ export class TuneResultsPage {
       this.changes.set(compareSnapshots(getTuneSnapshot(before), getTuneSnapshot(after)));
     }
     // The button that led here is in the wizard, gone; the fix's own button takes the focus.
-    void this.hints.customized(() => this.shownElement('.fix-bar ion-button.undo'));
+    void this.hints.customized(() => focusButton(this.shownElement('.fix-bar ion-button.undo')));
   }
 
   /** Shows the tune at once in the units already known, then applies the stored settings. */
@@ -303,7 +295,7 @@ export class TuneResultsPage {
       tune_type: 'adjustment',
     });
     void this.usage.incrementAdjustmentCount();
-    await this.hints.customized(() => this.shownElement('ion-fab-button.customize'));
+    await this.hints.customized(() => focusButton(this.shownElement('ion-fab-button.customize')));
   }
 
   /** Opens the sheet that tells why one shown value is what it is. */
