@@ -28,7 +28,7 @@ async function wizardStep(page: Page, title: string): Promise<Locator> {
  */
 async function answerDown(page: Page, [problem, when]: [string, string], leaf: string) {
   await (
-    await wizardStep(page, 'Tuning Wizard')
+    await wizardStep(page, 'Fix Handling')
   )
     .locator('.answers ion-item', { hasText: problem })
     .click();
@@ -231,7 +231,7 @@ describe('fixing the handling of the current tune', () => {
     const { page } = await results();
     await page.evaluate(() => document.querySelector('ion-menu')?.open());
     await page.locator('ion-menu.show-menu').waitFor();
-    await page.locator('ion-menu ion-item', { hasText: 'Fix Existing Tune' }).click();
+    await page.locator('ion-menu ion-item', { hasText: 'Fix Handling' }).click();
     const leaf = await answerDown(page, ['Understeer', 'Exiting Corner'], 'Exit Understeer');
     expect((await leaf.locator('ion-button.apply-fix').textContent())?.trim()).toBe(
       "Apply to '70 Chevrolet Camaro Z28 Tune",

@@ -26,7 +26,7 @@ import { storageErrorMessage } from '../common/storage-messages';
 import { ToastService } from '../common/toast.service';
 import { BackupFileService } from './backup-file.service';
 import { importOutcome } from './backup-messages';
-import { logRestoredNote } from './backup-file-messages';
+import { fullBackupMessage } from './backup-file-messages';
 
 /** Resolves once the browser has painted, so a progress line shows before long script work. */
 function afterPaint(): Promise<void> {
@@ -152,7 +152,8 @@ export class BackupFiles {
       const stored = (await this.savedTunes.getTuneDocuments()) ?? [];
       const ids = new Set(stored.map((document) => document?.id));
       const merged = await this.tuneLog.mergeLog(reading.log, ids);
-      message += `\n${logRestoredNote(merged, reading.logUnreadable, reading.dropped)}`;
+      const { logUnreadable, dropped } = reading;
+      message = fullBackupMessage(message, { added, unreadable, merged, logUnreadable, dropped });
     }
     void this.toasts.presentToast(message);
     void this.analytics.trackEvent(outcome.event, outcome.params);
