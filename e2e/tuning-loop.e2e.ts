@@ -220,6 +220,49 @@ describe('the tuning loop', () => {
   });
 });
 
+describe('an FH6 tune', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('names its tune type as the picker does on the input, the results and the why sheet', async () => {
+    const app = await openApp(browser, '/', { viewport: WIDE });
+    const { page } = app;
+    await finishFirstStart(page);
+    const tune = storedTune({ name: 'Six', trackID: 'road-balanced-fh6' });
+    await openStoredTune(page, app.url, [tune], 'Six');
+    const summary = resultsScreen(page).locator('.tune-summary');
+    expect(await summary.textContent()).toContain('FH6, Road/Track - Balanced');
+    const springs = (await shownGroups(page)).find((g) => g.id === 'springs');
+    await resultsScreen(page)
+      .getByRole('button', { name: `Front Springs ${springs?.rows[0].text}` })
+      .click();
+    const sheet = page.locator('app-value-explanation');
+    const line = (name: string) =>
+      sheet.locator('.input-line', {
+        has: page.locator('h3', { hasText: new RegExp(`^${name}$`) }),
+      });
+    expect((await line('Tune Type').locator('.line-value').textContent())?.trim()).toBe(
+      'Road/Track - Balanced',
+    );
+    expect((await line('Installed Suspension').locator('.line-value').textContent())?.trim()).toBe(
+      'Race',
+    );
+    await expectNoSeriousA11yIssues(page, { include: 'app-value-explanation' });
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await page.goBack();
+    await inputScreen(page)
+      .locator('.track-item .selection', { hasText: 'Road/Track - Balanced' })
+      .waitFor();
+    await page.close();
+  });
+});
+
 describe('the why sheet', () => {
   let browser: Browser;
   let app: AppPage;

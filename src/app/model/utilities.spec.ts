@@ -54,7 +54,7 @@ describe('tune summaries', () => {
 
   it('prints weight, balance, drivetrain, game and track with an en dash', () => {
     const tune = savedTune({ weight: 3100, isMetric: false, trackId: 'street-fh5' });
-    expect(utilities.getTuneSummary(tune)).toBe('3100 LBS, 52%, AWD \u2013 FH5, Street');
+    expect(utilities.getTuneSummary(tune)).toBe('3100 lbs, 52%, AWD \u2013 FH5, Street');
   });
 
   it('prints a metric weight as stored, unformatted, in kg', () => {
@@ -70,7 +70,7 @@ describe('tune summaries', () => {
     const tune = savedTune({ weight: 3100, isMetric: false, trackId });
     const game = utilities.printGameFromTrackCode(trackId);
     expect(utilities.getTuneSummaryWithVehicleInfo(tune)).toBe(
-      `${line}\n3100 LBS, 52%, AWD \u2013 ${game}, Street`,
+      `${line}\n3100 lbs, 52%, AWD \u2013 ${game}, Street`,
     );
   });
 });

@@ -42,6 +42,7 @@ import { TuneModifier } from '../../model/tune-modifier';
 import { TuneRequest } from '../../model/tune-request';
 import {
   isTuneTypePickerEnabled,
+  shownTrackName,
   trackLabel,
   tuneTypeForTrack,
   tuneTypeOptions,
@@ -123,7 +124,7 @@ export class TuneInputPage implements OnInit, LeavablePage {
   readonly gameSeries = signal(gameProfile(DEFAULT_GAME).series);
   readonly useGearing = signal(false);
   readonly isMetric = signal(false);
-  readonly unitsWeight = signal('LBS');
+  readonly unitsWeight = signal('lbs');
 
   /** Gearing set aside while the player calculates without it; kept while the screen lives. */
   unsavedGearing: Gearing | null = null;
@@ -136,6 +137,10 @@ export class TuneInputPage implements OnInit, LeavablePage {
   protected readonly drivetrainOptions = DRIVETRAIN_OPTIONS;
   protected readonly profile = computed(() => gameProfile(this.gameType()));
   protected readonly trackLabel = computed(() => trackLabel(this.gameSeries()));
+  protected readonly shownTrack = computed(() => {
+    const track = this.track();
+    return track ? shownTrackName(track) : 'Select';
+  });
   protected readonly tuneTypeLabel = computed(() => tuneTypePickerLabel(this.gameSeries()));
   protected readonly tuneTypeOptions = computed(() =>
     tuneTypeOptions(this.gameSeries(), this.track()?.id),
