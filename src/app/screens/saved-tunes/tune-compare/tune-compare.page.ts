@@ -17,7 +17,7 @@ import { compareTunes } from '../../../engine/tune-comparison';
 import { changeWords } from '../../../model/tune-changes';
 import { TuneRequest } from '../../../model/tune-request';
 import { SettingsService } from '../../../storage/settings.service';
-import { readDisplayUnits, sameUnits, unitsFromSettings } from '../../common/display-units';
+import { readDisplayUnits, sameUnits, unitsFromSettings } from '../../common/display/display-units';
 
 addIcons({ ellipse });
 
