@@ -98,7 +98,7 @@ function trackAndTypeRows(request: TuneRequest): InputRow[] {
 function inputRows(request: TuneRequest, locale: string = deviceLocale()): InputRow[] {
   const modifier = request.tuneModifier;
   return [
-    { label: 'Vehicle', value: request.car.name, unit: '' },
+    { label: 'Vehicle', value: request.vehicleName, unit: '' },
     ...trackAndTypeRows(request),
     {
       label: 'Weight',

@@ -39,6 +39,6 @@ export function fixOffer(
   if (fix.kind === 'brakes') {
     return { fix, buttonText: fix.to !== fix.from ? BRAKE_BUTTON : null };
   }
-  const target = fromResults ? 'Current' : request.car.shortName;
+  const target = fromResults ? 'Current' : request.vehicleShortName;
   return { fix, buttonText: fix.canApply ? `Apply to ${target} Tune` : null };
 }
