@@ -4,6 +4,7 @@ import { recordedEvents } from './support/app-state';
 import { expectNoSeriousA11yIssues } from './support/axe';
 import { AppPage, launchBrowser, openApp, WIDE } from './support/browser';
 import { finishFirstStart } from '../src/test-support/first-start';
+import { animationsDone } from '../src/test-support/settled';
 import { storedTune } from '../src/test-support/saved-tunes';
 import {
   closeAlert,
@@ -118,6 +119,8 @@ describe('fixing the handling of the current tune', () => {
     expect((await leaf.locator('ion-button.apply-fix').textContent())?.trim()).toBe(
       'Apply to Current Tune',
     );
+    // Checked once the page has slid in, so colours are read at full opacity.
+    await animationsDone(page);
     await expectNoSeriousA11yIssues(page, { include: 'app-tuning-wizard:not(.ion-page-hidden)' });
 
     await applyFix(page, leaf);
