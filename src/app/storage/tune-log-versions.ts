@@ -19,7 +19,8 @@ function version(
   savedAt: number | null,
   entries: TuneLogEntry[],
 ): LogVersion {
-  entries.sort((a, b) => b.date - a.date);
+  // Stored oldest first: reversed, laps of the same time keep newest first through the stable sort.
+  entries.reverse().sort((a, b) => b.date - a.date);
   return { key, revision, savedAt, entries, best: bestEntry(entries) };
 }
 

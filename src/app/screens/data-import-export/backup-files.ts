@@ -28,7 +28,7 @@ import { storageErrorMessage } from '../common/app-wide/storage-messages';
 import { ToastService } from '../common/app-wide/toast.service';
 import { BackupFileService } from './backup-file.service';
 import { ImportOutcome, importOutcome } from './backup-messages';
-import { logRestoredNote } from './backup-file-messages';
+import { fullBackupMessage } from './backup-file-messages';
 
 /** Resolves once the browser has painted, so a progress line shows before long script work. */
 function afterPaint(): Promise<void> {
@@ -164,8 +164,14 @@ export class BackupFiles {
     if (reading.kind === 'full') {
       const added = await this.savedTunes.openFullBackup(rows.rows, this.useMetric(), reading.log);
       outcome = importOutcome(added.added, added.unreadable);
-      const note = logRestoredNote(added, reading.logUnreadable, reading.dropped);
-      message = `${outcome.message}\n${note}`;
+      const { logUnreadable, dropped } = reading;
+      message = fullBackupMessage(outcome.message, {
+        added: added.added,
+        unreadable: added.unreadable,
+        merged: added,
+        logUnreadable,
+        dropped,
+      });
     } else {
       const added = await this.savedTunes.appendTunesToDatabase(rows.rows, this.useMetric());
       outcome = importOutcome(added.added, added.unreadable);

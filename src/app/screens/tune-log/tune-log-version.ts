@@ -53,6 +53,8 @@ export class TuneLogVersion {
   /** The id of the tune's best lap over every version. */
   readonly bestOfTuneId = input<string | null>(null);
   readonly compareState = input<CompareState>('idle');
+  /** False while the tune has no other saved version to compare this one with. */
+  readonly canCompare = input(true);
   readonly editEntry = output<TuneLogEntry>();
   readonly deleteEntry = output<TuneLogEntry>();
   readonly restore = output<void>();

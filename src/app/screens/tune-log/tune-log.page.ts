@@ -111,6 +111,10 @@ export class TuneLogPage {
   protected readonly hiddenVersions = computed(
     () => this.versions().length - this.visibleVersions().length,
   );
+  /** Two saved versions at least, so there is something to compare. */
+  protected readonly canCompare = computed(
+    () => this.versions().filter((version) => version.savedAt !== null).length > 1,
+  );
   protected readonly bestOfTuneId = computed(() => bestEntry(this.history().entries)?.id ?? null);
   protected readonly counts = computed(() => {
     const { revisions, entries } = this.history();
@@ -144,6 +148,10 @@ export class TuneLogPage {
 
   protected showMoreVersions(): void {
     this.shownVersions.update((count) => count + MORE_VERSIONS);
+  }
+
+  protected showAllVersions(): void {
+    this.shownVersions.set(this.versions().length);
   }
 
   protected async addEntry(): Promise<void> {
@@ -226,15 +234,14 @@ export class TuneLogPage {
     }
     const stored = this.savedTunes.savedTuneOf(revision.tune);
     const restored = new SavedTune(this.tuneId, currentTimeMs(), stored.name, stored.tuneDetails);
-    const held = this.currentTune.savedTune?.id === this.tuneId;
-    const unsaved = held && this.currentTune.hasUnsavedChanges;
     const done = await this.write(
       () => this.savedTunes.updateTune(restored),
       'Revision restored.',
       TUNE_GONE,
     );
-    if (done === 'written' && held && !unsaved) {
-      this.currentTune.loadSavedTune(restored);
+    if (done === 'written') {
+      // Every screen of the current tune follows the holder, so they all show the restored one.
+      this.currentTune.savedTuneRewritten(restored);
     }
     void this.analytics.trackEvent('Tune_Log_Restored');
   }

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  input,
+  OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -65,6 +73,8 @@ export class LogEntryPage implements OnInit {
    */
   readonly save = input<(values: EntryValues) => Promise<boolean>>(async () => true);
 
+  /** The time the form opened at, to the millisecond; its field shows it to the minute. */
+  private readonly openedAt = currentTimeMs();
   protected readonly conditionChoices = LAP_CONDITIONS;
   protected readonly noConditions = NO_CONDITIONS;
   protected readonly noteMaxLength = NOTE_MAX_LENGTH;
@@ -75,14 +85,25 @@ export class LogEntryPage implements OnInit {
   protected readonly lapTime = signal('');
   protected readonly route = signal('');
   protected readonly conditions = signal<string>(NO_CONDITIONS);
-  protected readonly dateTime = signal(dateTimeFieldValue(currentTimeMs()));
+  protected readonly dateTime = signal(dateTimeFieldValue(this.openedAt));
   protected readonly note = signal('');
   protected readonly lapTimeError = signal('');
   /** Set while the values are being stored, so a second submit stores nothing twice. */
   private saving = false;
+  private readonly lapTimeField = viewChild.required<IonInput>('lapTimeField');
 
   ngOnInit(): void {
     this.fillFields();
+  }
+
+  // The lap time is what the player came to type. Given as the opening animation starts and again
+  // when it ends, in case the modal took the focus for itself meanwhile.
+  ionViewWillEnter(): void {
+    void this.lapTimeField().setFocus();
+  }
+
+  ionViewDidEnter(): void {
+    void this.lapTimeField().setFocus();
   }
 
   protected typeLapTime(event: CustomEvent<{ value?: string | null }>): void {
@@ -122,7 +143,7 @@ export class LogEntryPage implements OnInit {
     const conditions = LAP_CONDITIONS.find((choice) => choice === this.conditions()) ?? null;
     const values: EntryValues = {
       lapTimeMs: reading.lapTimeMs,
-      date: dateTimeOfField(this.dateTime(), this.entry()?.date ?? currentTimeMs()),
+      date: this.chosenDate(),
       route: this.route().trim().slice(0, ROUTE_MAX_LENGTH),
       conditions: conditions as LapConditions | null,
       note: noteOf(this.note()),
@@ -137,6 +158,17 @@ export class LogEntryPage implements OnInit {
     } catch {
       this.saving = false;
     }
+  }
+
+  /**
+   * The field shows minutes only: while it still shows the time the entry had (or, for a new
+   * one, the time the form opened at), that full time is kept, so laps logged within one minute
+   * keep their order.
+   */
+  private chosenDate(): number {
+    const kept = this.entry()?.date ?? this.openedAt;
+    const field = this.dateTime();
+    return field === dateTimeFieldValue(kept) ? kept : dateTimeOfField(field, kept);
   }
 
   protected cancel(): void {
