@@ -206,7 +206,7 @@ describe('AppComponent start-up', () => {
     expect(shown).toEqual([
       'Tune Control',
       'Fine-Tuning Checklist',
-      'Fix Existing Tune',
+      'Fix Handling',
       'Drive Session',
       'Change Display Units',
       'Data',

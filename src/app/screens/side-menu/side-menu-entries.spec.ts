@@ -21,7 +21,7 @@ describe('menuSections', () => {
       [
         'Tune Control',
         'Fine-Tuning Checklist',
-        'Fix Existing Tune',
+        'Fix Handling',
         'Drive Session',
         'Change Display Units',
       ],
@@ -52,7 +52,7 @@ describe('menuSections', () => {
       [
         'Tune Control',
         'Fine-Tuning Checklist',
-        'Fix Existing Tune',
+        'Fix Handling',
         'Drive Session',
         'Change Display Units',
       ],
