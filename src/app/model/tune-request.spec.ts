@@ -29,18 +29,18 @@ function request(
     EngineLocation.Mid,
   );
   const track = new Track('dirt-snow-fh5', 'Dirt and Snow', 'Dirt', 8, 90, 2, 'Low downforce', 31);
-  return new TuneRequest(
-    3100,
-    52,
-    850,
-    Drivetrain.AWD,
-    options.tuneType ?? TuneType.Dry,
+  return TuneRequest.of({
+    weight: 3100,
+    percentFront: 52,
+    performanceIndex: 850,
+    drivetrain: Drivetrain.AWD,
+    tuneType: options.tuneType ?? TuneType.Dry,
     car,
-    options.modifier ?? new TuneModifier(),
+    tuneModifier: options.modifier ?? new TuneModifier(),
     track,
-    false,
-    options.gearing ?? null,
-  );
+    isMetric: false,
+    gearing: options.gearing ?? null,
+  });
 }
 
 /** What a deep copy through JSON, or an older store, gives back. */
