@@ -54,6 +54,7 @@ export class TuneRequest {
 
   /** A request from its fields by name. */
   static of(f: TuneRequestFields): TuneRequest {
+    // eslint-disable-next-line no-restricted-syntax -- the one place that knows the order
     return new TuneRequest(
       f.weight,
       f.percentFront,
