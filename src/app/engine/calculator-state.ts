@@ -44,8 +44,8 @@ export abstract class CalculatorState {
   protected frontDampingFactor = 1;
   protected rearDampingFactor = 1;
   /** Camber starting points in degrees. */
-  protected baseFrontCamber = -1.7;
-  protected baseRearCamber = -1;
+  protected readonly baseFrontCamber = -1.7;
+  protected readonly baseRearCamber = -1;
   /** Heavy-vehicle threshold in pounds. */
   protected readonly WEIGHT_LIMIT = 6000;
 
