@@ -3,6 +3,7 @@ import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 import prettier from 'eslint-config-prettier';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 // The pure core runs in Node and in the browser: no framework, platform or storage imports.
 const frameworkPatterns = [
@@ -107,6 +108,26 @@ export default tseslint.config(
     },
   },
   ...coreLayers,
+  {
+    // No import circle, dynamic and type-only imports counted: a circle through a lazy `import()`
+    // still ties the modules' load order and chunks together, and one through types ties their
+    // meaning. Packages are not followed.
+    files: ['src/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.mjs', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.mjs', '.js', '.json'] }),
+      ],
+    },
+    rules: {
+      'import-x/no-cycle': [
+        'error',
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: false, includeTypes: true },
+      ],
+    },
+  },
   // The browser tests and the tools share their harness through src/test-support/ only.
   {
     files: ['e2e/**/*.ts'],

@@ -4,7 +4,7 @@
 // the current configuration into the page; a test fails while the page holds another one.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { DEFAULT_APP_CONFIG } from '../src/app/screens/common/default-app-config';
+import { DEFAULT_APP_CONFIG } from '../src/app/screens/common/app-wide/default-app-config';
 
 export const INDEX_HTML = fileURLToPath(new URL('../src/index.html', import.meta.url));
 

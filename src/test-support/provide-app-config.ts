@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
-import { APP_CONFIG, AppConfig, AppLinks } from '../app/screens/common/app-config';
-import { DEFAULT_APP_CONFIG } from '../app/screens/common/default-app-config';
+import { APP_CONFIG, AppConfig, AppLinks } from '../app/screens/common/app-wide/app-config';
+import { DEFAULT_APP_CONFIG } from '../app/screens/common/app-wide/default-app-config';
 
 /** A test provider of `APP_CONFIG`: the build configuration with the given address and links. */
 export function provideAppConfig(changes: {

@@ -6,8 +6,8 @@ import { provideIonicAngular } from './common/ionic';
 import { pinLocale } from '../model/number-format';
 import { SettingsService } from '../storage/settings.service';
 import { UsageService } from '../storage/usage.service';
-import { AnalyticsRecorder } from './common/analytics-client';
-import { ANALYTICS_CLIENT } from './common/analytics.service';
+import { AnalyticsRecorder } from './common/app-wide/analytics-client';
+import { ANALYTICS_CLIENT } from './common/app-wide/analytics.service';
 import { AppComponent } from './app.component';
 import { afterStartUp, StartUpService } from './start-up.service';
 

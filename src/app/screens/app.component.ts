@@ -26,8 +26,12 @@ import {
   IonToolbar,
   Platform,
 } from './common/ionic';
-import { AppUpdateService } from './common/app-update.service';
-import { activateLinksWithSpace, enteredScreen, focusScreenTitle } from './screen-title-focus';
+import { AppUpdateService } from './common/app-wide/app-update.service';
+import {
+  activateLinksWithSpace,
+  enteredScreen,
+  focusScreenTitle,
+} from './common/navigation/screen-title-focus';
 import { focusShownPage } from './side-menu/menu-focus';
 import { SideMenu } from './side-menu/side-menu';
 import { StartUpService } from './start-up.service';

@@ -15,7 +15,7 @@ import {
 } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { first, Observable, race, switchMap, timer } from 'rxjs';
-import { whenIdle } from './common/when-idle';
+import { whenIdle } from './common/app-wide/when-idle';
 import { IonicRouteStrategy, provideIonicAngular } from './common/ionic';
 import { routes } from './app.routes';
 import { afterStartUp } from './start-up.service';

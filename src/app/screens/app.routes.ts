@@ -89,14 +89,14 @@ export const routes: Routes = [
   {
     path: 'power-band-selection',
     loadChildren: () =>
-      import('./common/power-band-selection/power-band-selection.module').then(
+      import('./common/dialogs/power-band-selection/power-band-selection.module').then(
         (m) => m.PowerBandSelectionPageModule,
       ),
   },
   {
     path: 'redline-selection',
     loadChildren: () =>
-      import('./common/redline-selection/redline-selection.module').then(
+      import('./common/dialogs/redline-selection/redline-selection.module').then(
         (m) => m.RedlineSelectionPageModule,
       ),
   },

@@ -4,9 +4,9 @@ import { Platform } from './common/ionic';
 import { isSystemDefaultMetric } from '../model/metric-guess';
 import type { SettingsService } from '../storage/settings.service';
 import type { UsageService } from '../storage/usage.service';
-import { AnalyticsService } from './common/analytics.service';
-import { ToastService } from './common/toast.service';
-import { IMPORT_TUNE_CODE_PATH } from './common/tune-code-link';
+import { AnalyticsService } from './common/app-wide/analytics.service';
+import { ToastService } from './common/app-wide/toast.service';
+import { IMPORT_TUNE_CODE_PATH } from './common/app-wide/tune-code-link';
 
 /** Told once when the stored settings could not be read and the defaults were written. */
 const SETTINGS_RESET = 'Your settings could not be read and were reset.';

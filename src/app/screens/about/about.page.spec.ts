@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '../common/ionic';
-import { AnalyticsRecorder } from '../common/analytics-client';
-import { ANALYTICS_CLIENT } from '../common/analytics.service';
-import { LinkService } from '../common/link.service';
+import { AnalyticsRecorder } from '../common/app-wide/analytics-client';
+import { ANALYTICS_CLIENT } from '../common/app-wide/analytics.service';
+import { LinkService } from '../common/app-wide/link.service';
 import { provideAppConfig } from '../../../test-support/provide-app-config';
 import { AboutPage } from './about.page';
 

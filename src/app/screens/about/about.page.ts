@@ -9,11 +9,11 @@ import {
   IonTitle,
   IonToolbar,
 } from '../common/ionic';
-import { APP_CONFIG } from '../common/app-config';
-import { AnalyticsService } from '../common/analytics.service';
-import { KeyboardScroll } from '../common/keyboard-scroll.directive';
-import { LinkService } from '../common/link.service';
-import { isConfiguredLink } from '../common/web-address';
+import { APP_CONFIG } from '../common/app-wide/app-config';
+import { AnalyticsService } from '../common/app-wide/analytics.service';
+import { KeyboardScroll } from '../common/forms/keyboard-scroll.directive';
+import { LinkService } from '../common/app-wide/link.service';
+import { isConfiguredLink } from '../common/app-wide/web-address';
 
 /** What the app does, what it keeps, and whose names it uses. */
 @Component({

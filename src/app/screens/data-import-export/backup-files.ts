@@ -21,9 +21,9 @@ import { importErrorParagraphs, readBackup, writeBackup } from '../../storage/cs
 import { SavedTunesService } from '../../storage/saved-tunes.service';
 import { storageProblemOf } from '../../storage/storage-errors';
 import { TuneLogService } from '../../storage/tune-log.service';
-import { AnalyticsService } from '../common/analytics.service';
-import { storageErrorMessage } from '../common/storage-messages';
-import { ToastService } from '../common/toast.service';
+import { AnalyticsService } from '../common/app-wide/analytics.service';
+import { storageErrorMessage } from '../common/app-wide/storage-messages';
+import { ToastService } from '../common/app-wide/toast.service';
 import { BackupFileService } from './backup-file.service';
 import { importOutcome } from './backup-messages';
 import { logRestoredNote } from './backup-file-messages';

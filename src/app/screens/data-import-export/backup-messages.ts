@@ -1,4 +1,4 @@
-import { AnalyticsParams } from '../common/analytics-client';
+import { AnalyticsParams } from '../common/app-wide/analytics-client';
 
 /** What the player is told, and the event sent, when an import has added its rows. */
 export interface ImportOutcome {

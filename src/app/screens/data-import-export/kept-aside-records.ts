@@ -8,8 +8,8 @@ import { SETTINGS_KEY } from '../../storage/settings-store';
 import { TUNE_STORAGE_KEY } from '../../storage/saved-tune-store';
 import { TUNE_LOG_KEY } from '../../storage/tune-log';
 import { StorageService } from '../../storage/storage.service';
-import { ClipboardService } from '../common/clipboard.service';
-import { ToastService } from '../common/toast.service';
+import { ClipboardService } from '../common/app-wide/clipboard.service';
+import { ToastService } from '../common/app-wide/toast.service';
 
 /** What the player calls the records of the app; another key is shown as it is. */
 const RECORD_NAMES: Readonly<Record<string, string>> = {

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { guardedPageRoute } from '../leave-guard';
+import { guardedPageRoute } from '../common/navigation/leave-guard';
 import { GearingInputFH6Page } from './gearing-input-fh6.page';
 
 @NgModule({

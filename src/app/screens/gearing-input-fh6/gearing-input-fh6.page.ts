@@ -23,12 +23,12 @@ import {
 import { exampleSpeed } from '../../model/gearing-speed';
 import { fh6GearingMessages } from '../../model/gearing-validation';
 import { hasNumber, isFiniteNumber, numberOrZero } from '../../model/gearing-values';
-import { driveTireSizeDetails, ratioFromText, ratioText } from '../common/gearing-fields';
-import { GearingPage } from '../common/gearing-page';
-import { NumberField } from '../common/number-field';
-import { PowerBandFields } from '../common/power-band-selection/power-band-fields';
-import { RatioFields } from '../common/ratio-fields';
-import { TireSizeFields } from '../common/tire-size-fields';
+import { driveTireSizeDetails, ratioFromText, ratioText } from '../common/forms/gearing-fields';
+import { GearingPage } from '../gearing-input/gearing-page';
+import { NumberField } from '../common/forms/number-field';
+import { PowerBandFields } from '../common/forms/power-band-fields';
+import { RatioFields } from '../common/forms/ratio-fields';
+import { TireSizeFields } from '../common/forms/tire-size-fields';
 
 const INPUT_METHODS = [
   { label: 'Tire Size', value: INPUT_METHOD_TIRE_SIZE },
@@ -44,7 +44,7 @@ function orNull(value: unknown): number | null {
 @Component({
   selector: 'app-gearing-input-fh6',
   templateUrl: './gearing-input-fh6.page.html',
-  styleUrls: ['../common/gearing-page.scss', './gearing-input-fh6.page.scss'],
+  styleUrls: ['../gearing-input/gearing-page.scss', './gearing-input-fh6.page.scss'],
   imports: [
     IonBackButton,
     IonButton,

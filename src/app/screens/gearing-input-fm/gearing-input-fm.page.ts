@@ -22,17 +22,17 @@ import { exampleSpeed } from '../../model/gearing-speed';
 import { fmGearingMessages } from '../../model/gearing-validation';
 import { differsAsNumber, numberOrZero } from '../../model/gearing-values';
 import { utilities } from '../../model/utilities';
-import { ratioFromText, ratioText } from '../common/gearing-fields';
-import { GearingPage } from '../common/gearing-page';
-import { NumberField } from '../common/number-field';
-import { RatioFields } from '../common/ratio-fields';
-import { RedlineSelectionPage } from '../common/redline-selection/redline-selection.page';
+import { ratioFromText, ratioText } from '../common/forms/gearing-fields';
+import { GearingPage } from '../gearing-input/gearing-page';
+import { NumberField } from '../common/forms/number-field';
+import { RatioFields } from '../common/forms/ratio-fields';
+import { RedlineSelectionPage } from '../common/dialogs/redline-selection/redline-selection.page';
 
 /** Gearing from the game's current ratios and first gear speed (Motorsport 2023). */
 @Component({
   selector: 'app-gearing-input-fm',
   templateUrl: './gearing-input-fm.page.html',
-  styleUrls: ['../common/gearing-page.scss', './gearing-input-fm.page.scss'],
+  styleUrls: ['../gearing-input/gearing-page.scss', './gearing-input-fm.page.scss'],
   imports: [
     IonBackButton,
     IonButton,

@@ -16,17 +16,17 @@ import { GearingRequest, isGearingTorque } from '../../model/gearing-request';
 import { torqueGearingMessages } from '../../model/gearing-validation';
 import { differsAsNumber, numberOrZero } from '../../model/gearing-values';
 import { utilities } from '../../model/utilities';
-import { driveTireSizeDetails } from '../common/gearing-fields';
-import { GearingPage } from '../common/gearing-page';
-import { NumberField } from '../common/number-field';
-import { PowerBandFields } from '../common/power-band-selection/power-band-fields';
-import { TireSizeFields } from '../common/tire-size-fields';
+import { driveTireSizeDetails } from '../common/forms/gearing-fields';
+import { GearingPage } from './gearing-page';
+import { NumberField } from '../common/forms/number-field';
+import { PowerBandFields } from '../common/forms/power-band-fields';
+import { TireSizeFields } from '../common/forms/tire-size-fields';
 
 /** Gearing from engine torque and tire size (FM7, FM6, FH3, FH4, FH5). */
 @Component({
   selector: 'app-gearing-input',
   templateUrl: './gearing-input.page.html',
-  styleUrl: '../common/gearing-page.scss',
+  styleUrl: './gearing-page.scss',
   imports: [
     IonBackButton,
     IonButton,

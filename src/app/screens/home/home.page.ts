@@ -14,10 +14,10 @@ import {
 import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '../common/ionic/ion-card';
 import { addIcons } from 'ionicons';
 import { add, list, trophy } from './home-icons';
-import { APP_CONFIG } from '../common/app-config';
-import { LinkService } from '../common/link.service';
-import { STORAGE_UNAVAILABLE } from '../common/storage-messages';
-import { isConfiguredLink } from '../common/web-address';
+import { APP_CONFIG } from '../common/app-wide/app-config';
+import { LinkService } from '../common/app-wide/link.service';
+import { STORAGE_UNAVAILABLE } from '../common/app-wide/storage-messages';
+import { isConfiguredLink } from '../common/app-wide/web-address';
 import { QuoteDisplay, quoteDisplay } from './racing-quotes';
 import { QuotesService } from './quotes.service';
 

@@ -25,11 +25,11 @@ import { CurrentTuneService } from '../../storage/current-tune.service';
 import { decodeAcceptableTune } from '../../storage/decoded-tune-limits';
 import { SettingsService } from '../../storage/settings.service';
 import { TuneCodec } from '../../storage/tune-codec';
-import { AnalyticsService } from '../common/analytics.service';
-import { ClipboardService } from '../common/clipboard.service';
-import { askToDiscard } from '../common/tune-input-prompts';
+import { AnalyticsService } from '../common/app-wide/analytics.service';
+import { ClipboardService } from '../common/app-wide/clipboard.service';
+import { askToDiscard } from '../common/alerts/tune-input-prompts';
 import { checkTuneCode, importFailureReason, isHexCode } from './tune-code-check';
-import { CODE_PARAM, linkedTuneCode } from '../common/tune-code-link';
+import { CODE_PARAM, linkedTuneCode } from '../common/app-wide/tune-code-link';
 
 addIcons({ close });
 

@@ -1,7 +1,7 @@
 import { Car } from '../../model/car';
 import { TuneDetails } from '../../model/saved-tune';
 import { isAcceptableDecodedTune } from '../../storage/decoded-tune-limits';
-import { MIN_TUNE_CODE_LENGTH } from '../common/tune-code-link';
+import { MIN_TUNE_CODE_LENGTH } from '../common/app-wide/tune-code-link';
 
 /** The lookups that testing a code needs. */
 export interface TuneCodeCheckPorts {

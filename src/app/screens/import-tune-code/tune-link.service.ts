@@ -1,8 +1,8 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { Router } from '@angular/router';
-import { APP_CONFIG } from '../common/app-config';
-import { isConfiguredLink } from '../common/web-address';
-import { importPathOfLink } from '../common/tune-code-link';
+import { APP_CONFIG } from '../common/app-wide/app-config';
+import { isConfiguredLink } from '../common/app-wide/web-address';
+import { importPathOfLink } from '../common/app-wide/tune-code-link';
 import { StartUpService } from '../start-up.service';
 
 /** The native app's URL-open events: addresses that launched the app or reached it running. */

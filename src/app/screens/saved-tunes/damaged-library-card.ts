@@ -4,9 +4,9 @@ import { AlertController } from '../common/ionic/alert-controller';
 import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '../common/ionic/ion-card';
 import { IonTextarea } from '../common/ionic/ion-textarea';
 import { SavedTunesService } from '../../storage/saved-tunes.service';
-import { ClipboardService } from '../common/clipboard.service';
-import { storageErrorMessage } from '../common/storage-messages';
-import { ToastService } from '../common/toast.service';
+import { ClipboardService } from '../common/app-wide/clipboard.service';
+import { storageErrorMessage } from '../common/app-wide/storage-messages';
+import { ToastService } from '../common/app-wide/toast.service';
 
 /** True when the player confirms starting a new library. */
 async function confirmNewLibrary(alerts: AlertController): Promise<boolean> {

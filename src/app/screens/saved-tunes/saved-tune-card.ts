@@ -6,7 +6,7 @@ import { createOutline, ellipsisVertical, trashOutline } from 'ionicons/icons';
 import { SavedTune } from '../../model/saved-tune';
 import { utilities } from '../../model/utilities';
 import { revisionsText } from '../../storage/tune-log';
-import { RacingClassBadge } from '../common/racing-class-badge';
+import { RacingClassBadge } from '../common/display/racing-class-badge';
 import { TimeSincePipe } from './time-since.pipe';
 
 addIcons({ createOutline, ellipsisVertical, trashOutline });

@@ -31,9 +31,9 @@ import { CurrentTuneService } from '../../storage/current-tune.service';
 import { SavedTunesService } from '../../storage/saved-tunes.service';
 import { storageProblemOf } from '../../storage/storage-errors';
 import { TuneLogService } from '../../storage/tune-log.service';
-import { AnalyticsService } from '../common/analytics.service';
-import { storageErrorMessage } from '../common/storage-messages';
-import { ToastService } from '../common/toast.service';
+import { AnalyticsService } from '../common/app-wide/analytics.service';
+import { storageErrorMessage } from '../common/app-wide/storage-messages';
+import { ToastService } from '../common/app-wide/toast.service';
 import { DamagedLibraryCard } from './damaged-library-card';
 import { SavedTuneCard } from './saved-tune-card';
 import {

@@ -4,9 +4,9 @@ import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '../common/ionic';
 import { SettingsService } from '../../storage/settings.service';
-import { AnalyticsRecorder } from '../common/analytics-client';
-import { ANALYTICS_CLIENT } from '../common/analytics.service';
-import { ToastService } from '../common/toast.service';
+import { AnalyticsRecorder } from '../common/app-wide/analytics-client';
+import { ANALYTICS_CLIENT } from '../common/app-wide/analytics.service';
+import { ToastService } from '../common/app-wide/toast.service';
 import { SetUnitsPage } from './set-units.page';
 import { storedUnitsResolver } from './stored-units.resolver';
 

@@ -12,8 +12,8 @@ import {
 import { IonItem } from '../common/ionic/ion-item';
 import { IonRadio, IonRadioGroup } from '../common/ionic/ion-radio';
 import { SettingsService } from '../../storage/settings.service';
-import { AnalyticsService } from '../common/analytics.service';
-import { ToastService } from '../common/toast.service';
+import { AnalyticsService } from '../common/app-wide/analytics.service';
+import { ToastService } from '../common/app-wide/toast.service';
 import { StartUpService } from '../start-up.service';
 import { unitGroups, UnitGroup, UnitSettings, writesFor } from './unit-choices';
 

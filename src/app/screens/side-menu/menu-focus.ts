@@ -1,4 +1,4 @@
-import { focusScreenTitle } from '../screen-title-focus';
+import { focusScreenTitle } from '../common/navigation/screen-title-focus';
 
 /** How long a page change after closing the menu may take before the focus is placed anyway. */
 const PAGE_SETTLE_MS = 1500;

@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { AlertButton, AlertOptions, Platform } from '../common/ionic';
 import { AlertController } from '../common/ionic/alert-controller';
 import { UsageService } from '../../storage/usage.service';
-import { AnalyticsRecorder } from '../common/analytics-client';
-import { ANALYTICS_CLIENT } from '../common/analytics.service';
-import { LinkService } from '../common/link.service';
+import { AnalyticsRecorder } from '../common/app-wide/analytics-client';
+import { ANALYTICS_CLIENT } from '../common/app-wide/analytics.service';
+import { LinkService } from '../common/app-wide/link.service';
 import { provideAppConfig } from '../../../test-support/provide-app-config';
 import { ReviewPromptService } from './review-prompt.service';
 

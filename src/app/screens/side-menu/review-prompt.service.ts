@@ -1,11 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AlertController } from '../common/ionic/alert-controller';
-import { APP_CONFIG } from '../common/app-config';
+import { APP_CONFIG } from '../common/app-wide/app-config';
 import { UsageService } from '../../storage/usage.service';
-import { AnalyticsService } from '../common/analytics.service';
-import { LinkService } from '../common/link.service';
-import { isConfiguredLink } from '../common/web-address';
+import { AnalyticsService } from '../common/app-wide/analytics.service';
+import { LinkService } from '../common/app-wide/link.service';
+import { isConfiguredLink } from '../common/app-wide/web-address';
 import { usageCode } from '../../storage/usage-code';
 
 /**

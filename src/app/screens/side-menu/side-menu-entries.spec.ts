@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppLinks } from '../common/app-config';
-import { DEFAULT_APP_CONFIG } from '../common/default-app-config';
+import { AppLinks } from '../common/app-wide/app-config';
+import { DEFAULT_APP_CONFIG } from '../common/app-wide/default-app-config';
 import { menuSections } from './side-menu-entries';
 
 const published: AppLinks = {

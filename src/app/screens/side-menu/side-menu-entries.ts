@@ -1,5 +1,5 @@
-import { AppLinks } from '../common/app-config';
-import { isConfiguredLink } from '../common/web-address';
+import { AppLinks } from '../common/app-wide/app-config';
+import { isConfiguredLink } from '../common/app-wide/web-address';
 
 export interface MenuEntry {
   readonly title: string;

@@ -17,8 +17,8 @@ import {
   toggle,
   trophy,
 } from 'ionicons/icons';
-import { APP_CONFIG } from '../common/app-config';
-import { LinkService } from '../common/link.service';
+import { APP_CONFIG } from '../common/app-wide/app-config';
+import { LinkService } from '../common/app-wide/link.service';
 import { MenuEntry, menuSections } from './side-menu-entries';
 
 addIcons({

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { guardedPageRoute } from '../leave-guard';
+import { guardedPageRoute } from '../common/navigation/leave-guard';
 import { TuneInputPage } from './tune-input.page';
 
 @NgModule({

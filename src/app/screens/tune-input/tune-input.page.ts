@@ -2,11 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  effect,
   inject,
   OnInit,
   signal,
-  untracked,
 } from '@angular/core';
 import {
   IonButton,
@@ -20,18 +18,17 @@ import {
 import { IonItem, IonLabel } from '../common/ionic/ion-item';
 import { IonList } from '../common/ionic/ion-list';
 import { AlertController } from '../common/ionic/alert-controller';
-import { APP_CONFIG } from '../common/app-config';
-import { isConfiguredLink } from '../common/web-address';
+import { APP_CONFIG } from '../common/app-wide/app-config';
+import { isConfiguredLink } from '../common/app-wide/web-address';
 import { IonBackButton } from '../common/ionic/ion-back-button';
 import { IonFooter } from '../common/ionic/ion-footer';
 import { IonNote } from '../common/ionic/ion-note';
 import { IonSegment, IonSegmentButton } from '../common/ionic/ion-segment';
 import { IonSelect, IonSelectOption } from '../common/ionic/ion-select';
-import { IonToggle } from '../common/ionic/ion-toggle';
 import { ModalController } from '../common/ionic/modal-controller';
 import { TrackDataService } from '../../catalog/track-data.service';
 import { Car } from '../../model/car';
-import { requestFromInputs, TuneInputs } from '../../model/current-tune-holder';
+import { TuneInputs } from '../../model/current-tune-holder';
 import { ChangeType, Drivetrain, GameType, TuneType } from '../../model/enums';
 import { getGameSeriesFromType } from '../../model/game-identification';
 import { DEFAULT_GAME, gameProfile, isGameType } from '../../model/game-profiles';
@@ -50,19 +47,19 @@ import {
 import { CurrentTuneService } from '../../storage/current-tune.service';
 import { SettingsService } from '../../storage/settings.service';
 import { UsageService } from '../../storage/usage.service';
-import { AnalyticsService } from '../common/analytics.service';
-import { AppUpdateService } from '../common/app-update.service';
-import { chosenValue, isChecked } from '../common/ion-events';
-import { LinkService } from '../common/link.service';
-import { NumberField } from '../common/number-field';
-import { resultsAhead } from '../common/results-ahead';
-import { ToastService } from '../common/toast.service';
-import { LeavablePage } from '../leave-guard';
+import { AnalyticsService } from '../common/app-wide/analytics.service';
+import { AppUpdateService } from '../common/app-wide/app-update.service';
+import { chosenValue } from '../common/forms/ion-events';
+import { LinkService } from '../common/app-wide/link.service';
+import { NumberField } from '../common/forms/number-field';
+import { ToastService } from '../common/app-wide/toast.service';
+import { LeavablePage } from '../common/navigation/leave-guard';
 import { leaveMayLoseTune } from './gearing-route';
 import { DRIVETRAIN_OPTIONS, GAME_OPTIONS } from './tune-input-options';
-import { askToDiscard, askToResetModifier } from '../common/tune-input-prompts';
-import { TrackSelectionPage } from './track-selection/track-selection.page';
-import { VehicleSelectionPage } from './vehicle-selection/vehicle-selection.page';
+import { askToDiscard, askToResetModifier } from '../common/alerts/tune-input-prompts';
+import { pickTrack, pickVehicle } from './tune-input-dialogs';
+import { TuneInputAheadService } from './tune-input-ahead.service';
+import { GearingOption } from './gearing-option';
 
 /**
  * The car and the conditions of a tune: builds or updates the request in the holder and moves on
@@ -88,10 +85,11 @@ import { VehicleSelectionPage } from './vehicle-selection/vehicle-selection.page
     IonSelect,
     IonSelectOption,
     IonTitle,
-    IonToggle,
     IonToolbar,
     NumberField,
+    GearingOption,
   ],
+  providers: [TuneInputAheadService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TuneInputPage implements OnInit, LeavablePage {
@@ -109,7 +107,7 @@ export class TuneInputPage implements OnInit, LeavablePage {
   protected readonly offerHelp = isConfiguredLink(inject(APP_CONFIG).links.helpGuide);
   private readonly nav = inject(NavController);
   /** Builds the next results' values while the screen is idle. */
-  private readonly nextResults = resultsAhead(() => this.requestAhead());
+  private readonly nextResults = inject(TuneInputAheadService);
 
   readonly car = signal<Car | undefined>(undefined);
   readonly track = signal<Track | undefined>(undefined);
@@ -131,7 +129,6 @@ export class TuneInputPage implements OnInit, LeavablePage {
   _checkForTuneOptionChanges = false;
 
   protected readonly chosenValue = chosenValue;
-  protected readonly isChecked = isChecked;
   protected readonly gameOptions = GAME_OPTIONS;
   protected readonly drivetrainOptions = DRIVETRAIN_OPTIONS;
   protected readonly profile = computed(() => gameProfile(this.gameType()));
@@ -144,30 +141,11 @@ export class TuneInputPage implements OnInit, LeavablePage {
     isTuneTypePickerEnabled(this.gameSeries(), this.track()?.id),
   );
 
-  /**
-   * The request "Calculate" would lead to the results with, made from the form as it stands
-   * without giving it to the holder; null while the form is incomplete or invalid.
-   */
-  private readonly formRequest = computed(() => {
-    if (this.formMessages().length > 0) {
-      return null;
-    }
-    const request = requestFromInputs(this.currentTune.current(), this.formInputs());
-    if (this.useGearing()) {
-      const setAside = untracked(() => this.unsavedGearing);
-      return request.gearing || !setAside ? request : request.with({ gearing: setAside });
-    }
-    return request.gearing ? request.with({ gearing: null }) : request;
-  });
-  /** Set while the screen is the one shown. */
-  private shown = false;
-
   constructor() {
-    // Each change of a complete form builds its results ahead once the player pauses.
-    effect(() => {
-      if (this.formRequest() && untracked(() => this.shown)) {
-        untracked(() => this.nextResults.changed());
-      }
+    this.nextResults.follow({
+      inputs: computed(() => (this.formMessages().length > 0 ? null : this.formInputs())),
+      useGearing: this.useGearing,
+      setAsideGearing: () => this.unsavedGearing,
     });
   }
 
@@ -179,18 +157,16 @@ export class TuneInputPage implements OnInit, LeavablePage {
   ngOnInit(): void {
     this.openTune();
     this.appUpdate.watchUnsavedWork(() => this.currentTune.unsavedChanges());
-    // "Calculate" leads to the results: have them at hand by then.
-    this.nextResults.prepare();
+    this.nextResults.opened();
   }
 
   ionViewDidEnter(): void {
-    this.shown = true;
-    this.nextResults.prepare();
+    this.nextResults.entered();
     void this.analytics.trackView('Tune Input');
   }
 
   ionViewWillLeave(): void {
-    this.shown = false;
+    this.nextResults.left();
   }
 
   loadExistingTune(): void {
@@ -228,16 +204,11 @@ export class TuneInputPage implements OnInit, LeavablePage {
   }
 
   async chooseVehicle(): Promise<void> {
-    const modal = await this.modals.create({
-      component: VehicleSelectionPage,
-      componentProps: { gameType: this.gameType() },
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<Car>();
-    if (!data) {
+    const car = await pickVehicle(this.modals, this.gameType());
+    if (!car) {
       return;
     }
-    this.car.set(data);
+    this.car.set(car);
     if (this.currentTune.isSaved) {
       await this.promptForTuneModifierReset();
     }
@@ -268,13 +239,7 @@ export class TuneInputPage implements OnInit, LeavablePage {
   }
 
   async chooseTrack(): Promise<void> {
-    const modal = await this.modals.create({
-      component: TrackSelectionPage,
-      componentProps: { gameType: this.gameType(), gameSeries: this.gameSeries() },
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<{ selectedTrack?: Track }>();
-    const chosen = data?.selectedTrack;
+    const chosen = await pickTrack(this.modals, this.gameType(), this.gameSeries());
     if (!chosen) {
       return;
     }
@@ -405,12 +370,7 @@ export class TuneInputPage implements OnInit, LeavablePage {
     });
   }
 
-  /** While the screen is shown: the form's request when complete and valid, else the holder's. */
-  private requestAhead(): TuneRequest | null {
-    return this.shown ? (this.formRequest() ?? this.tuneReq) : null;
-  }
-
-  /** The checked form's values; called only after `validateInputs` passed. */
+  /** The checked form's values; called only once `formMessages` finds nothing. */
   private formInputs(): TuneInputs {
     return {
       weight: this.weight() as number,

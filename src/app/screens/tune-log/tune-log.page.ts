@@ -34,8 +34,8 @@ import {
 } from '../../storage/tune-log';
 import { TuneLogService } from '../../storage/tune-log.service';
 import { LogVersion, logVersions } from '../../storage/tune-log-versions';
-import { AnalyticsService } from '../common/analytics.service';
-import { ToastService } from '../common/toast.service';
+import { AnalyticsService } from '../common/app-wide/analytics.service';
+import { ToastService } from '../common/app-wide/toast.service';
 import { EntryValues } from './entry-values';
 import { askForRevisionNote, compareVersions, confirmAlert } from './tune-log-dialogs';
 import { CompareState, TuneLogVersion } from './tune-log-version';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { tuneFeedbackUrl } from '../common/app-config';
-import { DEFAULT_APP_CONFIG } from '../common/default-app-config';
+import { tuneFeedbackUrl } from '../common/app-wide/app-config';
+import { DEFAULT_APP_CONFIG } from '../common/app-wide/default-app-config';
 
 describe('tuneFeedbackUrl', () => {
   const links = (tuneFeedback: string) => ({ ...DEFAULT_APP_CONFIG.links, tuneFeedback });

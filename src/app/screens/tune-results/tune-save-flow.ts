@@ -6,9 +6,9 @@ import { CurrentTuneService } from '../../storage/current-tune.service';
 import { storageProblemOf } from '../../storage/storage-errors';
 import { tuneCodeOf } from '../../storage/tune-code-of';
 import { UsageService } from '../../storage/usage.service';
-import { AnalyticsService } from '../common/analytics.service';
-import { storageAdvice } from '../common/storage-messages';
-import { ToastService } from '../common/toast.service';
+import { AnalyticsService } from '../common/app-wide/analytics.service';
+import { storageAdvice } from '../common/app-wide/storage-messages';
+import { ToastService } from '../common/app-wide/toast.service';
 
 const SEND_EMAIL = 'Please send an email if the problem happens repeatedly.';
 

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { TuneSheetFormat, TuneSheetSource, tuneSheetText } from '../../engine/display/tune-sheet';
-import { ClipboardService } from '../common/clipboard.service';
-import { ToastService } from '../common/toast.service';
+import { ClipboardService } from '../common/app-wide/clipboard.service';
+import { ToastService } from '../common/app-wide/toast.service';
 
 /** Copies the whole tune for a forum post or a chat (Markdown), or a message box (text). */
 @Injectable()

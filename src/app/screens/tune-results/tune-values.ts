@@ -13,8 +13,8 @@ import { DisplayGroup } from '../../engine/display/display-groups';
 import { ValueRef } from '../../engine/display/explained-values';
 import { ComputedTune } from '../../engine/display/tune-requirements';
 import { ChangeFlags, NO_CHANGES } from '../../engine/display/tune-snapshot';
-import { GearingDisplayGroup } from '../common/gearing-display-group';
-import { TuneDisplayGroup } from '../common/tune-display-group';
+import { GearingDisplayGroup } from '../common/display/gearing-display-group';
+import { TuneDisplayGroup } from '../common/display/tune-display-group';
 
 /**
  * The values of a computed tune, group by group, with its build notes and the next steps. Only

@@ -19,12 +19,12 @@ import { IonProgressBar } from '../common/ionic/ion-progress-bar';
 import { ModalController } from '../common/ionic/modal-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, openOutline } from 'ionicons/icons';
-import { APP_CONFIG } from '../common/app-config';
+import { APP_CONFIG } from '../common/app-wide/app-config';
 import { CurrentTuneService } from '../../storage/current-tune.service';
-import { AnalyticsService } from '../common/analytics.service';
-import { LinkService } from '../common/link.service';
-import { nameDialogBox } from '../common/selection-dialog';
-import { isConfiguredLink } from '../common/web-address';
+import { AnalyticsService } from '../common/app-wide/analytics.service';
+import { LinkService } from '../common/app-wide/link.service';
+import { nameDialogBox } from '../common/forms/selection-dialog';
+import { isConfiguredLink } from '../common/app-wide/web-address';
 import { CHECKS, CheckFlag, tireParagraphs } from './checklist-texts';
 
 const CHECK_COUNT = CHECKS.length;

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
-import { AnalyticsService } from '../common/analytics.service';
-import { ToastService } from '../common/toast.service';
+import { AnalyticsService } from '../common/app-wide/analytics.service';
+import { ToastService } from '../common/app-wide/toast.service';
 import { findWizardStep, readStepId } from './tuning-wizard-steps';
 
 export const MISSING_STEP_MESSAGE = 'There was an error for that answer, and we made a note.';

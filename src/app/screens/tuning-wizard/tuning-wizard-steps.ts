@@ -1,4 +1,4 @@
-import { bold, numbered, paragraph, RichText } from '../common/rich-text';
+import { bold, numbered, paragraph, RichText } from '../common/display/rich-text';
 
 export interface WizardAnswer {
   readonly text: string;

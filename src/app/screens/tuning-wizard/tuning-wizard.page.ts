@@ -22,9 +22,9 @@ import { isOutsideRecommended, modifierValues, SLIDER_WARNING } from '../../mode
 import { CurrentTuneService } from '../../storage/current-tune.service';
 import { tuneCodeOf } from '../../storage/tune-code-of';
 import { UsageService } from '../../storage/usage.service';
-import { AnalyticsService } from '../common/analytics.service';
-import { RichTextView } from '../common/rich-text-view';
-import { ToastService } from '../common/toast.service';
+import { AnalyticsService } from '../common/app-wide/analytics.service';
+import { RichTextView } from '../common/display/rich-text-view';
+import { ToastService } from '../common/app-wide/toast.service';
 import { FIX_FROM_RESULTS, FIX_PARAM, fixOffer } from './handling-fix-offer';
 import { findWizardStep, readStepId, TUNING_WIZARD_STEPS } from './tuning-wizard-steps';
 

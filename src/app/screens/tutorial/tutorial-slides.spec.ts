@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppLinks } from '../common/app-config';
-import { DEFAULT_APP_CONFIG } from '../common/default-app-config';
-import { RichText } from '../common/rich-text';
+import { AppLinks } from '../common/app-wide/app-config';
+import { DEFAULT_APP_CONFIG } from '../common/app-wide/default-app-config';
+import { RichText } from '../common/display/rich-text';
 import { skipSubHeader, tutorialSlides } from './tutorial-slides';
 
 const text = (rich: RichText) =>

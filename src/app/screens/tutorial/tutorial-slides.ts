@@ -1,6 +1,6 @@
-import { AppLinks } from '../common/app-config';
-import { bold, paragraph, RichText } from '../common/rich-text';
-import { isConfiguredLink } from '../common/web-address';
+import { AppLinks } from '../common/app-wide/app-config';
+import { bold, paragraph, RichText } from '../common/display/rich-text';
+import { isConfiguredLink } from '../common/app-wide/web-address';
 
 export interface TutorialSlide {
   readonly title: string;

@@ -17,9 +17,9 @@ import {
   NavController,
 } from '../common/ionic';
 import { addIcons } from 'ionicons';
-import { APP_CONFIG } from '../common/app-config';
+import { APP_CONFIG } from '../common/app-wide/app-config';
 import { arrowForward, chevronBack, chevronForward } from './tutorial-icons';
-import { RichTextView } from '../common/rich-text-view';
+import { RichTextView } from '../common/display/rich-text-view';
 import { skipSubHeader, tutorialSlides } from './tutorial-slides';
 
 @Component({

@@ -12,16 +12,16 @@ import {
 } from '../../common/ionic';
 import { IonInput } from '../../common/ionic/ion-input';
 import { IonTextarea } from '../../common/ionic/ion-textarea';
-import { APP_CONFIG } from '../../common/app-config';
+import { APP_CONFIG } from '../../common/app-wide/app-config';
 import { SavedTune } from '../../../model/saved-tune';
 import { utilities } from '../../../model/utilities';
 import { SavedTunesService } from '../../../storage/saved-tunes.service';
-import { AnalyticsService } from '../../common/analytics.service';
-import { ClipboardService } from '../../common/clipboard.service';
-import { nameDialogBox } from '../../common/selection-dialog';
-import { ToastService } from '../../common/toast.service';
-import { isConfiguredLink } from '../../common/web-address';
-import { shareLinkFor } from '../../common/tune-code-link';
+import { AnalyticsService } from '../../common/app-wide/analytics.service';
+import { ClipboardService } from '../../common/app-wide/clipboard.service';
+import { nameDialogBox } from '../../common/forms/selection-dialog';
+import { ToastService } from '../../common/app-wide/toast.service';
+import { isConfiguredLink } from '../../common/app-wide/web-address';
+import { shareLinkFor } from '../../common/app-wide/tune-code-link';
 import { shareMessage } from './share-message';
 
 /**

@@ -16,7 +16,7 @@ import { CUSTOMARY_UNITS, DisplayUnits } from '../../../engine/display/tune-disp
 import { compareTunes } from '../../../engine/tune-comparison';
 import { TuneRequest } from '../../../model/tune-request';
 import { SettingsService } from '../../../storage/settings.service';
-import { readDisplayUnits, sameUnits, unitsFromSettings } from '../../common/display-units';
+import { readDisplayUnits, sameUnits, unitsFromSettings } from '../../common/display/display-units';
 
 addIcons({ ellipse });
 

@@ -17,8 +17,8 @@ import { firstValueFrom } from 'rxjs';
 import { CarDataService } from '../../../catalog/car-data.service';
 import { WordSearch } from '../../../catalog/catalog-search';
 import { Division } from '../../../catalog/division';
-import { injectSelectionDialog, SearchDebounce } from '../../common/selection-dialog';
-import { SelectionDialogFrame } from '../../common/selection-dialog-frame';
+import { injectSelectionDialog, SearchDebounce } from '../../common/forms/selection-dialog';
+import { SelectionDialogFrame } from '../../common/forms/selection-dialog-frame';
 
 const SEARCH_DELAY_MS = 250;
 

@@ -5,7 +5,7 @@ import { IonModalToken, provideIonicAngular } from '../../common/ionic';
 import { TrackDataService } from '../../../catalog/track-data.service';
 import { FH6_TRACKS, FM_TRACKS } from '../../../catalog/fixed-tracks';
 import { GameSeries, GameType } from '../../../model/enums';
-import { LinkService } from '../../common/link.service';
+import { LinkService } from '../../common/app-wide/link.service';
 import { provideAppConfig } from '../../../../test-support/provide-app-config';
 import { TrackSelectionPage } from './track-selection.page';
 

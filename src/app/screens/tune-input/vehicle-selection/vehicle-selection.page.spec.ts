@@ -8,7 +8,7 @@ import { CarDataService } from '../../../catalog/car-data.service';
 import { Division } from '../../../catalog/division';
 import { CarGeometry } from '../../../model/car';
 import { EngineLocation } from '../../../model/enums';
-import { LinkService } from '../../common/link.service';
+import { LinkService } from '../../common/app-wide/link.service';
 import { provideAppConfig } from '../../../../test-support/provide-app-config';
 import { VehicleSelectionPage } from './vehicle-selection.page';
 

@@ -24,14 +24,14 @@ import { CarDataService } from '../../../catalog/car-data.service';
 import { carsOfMake, makesOf, WordSearch } from '../../../catalog/catalog-search';
 import { Division } from '../../../catalog/division';
 import { vehicleRowLabel, vehicleSearchNames } from '../../../catalog/fh6-years';
-import { APP_CONFIG } from '../../common/app-config';
+import { APP_CONFIG } from '../../common/app-wide/app-config';
 import { Car } from '../../../model/car';
 import { GameType } from '../../../model/enums';
 import { utilities } from '../../../model/utilities';
-import { LinkService } from '../../common/link.service';
-import { injectSelectionDialog, SearchDebounce } from '../../common/selection-dialog';
-import { SelectionDialogFrame } from '../../common/selection-dialog-frame';
-import { isConfiguredLink } from '../../common/web-address';
+import { LinkService } from '../../common/app-wide/link.service';
+import { injectSelectionDialog, SearchDebounce } from '../../common/forms/selection-dialog';
+import { SelectionDialogFrame } from '../../common/forms/selection-dialog-frame';
+import { isConfiguredLink } from '../../common/app-wide/web-address';
 import { DivisionSelectionPage } from '../division-selection/division-selection.page';
 
 /** A row of the list: a make to choose, or a car. */

@@ -24,10 +24,10 @@ import { addIcons } from 'ionicons';
 import { add, refresh, remove } from 'ionicons/icons';
 import { SLIDER_WARNING } from '../../../model/modifier-sliders';
 import { TuneModifier } from '../../../model/tune-modifier';
-import { AnalyticsService } from '../../common/analytics.service';
-import { nameDialogBox } from '../../common/selection-dialog';
-import { FieldText } from '../../common/field-text.directive';
-import { ToastService } from '../../common/toast.service';
+import { AnalyticsService } from '../../common/app-wide/analytics.service';
+import { nameDialogBox } from '../../common/forms/selection-dialog';
+import { FieldText } from '../../common/forms/field-text.directive';
+import { ToastService } from '../../common/app-wide/toast.service';
 import {
   checkMinMax,
   CUSTOMIZER_BLOCKS,

@@ -12,7 +12,7 @@ import { IonList } from '../../common/ionic/ion-list';
 import { IonNote } from '../../common/ionic/ion-note';
 import { ModalController } from '../../common/ionic/modal-controller';
 import { ValueExplanation } from '../../../engine/display/value-explanation';
-import { TuneGraph } from '../../common/tune-graph';
+import { TuneGraph } from '../../common/display/tune-graph';
 
 /**
  * Why one shown value is what it is: the value in its slider range, the inputs it used, the
