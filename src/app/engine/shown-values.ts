@@ -1,7 +1,7 @@
 import { Tune } from './tune';
 
 /** A member of a group of the tune (`springs.front`), or of a record inside one. */
-export type TuneMember = {
+type TuneMember = {
   [G in keyof Tune]-?: `${G}.${keyof NonNullable<Tune[G]> & string}`;
 }[keyof Tune];
 

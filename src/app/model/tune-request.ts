@@ -21,7 +21,7 @@ const TUNE_TYPE_WORDS: Readonly<Record<TuneType, string>> = {
 type Plain = Record<string, never>;
 
 /** What a request is made of, by name; no gearing unless one is given. */
-export interface TuneRequestFields {
+interface TuneRequestFields {
   readonly weight: number;
   readonly percentFront: number;
   readonly performanceIndex: number;
