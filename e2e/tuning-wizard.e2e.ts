@@ -1,7 +1,10 @@
 import { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectNoSeriousA11yIssues } from './support/axe';
 import { AppPage, launchBrowser, openApp, WIDE } from './support/browser';
 import { finishFirstStart } from '../src/test-support/first-start';
+import { storedTune } from '../src/test-support/saved-tunes';
+import { closeAlert, openStoredTune, resultsScreen } from './support/tune-results-screen';
 
 interface ShownStep {
   url: string;
@@ -63,7 +66,7 @@ describe('tuning wizard', () => {
     { size: 'phone', viewport: undefined },
     { size: 'wide', viewport: WIDE },
   ])(
-    'step 0 on a $size screen is titled "Tuning Wizard" and offers the five problems',
+    'step 0 on a $size screen is titled "Tuning Wizard" and offers the six problems',
     async ({ viewport }) => {
       const app = await openWizard(browser, '0', viewport);
       opened.push(app);
@@ -77,6 +80,7 @@ describe('tuning wizard', () => {
           'Braking Instability',
           'Unresponsive or Slow Handling',
           'Twitchy Handling or Sliding Easily',
+          'Bottoming Out',
         ],
         suggestions: [],
       });
@@ -152,4 +156,42 @@ describe('tuning wizard', () => {
     await page.waitForURL(/\/home$/);
     await page.locator('app-home:not(.ion-page-hidden)').waitFor();
   });
+
+  it.each([
+    { end: 'Front', leaf: 'Front Bottoming' },
+    { end: 'Rear', leaf: 'Rear Bottoming' },
+  ])(
+    'bottoming at the $end raises Ride Stiffness by 5 and says to raise the ride height',
+    async ({ end, leaf }) => {
+      const app = await openApp(browser, '/');
+      opened.push(app);
+      const { page } = app;
+      await finishFirstStart(page);
+      await openStoredTune(page, app.url, [storedTune({ name: 'Street' })], 'Street');
+      await resultsScreen(page).locator('ion-button.fix-handling').click();
+      await answer(page, 'Tuning Wizard', 'Bottoming Out');
+      expect(await readStep(page, 'Bottoming Out')).toMatchObject({
+        url: '/tuning-wizard/17',
+        answers: ['Front', 'Rear'],
+      });
+      await answer(page, 'Bottoming Out', end);
+      const shown = await stepPage(page, leaf);
+      const fix = `Ride Stiffness 100 → 105; also raise the ${end.toLowerCase()} ride height slightly in the game's tuning menu`;
+      expect((await shown.locator('.fix-line').textContent())?.trim()).toBe(fix);
+      await expectNoSeriousA11yIssues(page, { include: 'app-tuning-wizard:not(.ion-page-hidden)' });
+
+      await shown.locator('ion-button.apply-fix').click();
+      await page.waitForURL(/\/tune-results$/);
+      await closeAlert(page, 'Look for the Wrench');
+      const bar = resultsScreen(page).locator('.fix-bar .fix-text');
+      expect((await bar.textContent())?.trim()).toBe(fix);
+      await resultsScreen(page).locator('ion-fab-button.customize').click();
+      const stiffness = page.locator(
+        'app-tune-adjustment [data-value="rideStiffness"] ion-input input',
+      );
+      await stiffness.waitFor();
+      expect(await stiffness.inputValue()).toBe('105');
+      expect(app.errors).toEqual([]);
+    },
+  );
 });

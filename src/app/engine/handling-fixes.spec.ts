@@ -56,6 +56,24 @@ describe('handlingFix for a slider leaf', () => {
     expect(valuesOf(fix.modifier)).toEqual(values);
   });
 
+  it.each([
+    { leaf: 18, end: 'front' },
+    { leaf: 19, end: 'rear' },
+  ])('leaf $leaf: Ride Stiffness +5 and the $end ride height raised by hand', ({ leaf, end }) => {
+    const fix = sliders(fixFor(leaf));
+    const text = `Ride Stiffness 100 → 105; also raise the ${end} ride height slightly in the game's tuning menu`;
+    expect(fix).toMatchObject({ text, appliedText: text, canApply: true });
+    expect(valuesOf(fix.modifier)).toEqual([100, 100, 100, 105, 100]);
+  });
+
+  it('names the ride height even with Ride Stiffness at its end, with nothing to apply', () => {
+    const fix = sliders(fixFor(18, new TuneModifier(100, 100, 100, 150)));
+    expect(fix.text).toBe(
+      "Ride Stiffness is already at 150; also raise the front ride height slightly in the game's tuning menu",
+    );
+    expect(fix).toMatchObject({ canApply: false, appliedText: '' });
+  });
+
   it('builds on the current values and leaves the others as they are', () => {
     const fix = sliders(fixFor(7, new TuneModifier(90, 110, 120, 80, 130)));
     expect(fix.text).toBe('Turn Exit Balance 120 → 125');
@@ -125,11 +143,11 @@ describe('handlingFix for a braking leaf', () => {
 });
 
 describe('hasHandlingFix', () => {
-  it.each([4, 5, 7, 8, 9, 10, 11, 13, 14, 15, 16])('leaf %i offers a fix', (leaf) => {
+  it.each([4, 5, 7, 8, 9, 10, 11, 13, 14, 15, 16, 18, 19])('leaf %i offers a fix', (leaf) => {
     expect(hasHandlingFix(leaf)).toBe(true);
   });
 
-  it.each([0, 1, 2, 3, 6, 12, 99])('step %i offers none', (step) => {
+  it.each([0, 1, 2, 3, 6, 12, 17, 99])('step %i offers none', (step) => {
     expect(hasHandlingFix(step)).toBe(false);
     expect(fixFor(step)).toBeUndefined();
   });

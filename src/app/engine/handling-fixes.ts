@@ -9,6 +9,10 @@ export const FIX_STEP = 5;
 /** Points a braking fix moves the brake balance, as the game shows it. */
 export const BRAKE_STEP = 2;
 
+/** The troubleshooting leaves of a front and a rear that bottom out. */
+export const FRONT_BOTTOMING_LEAF = 18;
+export const REAR_BOTTOMING_LEAF = 19;
+
 interface SliderStep {
   readonly key: ModifierKey;
   readonly step: number;
@@ -37,6 +41,14 @@ const SLIDER_FIXES: ReadonlyMap<number, readonly SliderStep[]> = new Map([
   [11, [{ key: 'overallBalance', step: -FIX_STEP }]],
   [13, [{ key: 'turnExitBalance', step: -FIX_STEP }]],
   [14, [{ key: 'turnExitBalance', step: -FIX_STEP }]],
+  [FRONT_BOTTOMING_LEAF, [{ key: 'rideStiffness', step: FIX_STEP }]],
+  [REAR_BOTTOMING_LEAF, [{ key: 'rideStiffness', step: FIX_STEP }]],
+]);
+
+/** What a slider fix also asks for by hand: the ride height has no customization slider. */
+const FIX_INSTRUCTIONS: ReadonlyMap<number, string> = new Map([
+  [FRONT_BOTTOMING_LEAF, "also raise the front ride height slightly in the game's tuning menu"],
+  [REAR_BOTTOMING_LEAF, "also raise the rear ride height slightly in the game's tuning menu"],
 ]);
 
 export type BrakeDirection = 'forwards' | 'rearwards';
@@ -69,9 +81,11 @@ export interface SliderFix {
   readonly changes: readonly SliderChange[];
   /** The modifier with the fix applied. */
   readonly modifier: TuneModifier;
+  /** A change to make by hand beside the sliders, or null. */
+  readonly instruction: string | null;
   /** False when every slider of the fix is already at the end of its range. */
   readonly canApply: boolean;
-  /** What applying does, every slider of the fix named. */
+  /** What applying does, every slider of the fix named, then the instruction. */
   readonly text: string;
   /** Only the sliders that move, as said after the fix. */
   readonly appliedText: string;
@@ -124,14 +138,17 @@ function sliderFix(leaf: number, steps: readonly SliderStep[], modifier: TuneMod
   for (const change of moved) {
     values[change.key] = change.to;
   }
+  const instruction = FIX_INSTRUCTIONS.get(leaf) ?? null;
+  const withInstruction = (text: string) => (instruction ? `${text}; ${instruction}` : text);
   return {
     kind: 'sliders',
     leaf,
     changes,
     modifier: modifier.with(values),
+    instruction,
     canApply: moved.length > 0,
-    text: joinTexts(changes),
-    appliedText: joinTexts(moved),
+    text: withInstruction(joinTexts(changes)),
+    appliedText: moved.length > 0 ? withInstruction(joinTexts(moved)) : '',
   };
 }
 

@@ -1,5 +1,5 @@
-import { computeTune } from '../../engine/display/tune-requirements';
 import { handlingFix, hasHandlingFix, HandlingFix } from '../../engine/handling-fixes';
+import { fixTargetOf } from '../../engine/telemetry/finding-fixes';
 import { TuneRequest } from '../../model/tune-request';
 
 /** Query parameter that marks the wizard as opened from the results of the current tune. */
@@ -26,12 +26,7 @@ export function fixOffer(
   if (!request || !hasHandlingFix(stepId)) {
     return null;
   }
-  const { tune, game } = computeTune(request);
-  const fix = handlingFix(stepId, {
-    modifier: request.tuneModifier,
-    game,
-    brakeBalance: tune.brakes.biasDecimalValue * 100,
-  });
+  const fix = handlingFix(stepId, fixTargetOf(request));
   if (!fix) {
     return null;
   }

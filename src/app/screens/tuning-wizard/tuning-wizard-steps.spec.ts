@@ -4,8 +4,8 @@ import { findWizardStep, readStepId, TUNING_WIZARD_STEPS } from './tuning-wizard
 describe('the tuning wizard tree', () => {
   const ids = TUNING_WIZARD_STEPS.map((step) => step.id);
 
-  it('holds the seventeen steps 0 to 16, each id once', () => {
-    expect([...ids].sort((a, b) => a - b)).toEqual(Array.from({ length: 17 }, (_, i) => i));
+  it('holds the twenty steps 0 to 19, each id once', () => {
+    expect([...ids].sort((a, b) => a - b)).toEqual(Array.from({ length: 20 }, (_, i) => i));
   });
 
   it('leads every answer to an existing step', () => {
@@ -47,14 +47,16 @@ describe('the tuning wizard tree', () => {
         'Braking Instability',
         'Unresponsive or Slow Handling',
         'Twitchy Handling or Sliding Easily',
+        'Bottoming Out',
       ],
-      goTo: [1, 2, 3, 4, 5],
+      goTo: [1, 2, 3, 4, 5, 17],
     },
     { id: 1, answers: ['Entering Corner', 'Exiting Corner'], goTo: [6, 7] },
     { id: 2, answers: ['Entering Corner', 'Mid Corner', 'Exiting Corner'], goTo: [10, 11, 12] },
     { id: 3, answers: ['Front End Darts or Wanders', 'Car Wants to Spin'], goTo: [15, 16] },
     { id: 6, answers: ['Progressively Worse Understeer', 'Sudden Understeer'], goTo: [8, 9] },
     { id: 12, answers: ['Gradual Oversteer on Exit', 'Snap Oversteer on Exit'], goTo: [13, 14] },
+    { id: 17, answers: ['Front', 'Rear'], goTo: [18, 19] },
   ])('step $id offers $answers', ({ id, answers, goTo }) => {
     const step = findWizardStep(id);
     expect(step?.answers.map((a) => a.text)).toEqual(answers);
@@ -71,6 +73,8 @@ describe('the tuning wizard tree', () => {
     { id: 11, count: 2 },
     { id: 13, count: 4 },
     { id: 14, count: 3 },
+    { id: 18, count: 2 },
+    { id: 19, count: 2 },
   ])('leaf $id lists $count numbered suggestions', ({ id, count }) => {
     const lists = findWizardStep(id)?.result.filter((block) => block.kind === 'numbered') ?? [];
     expect(lists.map((block) => (block.kind === 'numbered' ? block.items.length : 0))).toEqual([

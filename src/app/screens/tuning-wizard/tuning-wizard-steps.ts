@@ -1,3 +1,4 @@
+import { FRONT_BOTTOMING_LEAF, REAR_BOTTOMING_LEAF } from '../../engine/handling-fixes';
 import { bold, numbered, paragraph, RichText } from '../common/display/rich-text';
 
 export interface WizardAnswer {
@@ -28,6 +29,23 @@ function leaf(id: number, title: string, result: RichText): TuningWizardStep {
   return { id, title, question: [], answers: [], result };
 }
 
+/** The question after "Bottoming Out"; its two leaves are numbered with their fixes. */
+const BOTTOMING_QUESTION = 17;
+
+function bottomingLeaf(id: number, title: string, end: 'front' | 'rear'): TuningWizardStep {
+  return leaf(id, title, [
+    paragraph(`The ${end} suspension reaches the end of its travel. Try these in order:`),
+    numbered(
+      [
+        'Stiffen the springs and damping. The easiest way is to raise ',
+        bold('Ride Stiffness'),
+        ' in Tune Customization.',
+      ],
+      `Raise the ${end} ride height a little, until the ${end} suspension no longer reaches the end of its travel.`,
+    ),
+  ]);
+}
+
 const oneAtATime = paragraph(
   'Make one small change at a time and test drive after each, working down the list:',
 );
@@ -53,6 +71,7 @@ export const TUNING_WIZARD_STEPS: readonly TuningWizardStep[] = [
       { text: 'Braking Instability', goTo: 3 },
       { text: 'Unresponsive or Slow Handling', goTo: 4 },
       { text: 'Twitchy Handling or Sliding Easily', goTo: 5 },
+      { text: 'Bottoming Out', goTo: BOTTOMING_QUESTION },
     ],
   ),
   question(
@@ -225,6 +244,22 @@ export const TUNING_WIZARD_STEPS: readonly TuningWizardStep[] = [
     paragraph(bold('Forza Motorsport:'), ' move the brake balance slightly forwards.'),
     paragraph(bold('Forza Horizon:'), ' move the brake balance slightly rearwards.'),
   ]),
+  question(
+    BOTTOMING_QUESTION,
+    'Bottoming Out',
+    [
+      paragraph(
+        'When the suspension runs out of travel the car hits its bump stops: it jolts over bumps and kerbs, and the grip of that end drops all at once. Telemetry shows it as the suspension travel reaching its end.',
+      ),
+      paragraph(bold('Which end of the car bottoms out?')),
+    ],
+    [
+      { text: 'Front', goTo: FRONT_BOTTOMING_LEAF },
+      { text: 'Rear', goTo: REAR_BOTTOMING_LEAF },
+    ],
+  ),
+  bottomingLeaf(FRONT_BOTTOMING_LEAF, 'Front Bottoming', 'front'),
+  bottomingLeaf(REAR_BOTTOMING_LEAF, 'Rear Bottoming', 'rear'),
 ];
 
 /** The step with that id, or undefined when the tree has none. */
