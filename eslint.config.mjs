@@ -126,6 +126,20 @@ export default tseslint.config(
         'error',
         { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: false, includeTypes: true },
       ],
+      // The shared rooms serve the screens, never the other way round.
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/app/screens/common',
+              from: './src/app/screens',
+              except: ['./common'],
+              message: 'A shared room under screens/common/ imports no screen.',
+            },
+          ],
+        },
+      ],
     },
   },
   // The browser tests and the tools share their harness through src/test-support/ only.

@@ -79,7 +79,7 @@ describe('vehicle and division dialogs', () => {
     {
       route: '/vehicle-selection;gameType=FH6',
       text: 'huracan tecnica 2022',
-      shown: ['2022 (FH6) Lamborghini Huracán Tecnica'],
+      shown: ['2022 Lamborghini Huracán Tecnica'],
     },
     {
       route: '/vehicle-selection;gameType=FH5',

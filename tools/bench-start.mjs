@@ -35,17 +35,9 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const OUT_DIR = fileURLToPath(new URL('../.bench/start/', import.meta.url));
 const BARE_DIR = fileURLToPath(new URL('./bench-start-bare/', import.meta.url));
 
-// Goals, against the bare app where they are relative.
-const GOALS = {
-  score: 90,
-  lcpMs: 2000,
-  tbtRatio: 1.5,
-  scoreBelowBare: 3,
-  firstVisitScriptKiB: 200,
-};
-
 const { serveStatic } = await tsImport('../src/test-support/static-server.ts', import.meta.url);
 const { findChromium } = await tsImport('../src/test-support/chromium.ts', import.meta.url);
+const { startGoalChecks } = await tsImport('./bench-start-goals.ts', import.meta.url);
 
 function build() {
   const browserDir = join(OUT_DIR, 'browser');
@@ -228,21 +220,14 @@ function report(app, bare, firstVisit, baseline) {
     `  app / bare: TBT ${ratio('tbtMs')}×, TTI ${ratio('ttiMs')}×, LCP ${ratio('lcpMs')}×, ` +
       `FCP ${ratio('fcpMs')}×, script ${ratio('scriptBytes')}×, score ${app.score - bare.score}`,
   );
-  const checks = [
-    [`score ≥ ${GOALS.score}`, app.score >= GOALS.score],
-    [`LCP ≤ ${GOALS.lcpMs / 1000} s`, app.lcpMs <= GOALS.lcpMs],
-    [`TBT ≤ ${GOALS.tbtRatio}× the bare app's`, app.tbtMs <= GOALS.tbtRatio * bare.tbtMs],
-    [
-      `score within ${GOALS.scoreBelowBare} of the bare app's`,
-      bare.score - app.score <= GOALS.scoreBelowBare,
-    ],
-    [
-      `first visit script ≤ ${GOALS.firstVisitScriptKiB} KiB`,
-      firstVisit.scriptBytes <= GOALS.firstVisitScriptKiB * 1024,
-    ],
-  ];
-  for (const [goal, met] of checks) {
+  const checks = startGoalChecks(app, bare, firstVisit);
+  for (const { goal, met } of checks) {
     console.log(`  goal ${goal}: ${met ? 'met' : 'missed'}`);
+  }
+  const missed = checks.filter(({ met }) => !met).length;
+  if (missed > 0) {
+    console.log(`${missed} of ${checks.length} goals missed`);
+    process.exitCode = 1;
   }
 }
 

@@ -10,10 +10,10 @@ import { loadCatalogsFromDisk } from '../src/test-support/catalog-files';
 describe('the shipped catalogs', () => {
   const { cars, divisions, tracks } = loadCatalogsFromDisk();
 
-  it('hold 1,168 vehicles with unique ids that fit three hexadecimal digits', () => {
+  it('hold 1,165 vehicles with unique ids that fit three hexadecimal digits', () => {
     const ids = cars.cars.map((car) => car.id);
-    expect(ids).toHaveLength(1168);
-    expect(new Set(ids).size).toBe(1168);
+    expect(ids).toHaveLength(1165);
+    expect(new Set(ids).size).toBe(1165);
     expect(ids.every((id) => Number.isInteger(id) && id >= 1 && id < 4096)).toBe(true);
   });
 

@@ -81,7 +81,7 @@ function gearingRows(request: TuneRequest, locale: string): InputRow[] {
 function inputRows(request: TuneRequest, locale: string = deviceLocale()): InputRow[] {
   const modifier = request.tuneModifier;
   return [
-    { label: 'Vehicle', value: request.car.name, unit: '' },
+    { label: 'Vehicle', value: request.vehicleName, unit: '' },
     { label: 'Track', value: request.track.name, unit: '' },
     { label: 'Tune Type', value: TuneType[request.tuneType] ?? String(request.tuneType), unit: '' },
     {

@@ -52,7 +52,7 @@ export class Utilities {
     const request = savedTune.tuneDetails;
     const game = getGameFromTrackCode(request.track.id);
     const racingClass = getRacingClass(request.performanceIndex, game);
-    const vehicle = `${request.car.shortName} ${racingClass}${request.performanceIndex}`;
+    const vehicle = `${request.vehicleShortName} ${racingClass}${request.performanceIndex}`;
     return `${vehicle}\n${this.getTuneSummary(savedTune)}`;
   }
 

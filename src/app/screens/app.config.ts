@@ -1,43 +1,13 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import {
-  ApplicationConfig,
-  inject,
-  isDevMode,
-  provideAppInitializer,
-  provideZonelessChangeDetection,
-} from '@angular/core';
-import {
-  NavigationEnd,
-  provideRouter,
-  Router,
-  RouteReuseStrategy,
-  withDisabledInitialNavigation,
-} from '@angular/router';
+import { ApplicationConfig, isDevMode, provideZonelessChangeDetection } from '@angular/core';
+import { provideRouter, RouteReuseStrategy, withDisabledInitialNavigation } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
-import { first, Observable, race, switchMap, timer } from 'rxjs';
-import { whenIdle } from './common/app-wide/when-idle';
+import { drawShellInNextTask, registerServiceWorkerWhenIdle } from './start-up-plan';
 import { IonicRouteStrategy, provideIonicAngular } from './common/ionic';
 import { routes } from './app.routes';
 import { afterStartUp } from './start-up.service';
 
-/** The longest wait before the service worker is registered, in milliseconds. */
-const SERVICE_WORKER_LATEST_MS = 30_000;
-/** The longest wait for an idle moment once the first screen is shown, in milliseconds. */
-const IDLE_LATEST_MS = 5000;
-
-/**
- * Ready to register the service worker: once the first screen is shown and the browser is idle
- * (at the latest after 30 s). Its install fetches every file of the app, which must not compete
- * with the first screen's own files.
- */
-function afterFirstScreen(): Observable<unknown> {
-  const shown = inject(Router).events.pipe(
-    first((event) => event instanceof NavigationEnd),
-    switchMap(() => new Observable<void>((idle) => whenIdle(() => idle.next(), IDLE_LATEST_MS))),
-  );
-  return race(shown, timer(SERVICE_WORKER_LATEST_MS));
-}
-
+// What is built and registered when, and why: start-up-plan.ts.
 export const appConfig: ApplicationConfig = {
   providers: [
     // Screens keep their state in signals, so no zone is needed to tell when to redraw.
@@ -52,10 +22,10 @@ export const appConfig: ApplicationConfig = {
     // Offline start after one visit; registered after the first screen so start-up is not slowed.
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode(),
-      registrationStrategy: afterFirstScreen,
+      registrationStrategy: registerServiceWorkerWhenIdle,
     }),
     // The shell is drawn in a task after the one that sets up the router and Ionic, so the
     // browser can handle input between the two.
-    provideAppInitializer(() => new Promise<void>((drawShell) => setTimeout(drawShell))),
+    drawShellInNextTask(),
   ],
 };

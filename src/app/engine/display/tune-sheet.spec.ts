@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { makeRequest, makeTrack } from '../../../test-support/tune-requests';
-import { Drivetrain, TuneType } from '../../model/enums';
+import { makeCar, makeRequest, makeTrack } from '../../../test-support/tune-requests';
+import { Car } from '../../model/car';
+import { Drivetrain, GameType, TuneType } from '../../model/enums';
 import { GearingRequest } from '../../model/gearing-request';
 import { pinLocale } from '../../model/number-format';
 import { TuneRequest } from '../../model/tune-request';
@@ -119,5 +120,17 @@ Tune requires a race suspension upgrade or an adjustable stock race suspension, 
       .replace(/^( {2})_(.*)_$/gm, '$1$2')
       .replace(/\\([\\`*_[\]])/g, '$1');
     expect(text).toBe(unmarked);
+  });
+
+  it.each([
+    { trackId: 'road-balanced-fh6', carLine: '2015 Maker Coupe' },
+    { trackId: 'general-fh5', carLine: '2018 Maker Coupe' },
+  ])('names the car on $trackId as that game lists it: $carLine', ({ trackId, carLine }) => {
+    pinLocale('en-US');
+    const listed = { names: { [GameType.FH6]: { year: 2015 } } };
+    const { id, year, make, model, division, geometry, engine_loc } = makeCar();
+    const car = new Car(id, year, make, model, division, geometry, engine_loc, undefined, listed);
+    const text = sheet(makeRequest({ car, trackId }), 'Mine', CUSTOMARY_UNITS, 'text');
+    expect(text.split('\n')[1]).toBe(carLine);
   });
 });

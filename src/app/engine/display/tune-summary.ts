@@ -1,5 +1,9 @@
 import { Drivetrain } from '../../model/enums';
-import { printGameFromTrackCode } from '../../model/game-identification';
+import {
+  getGameFromTrackCode,
+  getRacingClass,
+  printGameFromTrackCode,
+} from '../../model/game-identification';
 import { TuneRequest } from '../../model/tune-request';
 
 // Weight with at least five integer digits and no grouping, always in US English (950 → 00950).
@@ -26,9 +30,22 @@ export function gameAndTrackLine(request: TuneRequest): string {
   return `${printGameFromTrackCode(request.track.id)}, ${request.track.shortName}`;
 }
 
+/**
+ * "'15 Honda Civic Type R · A 640 · Base": which tune this is, in one line for a phone, where the
+ * summary panel has no room.
+ */
+export function phoneSummaryLine(request: TuneRequest): string {
+  const pi = request.performanceIndex;
+  const racingClass = getRacingClass(pi, getGameFromTrackCode(request.track.id));
+  const kind = request.isCustomized ? 'Customized' : 'Base';
+  return `${request.vehicleShortName} · ${racingClass} ${pi} · ${kind}`;
+}
+
 /** What the results screen's summary panel shows of a request. */
 export interface TuneSummary {
   readonly carName: string;
+  /** The one line a phone shows instead of the panel. */
+  readonly phoneLine: string;
   readonly trackId: string;
   readonly performanceIndex: number;
   readonly weightLine: string;
@@ -39,7 +56,8 @@ export interface TuneSummary {
 
 export function summaryOf(request: TuneRequest): TuneSummary {
   return {
-    carName: request.car.name,
+    carName: request.vehicleName,
+    phoneLine: phoneSummaryLine(request),
     trackId: request.track.id,
     performanceIndex: request.performanceIndex,
     weightLine: weightLine(request),

@@ -101,7 +101,7 @@ function inputLines(request: TuneRequest, words: readonly string[]): Explanation
   const g = car.geometry;
   const geometry = [g.length, g.width, g.height, g.wheelbase, g.frontTrack, g.rearTrack];
   return [
-    { name: 'Car', text: car.name },
+    { name: 'Car', text: request.vehicleName },
     { name: 'Weight', text: `${typedNumber(request.weight)} ${request.isMetric ? 'kg' : 'lb'}` },
     { name: 'Front weight', text: `${typedNumber(request.percentFront)}%` },
     { name: 'Performance index', text: typedNumber(request.performanceIndex) },

@@ -204,7 +204,7 @@ export class SavedTunesPage {
       { text: 'Share Tune Code', run: () => this.shareTune(tune) },
       { text: 'Rename Tune', run: () => this.renameTune(tune) },
       { text: 'Load Tune', run: () => this.loadTune(tune) },
-      { text: showAllCaption(tune.tuneDetails.car), run: () => this.showAllTunes(tune) },
+      { text: showAllCaption(tune.tuneDetails), run: () => this.showAllTunes(tune) },
       { text: 'Compare With…', run: () => this.startComparing(tune) },
       { text: 'Tune Log', run: () => this.openTuneLog(tune) },
     ]);
@@ -255,7 +255,7 @@ export class SavedTunesPage {
 
   /** Searches for the tune's car by its full name, as if the player had typed it. */
   private showAllTunes(tune: SavedTune): void {
-    this.setSearch(tune.tuneDetails.car.name);
+    this.setSearch(tune.tuneDetails.vehicleName);
   }
 
   /** Another tab's save, rename or delete reloads the list; the search text stays as typed. */

@@ -132,6 +132,8 @@ export class TuneInputPage implements OnInit, LeavablePage {
   protected readonly gameOptions = GAME_OPTIONS;
   protected readonly drivetrainOptions = DRIVETRAIN_OPTIONS;
   protected readonly profile = computed(() => gameProfile(this.gameType()));
+  /** The car's short name as the chosen game's car list has it. */
+  protected readonly vehicleName = computed(() => this.car()?.shortNameIn(this.gameType()));
   protected readonly trackLabel = computed(() => trackLabel(this.gameSeries()));
   protected readonly tuneTypeLabel = computed(() => tuneTypePickerLabel(this.gameSeries()));
   protected readonly tuneTypeOptions = computed(() =>

@@ -1,11 +1,11 @@
 import { DestroyRef, inject, Injector } from '@angular/core';
 import { TuneRequest } from '../../model/tune-request';
-import { prefetchWhenIdle, whenIdle } from '../common/app-wide/prefetch';
-
-type Ahead = { build(request: TuneRequest | null): void; discard(): void };
+import { prefetchWhenIdle, whenIdleSoon } from '../common/app-wide/prefetch';
 
 /** How long the form stays unchanged before the values are built for it, in milliseconds. */
 const SETTLED_MS = 300;
+
+type Ahead = { build(request: TuneRequest | null): void; discard(): void };
 
 /** Builds the next results' values ahead for a screen; see `resultsAhead`. */
 export interface ResultsAhead {
@@ -42,7 +42,7 @@ export function resultsAhead(request: () => TuneRequest | null): ResultsAhead {
     return ahead;
   };
   const buildWhenIdle = (still: () => boolean) =>
-    whenIdle(() => {
+    whenIdleSoon(() => {
       if (still() && !destroyed) {
         ahead?.build(request());
       }

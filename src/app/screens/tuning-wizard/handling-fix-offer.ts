@@ -31,6 +31,6 @@ export function fixOffer(
     return null;
   }
   const applicable = fix.kind === 'sliders' ? fix.canApply : fix.to !== fix.from;
-  const target = fromResults ? 'Current' : request.car.shortName;
+  const target = fromResults ? 'Current' : request.vehicleShortName;
   return { fix, buttonText: applicable ? `Apply to ${target} Tune` : null };
 }

@@ -1,5 +1,5 @@
 /** Runs `work` once the browser is idle (or soon, where it cannot tell). */
-export function whenIdle(work: () => void): void {
+export function whenIdleSoon(work: () => void): void {
   if (typeof requestIdleCallback === 'function') {
     requestIdleCallback(work, { timeout: 2000 });
   } else {
@@ -13,5 +13,5 @@ export function whenIdle(work: () => void): void {
  * reports what went wrong.
  */
 export function prefetchWhenIdle(load: () => Promise<unknown>): void {
-  whenIdle(() => void load().catch(() => undefined));
+  whenIdleSoon(() => void load().catch(() => undefined));
 }

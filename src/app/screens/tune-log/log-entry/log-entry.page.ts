@@ -14,7 +14,7 @@ import { IonSelect, IonSelectOption } from '../../common/ionic/ion-select';
 import { IonTextarea } from '../../common/ionic/ion-textarea';
 import { ModalController } from '../../common/ionic/modal-controller';
 import { currentTimeMs } from '../../../model/clock';
-import { formatLapTime, readLapTime } from '../../../model/lap-time';
+import { formatLapTime, lapTimeHint, readLapTime } from '../../../model/lap-time';
 import {
   LAP_CONDITIONS,
   LapConditions,
@@ -62,6 +62,9 @@ export class LogEntryPage implements OnInit {
   protected readonly conditionChoices = LAP_CONDITIONS;
   protected readonly noConditions = NO_CONDITIONS;
   protected readonly noteMaxLength = NOTE_MAX_LENGTH;
+  /** How to type a lap time, in the device language's decimal separator ("1:23,456" in German). */
+  protected readonly lapTimeHint = lapTimeHint();
+  protected readonly lapTimeExample = formatLapTime(83456);
   protected readonly lapTime = signal('');
   protected readonly route = signal('');
   protected readonly conditions = signal<string>(NO_CONDITIONS);
