@@ -319,17 +319,17 @@ describe('the vehicle names of a request', () => {
     { names: { [GameType.FH6]: { year: 2015 } } },
   );
   const on = (trackId: string) =>
-    new TuneRequest(
-      3042,
-      61,
-      640,
-      Drivetrain.FWD,
-      TuneType.Dry,
-      civic,
-      new TuneModifier(),
-      new Track(trackId, 'Somewhere', 'There', 4, 100, 1, 'Low.', 1),
-      false,
-    );
+    TuneRequest.of({
+      weight: 3042,
+      percentFront: 61,
+      performanceIndex: 640,
+      drivetrain: Drivetrain.FWD,
+      tuneType: TuneType.Dry,
+      car: civic,
+      tuneModifier: new TuneModifier(),
+      track: new Track(trackId, 'Somewhere', 'There', 4, 100, 1, 'Low.', 1),
+      isMetric: false,
+    });
 
   it.each([
     {
