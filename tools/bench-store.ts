@@ -3,7 +3,7 @@
 import { SavedTune } from '../src/app/model/saved-tune';
 import { TuneModifier } from '../src/app/model/tune-modifier';
 import { TuneRequest } from '../src/app/model/tune-request';
-import { MemoryKeyValueStore } from '../src/app/storage/key-value-store';
+import { MemoryKeyValueStore } from '../src/test-support/memory-key-value-store';
 import { catalogsOf } from '../src/app/storage/saved-tune-catalogs';
 import { SavedTuneStore } from '../src/app/storage/saved-tune-store';
 import { ExportedTune } from '../src/app/storage/tune-conversions';

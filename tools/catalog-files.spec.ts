@@ -1,7 +1,7 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { carsOfMake, makesOf } from '../src/app/catalog/catalog-search';
 import { GameType } from '../src/app/model/enums';
 import { getGameFromTrackCode } from '../src/app/model/game-identification';
@@ -52,8 +52,11 @@ describe('the shipped catalogs', () => {
 });
 
 describe('loadCatalogsFromDisk', () => {
+  let dir = '';
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
   it('reads whatever files of the same form a folder holds', () => {
-    const dir = mkdtempSync(join(tmpdir(), 'catalog-'));
+    dir = mkdtempSync(join(tmpdir(), 'catalog-'));
     const geometry = { b: 4, c: 1.8, d: 1.3, e: 2.5, f: 1.5, g: 1.5 };
     const car = { id: 12, div: 'Rally', yr: 1990, mk: 'Make', mdl: 'Model', h: 'F', ...geometry };
     const division = { id: 0, div: 'Rally', yr: 1990.5, p: 500, a: 2000, h: 'R', ...geometry };

@@ -1,6 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import {
   manyTunes,
@@ -9,7 +7,7 @@ import {
   writeStoredValue,
 } from '../../src/test-support/saved-tunes';
 import type { BenchContext, UiBench } from '../bench-ui';
-import { scriptWorkMs } from '../bench-ui';
+import { scratchFile, scriptWorkMs } from '../bench-ui';
 
 const REVISIONS = 200;
 const LOG_ENTRIES = 10_000;
@@ -52,7 +50,7 @@ function benchLog() {
   return { tune, log: { version: 1, tunes: { [TUNE_ID]: { revisions, entries } } } };
 }
 
-/** A full backup file of 10,000 tunes with five laps each, written once to a temporary file. */
+/** A full backup file of 10,000 tunes with five laps each, written once for the run. */
 function fullBackupFile(): string {
   const tunes = Array.from(
     { length: BACKUP_TUNES },
@@ -71,7 +69,7 @@ function fullBackupFile(): string {
     tunes,
     tuneLog: { version: 1, tunes: histories },
   });
-  const file = join(mkdtempSync(join(tmpdir(), 'gridwise-bench-log-')), 'gridwise-backup.json');
+  const file = scratchFile('gridwise-backup.json');
   writeFileSync(file, text);
   return file;
 }

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, expectTypeOf, it } from 'vitest';
 import { makeRequest } from '../../test-support/tune-requests';
 import { Drivetrain, TuneType } from '../model/enums';
-import { pinLocale } from '../model/number-format';
+import { pinLocale } from '../../test-support/pinned-locale';
 import { displayGroups, groupRows } from './display/display-groups';
 import { tracedValue, ValueRef } from './display/explained-values';
 import { CUSTOMARY_UNITS, tuneDisplayValues } from './display/tune-display-values';

@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FH5_TRACKS } from '../catalog/fixed-tracks';
-import { MemoryKeyValueStore } from '../storage/key-value-store';
+import { MemoryKeyValueStore } from '../../test-support/memory-key-value-store';
 import { SavedTuneStore } from '../storage/saved-tune-store';
 import { TUNE_CODES, tuneCodeOf } from '../storage/tune-code-of';
 import { makeRequest } from '../../test-support/tune-requests';
 import { CAMARO, HATCH, testCatalogs } from '../../test-support/tune-catalogs';
 import { Car } from './car';
-import { pinClock } from './clock';
 import {
   CurrentTuneHolder,
   EMPTY_HOLDER_STATE,
@@ -44,7 +43,7 @@ beforeEach(() => {
   holder = new CurrentTuneHolder(tunes, testCatalogs(), TUNE_CODES, state);
 });
 
-afterEach(() => pinClock());
+afterEach(() => vi.useRealTimers());
 
 describe('hasUnsavedChanges', () => {
   it('has no change without a request', () => {
@@ -171,7 +170,7 @@ describe('saving', () => {
   });
 
   it('keeps the new saved tune at once, with the time of the save and a copy of the request', async () => {
-    pinClock(1_700_000_123_456);
+    vi.useFakeTimers({ toFake: ['Date'], now: 1_700_000_123_456 });
     holder.setRequest(streetRequest());
     const saving = holder.save('Now');
     expect(holder.savedTune).toMatchObject({ name: 'Now', date: 1_700_000_123_456 });

@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Car, CarGeometry } from './car';
-import { pinClock } from './clock';
 import { Drivetrain, EngineLocation, GameSeries, GameType, TuneType } from './enums';
-import { pinLocale } from './number-format';
+import { pinLocale } from '../../test-support/pinned-locale';
 import { SavedTune } from './saved-tune';
 import { Track } from './track';
 import { TuneModifier } from './tune-modifier';
@@ -78,7 +77,7 @@ describe('tune summaries', () => {
 describe('printTimeSince', () => {
   const now = new Date(2026, 11, 19, 15, 30, 0).getTime();
 
-  afterEach(() => pinClock());
+  afterEach(() => vi.useRealTimers());
 
   it.each([
     { seconds: 0, text: '0 sec ago' },
@@ -129,7 +128,7 @@ describe('printTimeSince', () => {
   });
 
   it('measures from the pinned clock when no time is given', () => {
-    pinClock(now);
+    vi.useFakeTimers({ toFake: ['Date'], now });
     expect(utilities.printTimeSince(now - 7200 * 1000)).toBe('2 hrs ago');
   });
 });

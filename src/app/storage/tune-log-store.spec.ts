@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FH5_TRACKS } from '../catalog/fixed-tracks';
-import { pinClock } from '../model/clock';
 import { SavedTune } from '../model/saved-tune';
 import { TuneModifier } from '../model/tune-modifier';
 import { CAMARO, testCatalogs } from '../../test-support/tune-catalogs';
 import { makeRequest } from '../../test-support/tune-requests';
 import { damagedRecordKey } from './damaged-records';
-import { KeyValueStore, MemoryKeyValueStore } from './key-value-store';
+import { KeyValueStore } from './key-value-store';
+import { MemoryKeyValueStore } from '../../test-support/memory-key-value-store';
 import { SavedTuneStore, TUNE_STORAGE_KEY } from './saved-tune-store';
 import { TUNE_LOG_KEY, TuneLogEntry } from './tune-log';
 import { TuneLogStore } from './tune-log-store';
@@ -29,7 +29,7 @@ let tunes: SavedTuneStore;
 let ids: number;
 
 beforeEach(() => {
-  pinClock(NOW);
+  vi.useFakeTimers({ toFake: ['Date'], now: NOW });
   ids = 0;
   store = new MemoryKeyValueStore();
   log = new TuneLogStore(store, testCatalogs(), { newId: () => `r${++ids}` });
@@ -38,7 +38,7 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => pinClock());
+afterEach(() => vi.useRealTimers());
 
 describe('revisions', () => {
   it('keeps each replaced version with its change words, oldest first', async () => {

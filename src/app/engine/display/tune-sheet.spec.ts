@@ -3,7 +3,7 @@ import { makeCar, makeRequest, makeTrack } from '../../../test-support/tune-requ
 import { Car } from '../../model/car';
 import { Drivetrain, GameType, TuneType } from '../../model/enums';
 import { GearingRequest } from '../../model/gearing-request';
-import { pinLocale } from '../../model/number-format';
+import { pinLocale } from '../../../test-support/pinned-locale';
 import { TuneRequest } from '../../model/tune-request';
 import { displayGroups } from './display-groups';
 import { CUSTOMARY_UNITS, DisplayUnits, tuneDisplayValues } from './tune-display-values';
