@@ -107,6 +107,35 @@ describe('hasUnsavedChanges', () => {
   });
 });
 
+describe('savedTuneRewritten', () => {
+  const restored = new SavedTune('a', 5, 'Street', streetRequest(3500));
+
+  it('makes the request a copy of the rewritten tune when nothing was changed', () => {
+    holder.loadSavedTune(new SavedTune('a', 1, 'Street', streetRequest()));
+    holder.savedTuneRewritten(restored);
+    expect(holder.savedTune).toBe(restored);
+    expect(current()?.weight).toBe(3500);
+    expect(holder.hasUnsavedChanges).toBe(false);
+  });
+
+  it('keeps changes made meanwhile, now compared with the rewritten tune', () => {
+    holder.loadSavedTune(new SavedTune('a', 1, 'Street', streetRequest()));
+    changeWeight(3700);
+    holder.savedTuneRewritten(restored);
+    expect(holder.savedTune).toBe(restored);
+    expect(current()?.weight).toBe(3700);
+    expect(holder.changeState).toBe(ChangeType.SavedTuneChange);
+  });
+
+  it('leaves another tune alone', () => {
+    const other = new SavedTune('b', 1, 'Other', streetRequest());
+    holder.loadSavedTune(other);
+    holder.savedTuneRewritten(restored);
+    expect(holder.savedTune).toBe(other);
+    expect(current()?.weight).toBe(3650);
+  });
+});
+
 describe('loadImportedTune', () => {
   it('makes the request of a code current with the catalog car and track', () => {
     holder.loadSavedTune(new SavedTune('a', 1, 'Old', streetRequest(3000)));

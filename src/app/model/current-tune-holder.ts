@@ -84,6 +84,21 @@ export function plainCell<T>(initial: T): StateCell<T> {
   });
 }
 
+/** True when two requests give the tune input form the same values (gearing only as on or off). */
+export function haveSameInputs(a: TuneRequest, b: TuneRequest): boolean {
+  return (
+    a.weight === b.weight &&
+    a.percentFront === b.percentFront &&
+    a.performanceIndex === b.performanceIndex &&
+    a.drivetrain === b.drivetrain &&
+    a.tuneType === b.tuneType &&
+    a.car.id === b.car.id &&
+    a.track.id === b.track.id &&
+    a.isMetric === b.isMetric &&
+    (a.gearing === null) === (b.gearing === null)
+  );
+}
+
 /**
  * The tune request the player is working on and the saved tune it came from, kept in one cell
  * that every command replaces as a whole (the app gives it a signal, so each replacement is seen
@@ -210,6 +225,23 @@ export class CurrentTuneHolder {
   /** Keeps the saved tune and works on a copy of its request. */
   loadSavedTune(savedTune: SavedTune): void {
     this.replace(TuneRequest.deserialize(savedTune.tuneDetails), savedTune);
+  }
+
+  /**
+   * The stored tune the held saved tune stands for was written anew elsewhere (a revision
+   * restored from its log). Without unsaved changes the request becomes a copy of it; with them
+   * the request stays and is compared with it from now on, so an update asks to overwrite it.
+   * Nothing for another tune.
+   */
+  savedTuneRewritten(savedTune: SavedTune): void {
+    if (this.savedTune?.id !== savedTune.id) {
+      return;
+    }
+    if (this.hasUnsavedChanges) {
+      this.replace(this.request, savedTune);
+    } else {
+      this.loadSavedTune(savedTune);
+    }
   }
 
   /**

@@ -206,7 +206,7 @@ describe('AppComponent start-up', () => {
     expect(shown).toEqual([
       'Tune Control',
       'Fine-Tuning Checklist',
-      'Fix Existing Tune',
+      'Fix Handling',
       'Change Display Units',
       'Data',
       'Backup & Import Tunes',

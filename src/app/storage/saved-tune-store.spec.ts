@@ -303,15 +303,16 @@ describe('appending backup rows', () => {
     expect((await tunes.getTunesForExport()).rows).toEqual([]);
   });
 
-  it('gives a row whose date is not a number the time of the import', async () => {
-    const now = Date.now();
-    await tunes.appendTunesToDatabase(
-      [new ExportedTune('d', Number.NaN, 'n', EXAMPLE_CODE)],
-      false,
-    );
-    const [document] = await storedDocuments(store);
-    expect(document.date).toBeGreaterThanOrEqual(now);
-  });
+  it.each([Number.NaN, 1e17, -8.7e15])(
+    'gives a row whose date %s no date can show the time of the import',
+    async (date) => {
+      const now = Date.now();
+      await tunes.appendTunesToDatabase([new ExportedTune('d', date, 'n', EXAMPLE_CODE)], false);
+      const [document] = await storedDocuments(store);
+      expect(document.date).toBeGreaterThanOrEqual(now);
+      expect(document.date).toBeLessThan(now + 60_000);
+    },
+  );
 });
 
 describe('stored text that cannot be read', () => {

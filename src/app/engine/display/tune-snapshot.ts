@@ -1,5 +1,7 @@
+import { TuneRequest } from '../../model/tune-request';
 import { ShownValue } from '../shown-values';
-import { TuneDisplayValues } from './tune-display-values';
+import { DisplayUnits, TuneDisplayValues, tuneDisplayValues } from './tune-display-values';
+import { computeTune } from './tune-requirements';
 
 /** The snapshot's names of the tire pressure texts; every other text keeps its shown name. */
 type SnapshotText<K extends ShownValue> = K extends 'fTirePressure'
@@ -102,4 +104,15 @@ export function compareSnapshots(before: TuneSnapshot, after: TuneSnapshot): Cha
   }
   flags['displayValuesChanged'] = any;
   return flags as ChangeFlags;
+}
+
+/** The groups whose values shown now differ from those `earlier` shows in the same units. */
+export function changesSince(
+  earlier: TuneRequest,
+  shownNow: TuneDisplayValues,
+  units: DisplayUnits,
+): ChangeFlags {
+  const { tune, game } = computeTune(earlier);
+  const before = tuneDisplayValues(tune, earlier.drivetrain, game, units);
+  return compareSnapshots(getTuneSnapshot(before), getTuneSnapshot(shownNow));
 }

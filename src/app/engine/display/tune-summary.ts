@@ -5,6 +5,7 @@ import {
   printGameFromTrackCode,
 } from '../../model/game-identification';
 import { TuneRequest } from '../../model/tune-request';
+import { shownTrackName } from '../../model/tune-type-rules';
 
 // Weight with at least five integer digits and no grouping, always in US English (950 → 00950).
 const TRACKING_WEIGHT = new Intl.NumberFormat('en-US', {
@@ -18,16 +19,16 @@ export function generateTrackingLabel(request: TuneRequest): string {
   return `${weight}-${request.percentFront}-${request.performanceIndex}-${request.tuneType}`;
 }
 
-/** "3150 LBS, 52% FRONT, RWD": the weight as entered, its unit, front share and drivetrain. */
+/** "3150 lbs, 52% FRONT, RWD": the weight as entered, its unit, front share and drivetrain. */
 export function weightLine(request: TuneRequest): string {
-  const unit = request.isMetric ? 'KG,' : 'LBS,';
+  const unit = request.isMetric ? 'kg,' : 'lbs,';
   const drivetrain = Drivetrain[request.drivetrain] ?? '';
   return `${request.weight} ${unit} ${request.percentFront}% FRONT, ${drivetrain}`.trim();
 }
 
-/** "FH5, Street": the game abbreviation of the track and the track's short name. */
+/** "FH5, Street": the game abbreviation of the track and the track's shown name. */
 export function gameAndTrackLine(request: TuneRequest): string {
-  return `${printGameFromTrackCode(request.track.id)}, ${request.track.shortName}`;
+  return `${printGameFromTrackCode(request.track.id)}, ${shownTrackName(request.track)}`;
 }
 
 /**

@@ -45,6 +45,7 @@ import {
 } from './saved-tune-dialogs';
 import { SavedTuneItem } from './saved-tune-item';
 import { injectTuneListLayout, rowsOf } from './saved-tunes-layout';
+import { tuneLogCommands } from '../tune-log/tune-log-route';
 
 /** A search is applied this long after the last keystroke. */
 const SEARCH_DELAY_MS = 500;
@@ -217,7 +218,7 @@ export class SavedTunesPage {
   }
 
   private openTuneLog(tune: SavedTune): void {
-    void this.navigation.navigateForward(['/tune-log', tune.id]);
+    void this.navigation.navigateForward(tuneLogCommands(tune.id));
   }
 
   // A log that cannot be read counts as none: the tune can still be deleted.
@@ -364,10 +365,6 @@ export class SavedTunesPage {
       }
       return;
     }
-    // The tune is gone first, so a log that stays behind is never shown without its tune.
-    await this.tuneLog.removeTune(tune.id).catch((error: unknown) => {
-      console.debug('Could not delete the tune log:', error);
-    });
     // Without a search the next older tune moves up, so the list stays at its full recent count.
     this.list.update((list) => list.without(tune));
   }

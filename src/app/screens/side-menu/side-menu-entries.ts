@@ -45,7 +45,7 @@ function allSections(links: AppLinks): readonly MenuSection[] {
           target: '/tuning-checklist',
         },
         {
-          title: 'Fix Existing Tune',
+          title: 'Fix Handling',
           icon: 'list',
           kind: 'route',
           target: '/tuning-wizard/0',

@@ -26,7 +26,10 @@ export function resultsMenuEntries(options: ResultsMenuOptions): readonly Result
   ];
 }
 
-/** Shows the menu as an action sheet; the entry chosen once it has closed, if any. */
+/**
+ * Shows the menu as an action sheet; the entry chosen, if any, as soon as it is tapped: the
+ * screen it opens starts while the sheet slides away rather than after.
+ */
 export async function chooseResultsAction(
   sheets: ActionSheetController,
   entries: readonly ResultsMenuEntry[],
@@ -39,6 +42,6 @@ export async function chooseResultsAction(
     ],
   });
   await sheet.present();
-  const { data, role } = await sheet.onDidDismiss<ResultsAction>();
+  const { data, role } = await sheet.onWillDismiss<ResultsAction>();
   return role === 'cancel' || role === 'backdrop' ? undefined : data;
 }

@@ -1,8 +1,11 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
+  ElementRef,
   inject,
+  Injector,
   linkedSignal,
   signal,
 } from '@angular/core';
@@ -38,6 +41,7 @@ import { computeTune } from '../../engine/display/tune-requirements';
 import { TuneSheetFormat } from '../../engine/display/tune-sheet';
 import {
   ChangeFlags,
+  changesSince,
   compareSnapshots,
   getTuneSnapshot,
   NO_CHANGES,
@@ -64,6 +68,12 @@ import { TuneSaveFlow } from './tune-save-flow';
 import { TuneSheetCopy } from './tune-sheet-copy';
 import { TuneValuesSlot } from './tune-values-ahead';
 import { ValueExplanationFlow } from './value-explanation-flow';
+import { tuneLogCommands } from '../tune-log/tune-log-route';
+
+/** Focuses an Ionic button through its own native button, which takes the focus for it. */
+function focusButton(host: HTMLElement | null): void {
+  (host?.shadowRoot?.querySelector<HTMLElement>('.button-native') ?? host)?.focus();
+}
 
 /**
  * A computed tune: every value of the game's tuning menu in the player's units, the build notes,
@@ -110,6 +120,8 @@ export class TuneResultsPage {
   private readonly explaining = inject(ValueExplanationFlow);
 
   private readonly hints = inject(TuneHints);
+  private readonly host = inject(ElementRef);
+  private readonly injector = inject(Injector);
 
   /** The display units; US customary until the settings are read. */
   private readonly units = signal<DisplayUnits>(CUSTOMARY_UNITS);
@@ -181,10 +193,25 @@ export class TuneResultsPage {
     });
   }
 
-  /** Puts the sliders back as they were before the newest fix, marking what that changes. */
+  /** Undoes the newest fix: markers of the fix left (none without), focus on the bar or values. */
   protected undoFix(): void {
-    this.markChanges(() => this.currentTune.undoHandlingFix());
-    this.seenFix = this.currentTune.handlingFixes.undo.at(-1);
+    this.currentTune.undoHandlingFix();
+    const newest = this.currentTune.handlingFixes.undo.at(-1);
+    this.seenFix = newest;
+    const request = this.request();
+    const shown = this.display();
+    const earlier = newest && request?.with({ tuneModifier: newest.previous });
+    this.changes.set(earlier && shown ? changesSince(earlier, shown, this.units()) : NO_CHANGES);
+    afterNextRender(
+      () => (this.shownElement('.fix-bar') ?? this.shownElement('.results'))?.focus(),
+      {
+        injector: this.injector,
+      },
+    );
+  }
+
+  private shownElement(selector: string): HTMLElement | null {
+    return (this.host.nativeElement as HTMLElement).querySelector<HTMLElement>(selector);
   }
 
   // A fix applied in the wizard meanwhile marks what it changed and counts as a customization.
@@ -199,7 +226,8 @@ export class TuneResultsPage {
     if (before && after) {
       this.changes.set(compareSnapshots(getTuneSnapshot(before), getTuneSnapshot(after)));
     }
-    void this.hints.customized();
+    // The button that led here is in the wizard, gone; the fix's own button takes the focus.
+    void this.hints.customized(() => focusButton(this.shownElement('.fix-bar ion-button.undo')));
   }
 
   /** Shows the tune at once in the units already known, then applies the stored settings. */
@@ -268,7 +296,7 @@ export class TuneResultsPage {
       tune_type: 'adjustment',
     });
     void this.usage.incrementAdjustmentCount();
-    await this.hints.customized();
+    await this.hints.customized(() => focusButton(this.shownElement('ion-fab-button.customize')));
   }
 
   /** Opens the sheet that tells why one shown value is what it is. */
@@ -304,7 +332,7 @@ export class TuneResultsPage {
   private openTuneLog(): void {
     const id = this.savedTuneId();
     if (id) {
-      void this.nav.navigateForward(['/tune-log', id]);
+      void this.nav.navigateForward(tuneLogCommands(id));
     }
   }
 
