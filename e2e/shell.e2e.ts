@@ -171,6 +171,7 @@ describe('app shell', () => {
     await app.page.locator('app-home').getByText('New Tune').waitFor();
     const entries = [
       { title: 'Fix Handling', path: '/tuning-wizard/0' },
+      { title: 'Drive Session', path: '/drive-session' },
       { title: 'Change Display Units', path: '/set-units' },
       { title: 'Restart Tutorial', path: '/tutorial' },
       { title: 'About', path: '/about' },
@@ -203,7 +204,7 @@ describe('app shell', () => {
     expect(
       entries.map((text) => text.trim()).filter((title) => title !== 'Leave a Review'),
     ).toEqual(
-      ['Fine-Tuning Checklist', 'Fix Handling', 'Change Display Units'].concat([
+      ['Fine-Tuning Checklist', 'Fix Handling', 'Drive Session', 'Change Display Units'].concat([
         'Backup & Import Tunes',
         'Restart Tutorial',
         'About',

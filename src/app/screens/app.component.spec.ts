@@ -207,6 +207,7 @@ describe('AppComponent start-up', () => {
       'Tune Control',
       'Fine-Tuning Checklist',
       'Fix Handling',
+      'Drive Session',
       'Change Display Units',
       'Data',
       'Backup & Import Tunes',

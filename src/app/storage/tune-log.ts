@@ -4,7 +4,8 @@ import { TuneDocument } from './tune-conversions';
 export const TUNE_LOG_KEY = 'tuneLogV1';
 /** The format version written into the record; a record of another version is not read. */
 export const TUNE_LOG_VERSION = 1;
-export const LAP_CONDITIONS = ['Dry', 'Wet', 'Night'] as const;
+/** "Telemetry" marks a lap the drive session measured from the game's live data. */
+export const LAP_CONDITIONS = ['Dry', 'Wet', 'Night', 'Telemetry'] as const;
 export type LapConditions = (typeof LAP_CONDITIONS)[number];
 /** Characters a note may hold; every other text of an entry or a revision is cut to it too. */
 export const NOTE_MAX_LENGTH = 500;

@@ -11,12 +11,14 @@ import { TUNE_LOG_KEY } from '../../storage/tune-log';
 import { StorageService } from '../../storage/storage.service';
 import { ClipboardService } from '../common/app-wide/clipboard.service';
 import { ToastService } from '../common/app-wide/toast.service';
+import { DRIVE_SESSION_KEY } from '../common/live-data/measured-power-band.service';
 
 /** What the player calls the records of the app; another key is shown as it is. */
 const RECORD_NAMES: Readonly<Record<string, string>> = {
   [TUNE_STORAGE_KEY]: 'Saved tunes',
   [SETTINGS_KEY]: 'Settings',
   [TUNE_LOG_KEY]: 'Tune log',
+  [DRIVE_SESSION_KEY]: 'Drive session',
 };
 
 interface ListedRecord {

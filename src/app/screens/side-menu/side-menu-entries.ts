@@ -51,6 +51,12 @@ function allSections(links: AppLinks): readonly MenuSection[] {
           target: '/tuning-wizard/0',
         },
         {
+          title: 'Drive Session',
+          icon: 'speedometer',
+          kind: 'route',
+          target: '/drive-session',
+        },
+        {
           title: 'Change Display Units',
           icon: 'toggle',
           kind: 'route',

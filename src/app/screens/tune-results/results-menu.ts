@@ -1,7 +1,7 @@
 import { ActionSheetController } from '../common/ionic/action-sheet-controller';
 
 /** What the results header's "More Actions" menu can do; the page maps each to its handler. */
-export type ResultsAction = 'home' | 'copySheet' | 'copyText' | 'tuneLog';
+export type ResultsAction = 'home' | 'copySheet' | 'copyText' | 'tuneLog' | 'driveSession';
 
 export interface ResultsMenuEntry {
   readonly action: ResultsAction;
@@ -23,6 +23,7 @@ export function resultsMenuEntries(options: ResultsMenuOptions): readonly Result
     { action: 'copySheet', text: 'Copy Tune Sheet' },
     { action: 'copyText', text: 'Copy as Text' },
     ...(options.tuneLogOffered ? [{ action: 'tuneLog', text: 'Tune Log' } as const] : []),
+    { action: 'driveSession', text: 'Drive Session' },
   ];
 }
 

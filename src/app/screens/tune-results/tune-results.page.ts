@@ -1,3 +1,4 @@
+import { ActivatedRoute } from '@angular/router';
 import {
   afterNextRender,
   ChangeDetectionStrategy,
@@ -60,7 +61,7 @@ import { confirmLosingChanges } from '../common/alerts/unsaved-changes-warning';
 import { LinkService } from '../common/app-wide/link.service';
 import { RacingClassBadge } from '../common/display/racing-class-badge';
 import { isConfiguredLink } from '../common/app-wide/web-address';
-import { FIX_FROM_RESULTS, FIX_PARAM } from '../tuning-wizard/handling-fix-offer';
+import { FIX_FROM_RESULTS, FIX_FROM_SESSION, FIX_PARAM } from '../tuning-wizard/handling-fix-offer';
 import { readDisplayUnits, sameUnits, unitsFromSettings } from '../common/display/display-units';
 import { chooseResultsAction, ResultsAction, resultsMenuEntries } from './results-menu';
 import { TuneHints } from './tune-hints';
@@ -122,6 +123,7 @@ export class TuneResultsPage {
   private readonly hints = inject(TuneHints);
   private readonly host = inject(ElementRef);
   private readonly injector = inject(Injector);
+  private readonly route = inject(ActivatedRoute);
 
   /** The display units; US customary until the settings are read. */
   private readonly units = signal<DisplayUnits>(CUSTOMARY_UNITS);
@@ -159,7 +161,11 @@ export class TuneResultsPage {
   protected readonly fixNotice = computed(() => latestFixNotice(this.currentTune.fixes()));
   // The newest fix whose markers this screen has shown, and what it showed when it last left
   // (a fix comes from the wizard, drawn over this screen).
-  private seenFix: UndoableFix | undefined = this.currentTune.handlingFixes.undo.at(-1);
+  // Opened by the drive session right after it applied a fix, whose markers this screen shows.
+  private seenFix: UndoableFix | undefined =
+    this.route.snapshot.queryParamMap.get(FIX_PARAM) === FIX_FROM_SESSION
+      ? undefined
+      : this.currentTune.handlingFixes.undo.at(-1);
   private shownOnLeave: TuneDisplayValues | null = null;
 
   protected readonly groups = computed(() => {
@@ -221,13 +227,23 @@ export class TuneResultsPage {
       return;
     }
     this.seenFix = newest;
-    const before = this.shownOnLeave;
+    const before = this.shownOnLeave ?? this.displayOf(newest.previous);
     const after = this.display();
     if (before && after) {
       this.changes.set(compareSnapshots(getTuneSnapshot(before), getTuneSnapshot(after)));
     }
     // The button that led here is in the wizard, gone; the fix's own button takes the focus.
     void this.hints.customized(() => focusButton(this.shownElement('.fix-bar ion-button.undo')));
+  }
+
+  /** What the current request showed with another customization, in the units shown. */
+  private displayOf(modifier: TuneModifier): TuneDisplayValues | null {
+    const request = this.request();
+    if (!request) {
+      return null;
+    }
+    const { tune, game } = computeTune(request.with({ tuneModifier: modifier }));
+    return tuneDisplayValues(tune, request.drivetrain, game, this.units());
   }
 
   /** Shows the tune at once in the units already known, then applies the stored settings. */
@@ -319,6 +335,7 @@ export class TuneResultsPage {
     copySheet: () => void this.copyTuneSheet('markdown'),
     copyText: () => void this.copyTuneSheet('text'),
     tuneLog: () => this.openTuneLog(),
+    driveSession: () => void this.nav.navigateForward('/drive-session'),
   };
 
   protected async showMoreActions(): Promise<void> {

@@ -5,6 +5,8 @@ import { TuneRequest } from '../../model/tune-request';
 /** Query parameter that marks the wizard as opened from the results of the current tune. */
 export const FIX_PARAM = 'fix';
 export const FIX_FROM_RESULTS = 'results';
+/** Marks the results as opened by the drive session right after it applied a fix. */
+export const FIX_FROM_SESSION = 'session';
 
 /**
  * The brake balance is computed, not an input: no slider of the app moves it and a tune code has
