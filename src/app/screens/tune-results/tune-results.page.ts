@@ -22,8 +22,6 @@ import {
   Platform,
 } from '../common/ionic';
 import { IonItem, IonLabel } from '../common/ionic/ion-item';
-import { ActionSheetController } from '../common/ionic/action-sheet-controller';
-import { AlertController } from '../common/ionic/alert-controller';
 import { IonBackButton } from '../common/ionic/ion-back-button';
 import { IonFab, IonFabButton } from '../common/ionic/ion-fab';
 import { ModalController } from '../common/ionic/modal-controller';
@@ -39,7 +37,7 @@ import {
   tuneDisplayValues,
 } from '../../engine/display/tune-display-values';
 import { computeTune } from '../../engine/display/tune-requirements';
-import { TuneSheetFormat } from '../../engine/display/tune-sheet';
+import { TuneSheetSource } from '../../engine/display/tune-sheet';
 import {
   ChangeFlags,
   changesSince,
@@ -57,19 +55,17 @@ import { tuneCodeOf } from '../../storage/tune-code-of';
 import { UsageService } from '../../storage/usage.service';
 import { AnalyticsService } from '../common/app-wide/analytics.service';
 import { AppUpdateService } from '../common/app-wide/app-update.service';
-import { confirmLosingChanges } from '../common/alerts/unsaved-changes-warning';
 import { LinkService } from '../common/app-wide/link.service';
 import { RacingClassBadge } from '../common/display/racing-class-badge';
 import { isConfiguredLink } from '../common/app-wide/web-address';
 import { FIX_FROM_RESULTS, FIX_FROM_SESSION, FIX_PARAM } from '../tuning-wizard/handling-fix-offer';
 import { readDisplayUnits, sameUnits, unitsFromSettings } from '../common/display/display-units';
-import { chooseResultsAction, ResultsAction, resultsMenuEntries } from './results-menu';
+import { ResultsMoreActions } from './results-more-actions';
 import { TuneHints } from './tune-hints';
 import { TuneSaveFlow } from './tune-save-flow';
 import { TuneSheetCopy } from './tune-sheet-copy';
 import { TuneValuesSlot } from './tune-values-ahead';
 import { ValueExplanationFlow } from './value-explanation-flow';
-import { tuneLogCommands } from '../tune-log/tune-log-route';
 
 /** Focuses an Ionic button through its own native button, which takes the focus for it. */
 function focusButton(host: HTMLElement | null): void {
@@ -100,7 +96,7 @@ function focusButton(host: HTMLElement | null): void {
     RacingClassBadge,
     TuneValuesSlot,
   ],
-  providers: [TuneHints, TuneSaveFlow, TuneSheetCopy, ValueExplanationFlow],
+  providers: [ResultsMoreActions, TuneHints, TuneSaveFlow, TuneSheetCopy, ValueExplanationFlow],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TuneResultsPage {
@@ -111,9 +107,7 @@ export class TuneResultsPage {
   private readonly usage = inject(UsageService);
   private readonly links = inject(LinkService);
   private readonly appLinks = inject(APP_CONFIG).links;
-  private readonly sheetCopy = inject(TuneSheetCopy);
-  private readonly alerts = inject(AlertController);
-  private readonly sheets = inject(ActionSheetController);
+  private readonly moreActions = inject(ResultsMoreActions);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);
@@ -150,8 +144,6 @@ export class TuneResultsPage {
   /** Set only by a change of the customization: the groups whose shown values it changed. */
   protected readonly changes = signal<ChangeFlags>(NO_CHANGES);
   protected readonly unsaved = this.currentTune.unsavedChanges;
-  /** The id of the saved tune the results come from, whose log the header opens. */
-  protected readonly savedTuneId = computed(() => this.currentTune.saved()?.id ?? null);
   protected readonly summary = computed(() => {
     const request = this.request();
     return request ? summaryOf(request) : null;
@@ -249,7 +241,7 @@ export class TuneResultsPage {
   /** Shows the tune at once in the units already known, then applies the stored settings. */
   private enter(): void {
     if (!this.request()) {
-      this.resetAll();
+      this.moreActions.resetAll();
       return;
     }
     void this.analytics.trackEvent('Default_Tune', { code: this.generateTrackingLabel() });
@@ -330,46 +322,8 @@ export class TuneResultsPage {
     }
   }
 
-  private readonly menuActions: Record<ResultsAction, () => void> = {
-    home: () => this.returnToHome(),
-    copySheet: () => void this.copyTuneSheet('markdown'),
-    copyText: () => void this.copyTuneSheet('text'),
-    tuneLog: () => this.openTuneLog(),
-    driveSession: () => void this.nav.navigateForward('/drive-session'),
-  };
-
   protected async showMoreActions(): Promise<void> {
-    const entries = resultsMenuEntries({ tuneLogOffered: this.savedTuneId() !== null });
-    const action = await chooseResultsAction(this.sheets, entries);
-    if (action) {
-      this.menuActions[action]();
-    }
-  }
-
-  private openTuneLog(): void {
-    const id = this.savedTuneId();
-    if (id) {
-      void this.nav.navigateForward(tuneLogCommands(id));
-    }
-  }
-
-  private returnToHome(): void {
-    if (this.unsaved()) {
-      void this.showUnsavedChangesAlert();
-    } else {
-      this.resetAll();
-    }
-  }
-
-  private async showUnsavedChangesAlert(): Promise<void> {
-    if (await confirmLosingChanges(this.alerts)) {
-      this.resetAll();
-    }
-  }
-
-  private resetAll(): void {
-    this.currentTune.reset();
-    void this.nav.navigateRoot('/');
+    await this.moreActions.show(() => this.tuneSheet());
   }
 
   protected async goToChecklist(): Promise<void> {
@@ -391,16 +345,15 @@ export class TuneResultsPage {
     );
   }
 
-  /** Copies the whole tune for a forum post or a chat (Markdown), or a message box (text). */
-  private async copyTuneSheet(format: TuneSheetFormat): Promise<void> {
+  /** The shown tune as its sheet gives it, under its saved name or its default description. */
+  private tuneSheet(): TuneSheetSource | null {
     const request = this.request();
     const tune = this.computedTune();
     if (!request || !tune) {
-      return;
+      return null;
     }
     const name = this.currentTune.savedTune?.name || request.defaultDescription;
-    const sheet = { request, name, groups: this.groups() };
-    await this.sheetCopy.copy({ ...sheet, buildNotes: tune.suspensionRequirementNotes }, format);
+    return { request, name, groups: this.groups(), buildNotes: tune.suspensionRequirementNotes };
   }
 
   private generateTrackingLabel(): string {
