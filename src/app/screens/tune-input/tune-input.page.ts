@@ -26,27 +26,18 @@ import { IonNote } from '../common/ionic/ion-note';
 import { IonSegment, IonSegmentButton } from '../common/ionic/ion-segment';
 import { IonSelect, IonSelectOption } from '../common/ionic/ion-select';
 import { ModalController } from '../common/ionic/modal-controller';
-import { TrackDataService } from '../../catalog/track-data.service';
 import { Car } from '../../model/car';
-import { haveSameInputs, TuneInputs } from '../../model/current-tune-holder';
+import { haveSameInputs } from '../../model/current-tune-holder';
 import { ChangeType, Drivetrain, GameType, TuneType } from '../../model/enums';
 import { getGameSeriesFromType } from '../../model/game-identification';
-import { DEFAULT_GAME, gameProfile, isGameType } from '../../model/game-profiles';
+import { DEFAULT_GAME, gameProfile } from '../../model/game-profiles';
 import { Gearing } from '../../model/gearing-request';
 import { Track } from '../../model/track';
-import { validationMessages, validationNotice } from '../../model/tune-input-validation';
+import { validationNotice } from '../../model/tune-input-validation';
 import { TuneModifier } from '../../model/tune-modifier';
 import { TuneRequest } from '../../model/tune-request';
-import {
-  isTuneTypePickerEnabled,
-  shownTrackName,
-  trackLabel,
-  tuneTypeForTrack,
-  tuneTypeOptions,
-  tuneTypePickerLabel,
-} from '../../model/tune-type-rules';
+import { tuneTypeForTrack } from '../../model/tune-type-rules';
 import { CurrentTuneService } from '../../storage/current-tune.service';
-import { SettingsService } from '../../storage/settings.service';
 import { UsageService } from '../../storage/usage.service';
 import { AnalyticsService } from '../common/app-wide/analytics.service';
 import { AppUpdateService } from '../common/app-wide/app-update.service';
@@ -60,7 +51,10 @@ import { DRIVETRAIN_OPTIONS, GAME_OPTIONS } from './tune-input-options';
 import { askToDiscard, askToResetModifier } from '../common/alerts/tune-input-prompts';
 import { pickTrack, pickVehicle } from './tune-input-dialogs';
 import { TuneInputAheadService } from './tune-input-ahead.service';
+import { TuneInputSettingsService } from './tune-input-settings.service';
 import { GearingOption } from './gearing-option';
+import { tuneSettingsPicker } from './tune-settings-picker';
+import { formInputs, formMessages, TuneInputFields } from './tune-input-fields';
 
 /**
  * The car and the conditions of a tune: builds or updates the request in the holder and moves on
@@ -90,15 +84,14 @@ import { GearingOption } from './gearing-option';
     NumberField,
     GearingOption,
   ],
-  providers: [TuneInputAheadService],
+  providers: [TuneInputAheadService, TuneInputSettingsService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TuneInputPage implements OnInit, LeavablePage {
   readonly currentTune = inject(CurrentTuneService);
   private readonly appUpdate = inject(AppUpdateService);
-  private readonly settings = inject(SettingsService);
+  private readonly storedSettings = inject(TuneInputSettingsService);
   private readonly usage = inject(UsageService);
-  private readonly tracks = inject(TrackDataService);
   private readonly analytics = inject(AnalyticsService);
   private readonly links = inject(LinkService);
   private readonly toasts = inject(ToastService);
@@ -135,25 +128,17 @@ export class TuneInputPage implements OnInit, LeavablePage {
   protected readonly profile = computed(() => gameProfile(this.gameType()));
   /** The car's short name as the chosen game's car list has it. */
   protected readonly vehicleName = computed(() => this.car()?.shortNameIn(this.gameType()));
-  protected readonly trackLabel = computed(() => trackLabel(this.gameSeries()));
-  protected readonly shownTrack = computed(() => {
-    const track = this.track();
-    return track ? shownTrackName(track) : 'Select';
-  });
-  protected readonly tuneTypeLabel = computed(() => tuneTypePickerLabel(this.gameSeries()));
-  protected readonly tuneTypeOptions = computed(() =>
-    tuneTypeOptions(this.gameSeries(), this.track()?.id),
-  );
-  protected readonly tuneTypeEnabled = computed(() =>
-    isTuneTypePickerEnabled(this.gameSeries(), this.track()?.id),
-  );
+  /** The track label and the tune types the "Tune Settings" section offers. */
+  protected readonly picker = computed(() => tuneSettingsPicker(this.gameSeries(), this.track()));
 
   /** The request whose inputs the form shows: the one it was filled from or last handed on. */
   private formSource: TuneRequest | null = null;
 
   constructor() {
     this.nextResults.follow({
-      inputs: computed(() => (this.formMessages().length > 0 ? null : this.formInputs())),
+      inputs: computed(() =>
+        formMessages(this.fields()).length > 0 ? null : formInputs(this.fields()),
+      ),
       useGearing: this.useGearing,
       setAsideGearing: () => this.unsavedGearing,
     });
@@ -268,10 +253,10 @@ export class TuneInputPage implements OnInit, LeavablePage {
     if (!this.validateInputs()) {
       return;
     }
-    this.currentTune.updateInputs(this.formInputs());
+    this.currentTune.updateInputs(formInputs(this.fields()));
     this.formSource = this.tuneReq;
     const gearing = this.tuneReq?.gearing ?? null;
-    this.rememberGame();
+    this.storedSettings.rememberGame(this.gameType());
     if (this.useGearing()) {
       if (!gearing && this.unsavedGearing) {
         this.currentTune.setGearing(this.unsavedGearing);
@@ -290,7 +275,7 @@ export class TuneInputPage implements OnInit, LeavablePage {
   }
 
   validateInputs(): boolean {
-    const messages = this.formMessages();
+    const messages = formMessages(this.fields());
     if (messages.length > 0) {
       void this.toasts.presentClosableToast(validationNotice(messages));
       return false;
@@ -338,33 +323,16 @@ export class TuneInputPage implements OnInit, LeavablePage {
       this.loadExistingTune();
       return;
     }
-    void this.loadNewTuneSettings();
-  }
-
-  /** The stored unit and last game, applied only while the player has not chosen game or track. */
-  private async loadNewTuneSettings(): Promise<void> {
-    try {
-      await this.settings.load();
-      const [useMetric, lastGameType] = [
-        this.settings.getValue('useMetric'),
-        this.settings.getValue('lastGameType'),
-      ];
-      // Applied as soon as it is read, before or after the last game; a failed read changes nothing.
-      void useMetric
-        .then((metric) => this.applyStoredUnits(metric === true))
-        .catch(() => undefined);
-      const game = await lastGameType;
-      if (isGameType(game) && this.untouchedByPlayer()) {
+    void this.storedSettings.loadNewTuneSettings({
+      applyUnits: (metric) => this.applyStoredUnits(metric),
+      untouchedByPlayer: () => this.untouchedByPlayer(),
+      applyGame: (game, track) => {
         this.setGame(game);
-        const trackId = gameProfile(game).defaultTrackId;
-        if (trackId !== null) {
-          this.track.set(this.tracks.getTrack(trackId));
+        if (track) {
+          this.track.set(track);
         }
-      }
-      await useMetric;
-    } catch {
-      // Defaults stay when the store cannot be read.
-    }
+      },
+    });
   }
 
   private applyStoredUnits(metric: boolean): void {
@@ -384,34 +352,18 @@ export class TuneInputPage implements OnInit, LeavablePage {
     this.gameSeries.set(getGameSeriesFromType(game));
   }
 
-  /** What "Calculate" would say about the form; none when it is complete and valid. */
-  private formMessages(): string[] {
-    return validationMessages({
-      hasCar: !!this.car(),
-      hasTrack: !!this.track(),
+  /** What the form holds now. */
+  private fields(): TuneInputFields {
+    return {
+      car: this.car(),
+      track: this.track(),
       series: this.gameSeries(),
       weight: this.weight(),
       percentFront: this.percentFront(),
       performanceIndex: this.performanceIndex(),
-    });
-  }
-
-  /** The checked form's values; called only once `formMessages` finds nothing. */
-  private formInputs(): TuneInputs {
-    return {
-      weight: this.weight() as number,
-      percentFront: this.percentFront() as number,
-      performanceIndex: this.performanceIndex() as number,
       drivetrain: this.drivetrain(),
       tuneType: this.tuneType(),
-      car: this.car() as Car,
-      track: this.track() as Track,
       isMetric: this.isMetric(),
     };
-  }
-
-  // Not waited for: a failed write keeps the game for this run only. `setValue` writes the record.
-  private rememberGame(): void {
-    void this.settings.setValue('lastGameType', this.gameType()).catch(() => undefined);
   }
 }
