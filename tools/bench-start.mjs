@@ -12,8 +12,8 @@
 //
 //   npm run bench:start                        build, then measure
 //   BENCH_REUSE_BUILD=1 npm run bench:start    measure the last build of this tool
-//   BENCH_REPORT=run.json npm run bench:start  also keep the last run's full Lighthouse report
-//   BENCH_TRACE=trace.json npm run bench:start also keep the last run's performance trace
+//   BENCH_REPORT=<folder> npm run bench:start  also keep the last run of each kind: its full
+//                                              Lighthouse report and its performance trace
 //   BENCH_RUNS=3 npm run bench:start           fewer rounds (default 7)
 //   BENCH_BASELINE=<folder> npm run bench:start
 //                                              also measure another build of the app (the folder
@@ -158,17 +158,17 @@ async function forget(context, url, storageTypes) {
 }
 
 /** One Lighthouse run, on the storage the caller left. */
-async function measure(port, address) {
+async function measure(port, address, kind) {
   const result = await lighthouse(
     address,
     { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
     { extends: 'lighthouse:default', settings: { disableStorageReset: true } },
   );
-  if (process.env.BENCH_REPORT) {
-    writeFileSync(process.env.BENCH_REPORT, JSON.stringify(result.lhr, null, 1));
-  }
-  if (process.env.BENCH_TRACE) {
-    writeFileSync(process.env.BENCH_TRACE, JSON.stringify(result.artifacts.Trace));
+  const kept = process.env.BENCH_REPORT;
+  if (kept) {
+    mkdirSync(kept, { recursive: true });
+    writeFileSync(join(kept, `${kind}.report.json`), JSON.stringify(result.lhr, null, 1));
+    writeFileSync(join(kept, `${kind}.trace.json`), JSON.stringify(result.artifacts.Trace));
   }
   const audits = result.lhr.audits;
   const scripts = audits['resource-summary'].details.items.find((i) => i.resourceType === 'script');
@@ -184,16 +184,16 @@ async function measure(port, address) {
 }
 
 /** A start with nothing of the origin kept. */
-async function measureEmpty(context, port, url, path = '/') {
+async function measureEmpty(context, port, url, kind) {
   await forget(context, url, 'all');
-  return measure(port, `${url}${path}`);
+  return measure(port, `${url}/`, kind);
 }
 
 /** The home screen as a returning player starts it, with nothing downloaded kept. */
-async function measureReturning(context, port, url) {
+async function measureReturning(context, port, url, kind) {
   await finishFirstVisit(context, url);
   await forget(context, url, 'service_workers,cache_storage');
-  return measure(port, `${url}/home`);
+  return measure(port, `${url}/home`, kind);
 }
 
 async function serveAll() {
@@ -221,14 +221,14 @@ async function main() {
   });
   const { app, starter, starterWithPicture, baseline } = served;
   const runs = {
-    returning: () => measureReturning(context, port, app.url),
-    firstVisit: () => measureEmpty(context, port, app.url),
-    starter: () => measureEmpty(context, port, starter.url),
-    starterWithPicture: () => measureEmpty(context, port, starterWithPicture.url),
+    returning: [measureReturning, app],
+    firstVisit: [measureEmpty, app],
+    starter: [measureEmpty, starter],
+    starterWithPicture: [measureEmpty, starterWithPicture],
   };
   if (baseline) {
-    runs.baselineReturning = () => measureReturning(context, port, baseline.url);
-    runs.baselineFirstVisit = () => measureEmpty(context, port, baseline.url);
+    runs.baselineReturning = [measureReturning, baseline];
+    runs.baselineFirstVisit = [measureEmpty, baseline];
   }
   const kinds = Object.keys(runs);
   const rounds = [];
@@ -237,7 +237,8 @@ async function main() {
       const round = {};
       // Rotating order, so that none always runs first.
       for (const kind of kinds.map((_, i) => kinds[(i + run - 1) % kinds.length])) {
-        round[kind] = await runs[kind]();
+        const [measureOne, { url }] = runs[kind];
+        round[kind] = await measureOne(context, port, url, kind);
       }
       rounds.push(round);
       for (const [i, kind] of kinds.entries()) {
