@@ -136,7 +136,8 @@ async function finishFirstVisit(context, url) {
   // Wait until a fresh load stays on home, i.e. the first-use mark has been stored.
   for (let attempt = 0; attempt < 20; attempt++) {
     await page.goto(`${url}/home`);
-    await page.locator('app-home').waitFor();
+    // The tutorial again while the mark is still being written.
+    await page.locator('app-home, app-tutorial').first().waitFor();
     await page.waitForTimeout(300);
     if (page.url().endsWith('/home')) {
       break;
