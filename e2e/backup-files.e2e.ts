@@ -118,8 +118,7 @@ describe('backups as files', () => {
     ]);
     await again.setFiles(file);
     await page
-      .locator('ion-toast', { hasText: 'No tunes imported.' })
-      .filter({ hasText: '0 revisions and 0 log entries added.' })
+      .locator('ion-toast', { hasText: 'Everything in this file is already here.' })
       .waitFor();
     await app.context.close();
   });

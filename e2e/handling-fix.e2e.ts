@@ -4,6 +4,7 @@ import { recordedEvents } from './support/app-state';
 import { expectNoSeriousA11yIssues } from './support/axe';
 import { AppPage, launchBrowser, openApp, WIDE } from './support/browser';
 import { finishFirstStart } from '../src/test-support/first-start';
+import { animationsDone } from '../src/test-support/settled';
 import { storedTune } from '../src/test-support/saved-tunes';
 import {
   closeAlert,
@@ -28,7 +29,7 @@ async function wizardStep(page: Page, title: string): Promise<Locator> {
  */
 async function answerDown(page: Page, [problem, when]: [string, string], leaf: string) {
   await (
-    await wizardStep(page, 'Tuning Wizard')
+    await wizardStep(page, 'Fix Handling')
   )
     .locator('.answers ion-item', { hasText: problem })
     .click();
@@ -59,6 +60,16 @@ async function barText(page: Page): Promise<string> {
 /** The shown rows of every group, without the change markers. */
 function valuesOf(groups: ShownGroup[]) {
   return groups.map(({ id, title, rows, notes }) => ({ id, title, rows, notes }));
+}
+
+/** The ids of the groups whose rows differ between two drawings of the results. */
+function changedBetween(a: ReturnType<typeof valuesOf>, b: ReturnType<typeof valuesOf>) {
+  return b
+    .filter((group) => {
+      const old = a.find((g) => g.id === group.id);
+      return JSON.stringify(old?.rows) !== JSON.stringify(group.rows);
+    })
+    .map((group) => group.id);
 }
 
 async function customizerValue(page: Page, key: string): Promise<string> {
@@ -108,6 +119,8 @@ describe('fixing the handling of the current tune', () => {
     expect((await leaf.locator('ion-button.apply-fix').textContent())?.trim()).toBe(
       'Apply to Current Tune',
     );
+    // Checked once the page has slid in, so colours are read at full opacity.
+    await animationsDone(page);
     await expectNoSeriousA11yIssues(page, { include: 'app-tuning-wizard:not(.ion-page-hidden)' });
 
     await applyFix(page, leaf);
@@ -132,7 +145,15 @@ describe('fixing the handling of the current tune', () => {
     await resultsScreen(page).locator('.fix-bar').getByRole('button', { name: 'Undo' }).focus();
     await page.keyboard.press('Enter');
     await resultsScreen(page).locator('.fix-bar').waitFor({ state: 'detached' });
-    expect(valuesOf(await shownGroups(page))).toEqual(valuesOf(before));
+    const undone = await shownGroups(page);
+    expect(valuesOf(undone)).toEqual(valuesOf(before));
+    // Every value is back, so no group is marked as changed.
+    expect(undone.filter((g) => g.changed).map((g) => g.id)).toEqual([]);
+    expect(
+      await resultsScreen(page)
+        .locator('.results')
+        .evaluate((el) => el.matches(':focus')),
+    ).toBe(true);
     expect(await customizerValue(page, 'turnExitBalance')).toBe('100');
     expect(await recordedEvents(page, 'Adjusted_Tune')).toHaveLength(1);
     expect(errors).toEqual([]);
@@ -153,10 +174,24 @@ describe('fixing the handling of the current tune', () => {
 
     await undo(page);
     await expect.poll(() => barText(page)).toBe('Turn Exit Balance 100 → 105');
-    expect(valuesOf(await shownGroups(page))).toEqual(afterFirst);
+    const firstLeft = await shownGroups(page);
+    expect(valuesOf(firstLeft)).toEqual(afterFirst);
+    // The markers now show what the fix still applied changed, and the focus is on its bar.
+    expect(firstLeft.filter((g) => g.changed).map((g) => g.id)).toEqual(
+      changedBetween(before, afterFirst),
+    );
+    await expect
+      .poll(() =>
+        resultsScreen(page)
+          .locator('.fix-bar')
+          .evaluate((el) => el.matches(':focus')),
+      )
+      .toBe(true);
     await undo(page);
     await resultsScreen(page).locator('.fix-bar').waitFor({ state: 'detached' });
-    expect(valuesOf(await shownGroups(page))).toEqual(before);
+    const undone = await shownGroups(page);
+    expect(valuesOf(undone)).toEqual(before);
+    expect(undone.some((g) => g.changed)).toBe(false);
   });
 
   it('warns as the customizer does when a fix leaves 60..140', async () => {
@@ -184,6 +219,10 @@ describe('fixing the handling of the current tune', () => {
       'Front Braking',
     );
     expect(await leaf.locator('.fix-line').textContent()).toContain(`Brake Balance ${text}`);
+    // The app has no brake balance slider, so the button says it shows the change, not applies it.
+    expect((await leaf.locator('ion-button.apply-fix').textContent())?.trim()).toBe(
+      'Show the Brake Change',
+    );
     const bar = await applyFix(page, leaf);
     expect(await barText(page)).toContain(`Brake Balance ${text}`);
     expect(await bar.locator('ion-button.undo').count()).toBe(0);
@@ -195,7 +234,7 @@ describe('fixing the handling of the current tune', () => {
     const { page } = await results();
     await page.evaluate(() => document.querySelector('ion-menu')?.open());
     await page.locator('ion-menu.show-menu').waitFor();
-    await page.locator('ion-menu ion-item', { hasText: 'Fix Existing Tune' }).click();
+    await page.locator('ion-menu ion-item', { hasText: 'Fix Handling' }).click();
     const leaf = await answerDown(page, ['Understeer', 'Exiting Corner'], 'Exit Understeer');
     expect((await leaf.locator('ion-button.apply-fix').textContent())?.trim()).toBe(
       "Apply to '70 Chevrolet Camaro Z28 Tune",

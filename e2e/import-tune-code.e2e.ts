@@ -63,6 +63,18 @@ describe('tune code import screen', () => {
     { case: '21 characters', text: `${CODE}0`, label: 'Import Tune', enabled: false },
     { case: 'a known car', text: CODE, label: CAMARO_BUTTON, enabled: true },
     {
+      case: 'a car FH6 lists under another year, on FH6',
+      text: '1E70E423415117DF12D0',
+      label: "Import '15 Honda Civic Type R Tune",
+      enabled: true,
+    },
+    {
+      case: 'the id of a merged duplicate, on FH5',
+      text: `4D4${CODE.slice(3)}`,
+      label: "Import '93 Ford SVT Cobra R Tune",
+      enabled: true,
+    },
+    {
       case: 'a car the catalog lacks',
       text: `FFF${CODE.slice(3)}`,
       label: 'Import Unknown Vehicle Tune',

@@ -309,7 +309,7 @@ describe('saved tunes list', () => {
     await lost.waitFor();
     expect(await lost.locator('.tune-car').textContent()).toContain('Unknown Vehicle');
     expect(await lost.locator('.tune-summary').textContent()).toBe(
-      '3000 LBS, 52%, RWD – FH5, Unknown Track',
+      '3000 lbs, 52%, RWD – FH5, Unknown Track',
     );
     expect(await shownNames(app.page)).toEqual(['Lost', 'Known']);
     await app.context.close();
@@ -406,7 +406,7 @@ describe('saved tunes list', () => {
     await springs.waitFor();
     expect(await modal.locator('.side h2').allTextContents()).toEqual([TRICKY_NAME, 'Heavy']);
     expect(await modal.locator('img').count()).toBe(0);
-    expect(await springs.locator('caption').textContent()).toContain('Springs (lb/in)');
+    expect(await springs.locator('caption').textContent()).toContain('Springs (lbs/in)');
     expect(await springs.locator('tbody tr.differs th').allTextContents()).toEqual(['F', 'R']);
     const caster = modal.locator('table', { has: page.locator('caption', { hasText: 'Caster' }) });
     expect(await caster.locator('tbody tr.differs').count()).toBe(0);

@@ -79,7 +79,7 @@ describe('vehicle and division dialogs', () => {
     {
       route: '/vehicle-selection;gameType=FH6',
       text: 'huracan tecnica 2022',
-      shown: ['2022 (FH6) Lamborghini Huracán Tecnica'],
+      shown: ['2022 Lamborghini Huracán Tecnica'],
     },
     {
       route: '/vehicle-selection;gameType=FH5',
@@ -353,7 +353,7 @@ describe('dialogs opened from the tune input screen', () => {
     await host.waitFor({ state: 'detached' });
     await expect
       .poll(() => app.page.locator('app-tune-input .track-item ion-note').textContent())
-      .toBe('Road - Touge');
+      .toBe('Road/Track - Touge');
     await app.context.close();
   });
 
@@ -405,7 +405,7 @@ describe('dialogs opened from the tune input screen', () => {
     await track.click();
     await host.locator('ion-button', { hasText: 'Cancel' }).click();
     await host.waitFor({ state: 'detached' });
-    expect(await track.locator('ion-note').textContent()).toBe('Road - Highway');
+    expect(await track.locator('ion-note').textContent()).toBe('Road/Track - Highway');
     await app.context.close();
   });
 });

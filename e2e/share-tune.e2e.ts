@@ -51,7 +51,7 @@ describe('share dialog', () => {
     expect(await box(page, 'code-box').inputValue()).toBe(CODE);
     expect(await box(page, 'message-box').inputValue()).toBe(
       `${CODE}\n\n-------------------\n` +
-        "'70 Chevrolet Camaro Z28 B700\n3000 LBS, 52%, RWD – FH5, Street\n\n" +
+        "'70 Chevrolet Camaro Z28 B700\n3000 lbs, 52%, RWD – FH5, Street\n\n" +
         'To view or customize this tune copy the code above the line and import into Gridwise Pro.\n',
     );
     const link = await box(page, 'link-box').inputValue();

@@ -170,7 +170,8 @@ describe('app shell', () => {
     await restart(app, '/home');
     await app.page.locator('app-home').getByText('New Tune').waitFor();
     const entries = [
-      { title: 'Fix Existing Tune', path: '/tuning-wizard/0' },
+      { title: 'Fix Handling', path: '/tuning-wizard/0' },
+      { title: 'Drive Session', path: '/drive-session' },
       { title: 'Change Display Units', path: '/set-units' },
       { title: 'Restart Tutorial', path: '/tutorial' },
       { title: 'About', path: '/about' },
@@ -203,7 +204,7 @@ describe('app shell', () => {
     expect(
       entries.map((text) => text.trim()).filter((title) => title !== 'Leave a Review'),
     ).toEqual(
-      ['Fine-Tuning Checklist', 'Fix Existing Tune', 'Change Display Units'].concat([
+      ['Fine-Tuning Checklist', 'Fix Handling', 'Drive Session', 'Change Display Units'].concat([
         'Backup & Import Tunes',
         'Restart Tutorial',
         'About',

@@ -355,11 +355,11 @@ describe('tune input screen', () => {
     expect((await screen.summary()).vehicle).toBe("'16 Ariel Nomad");
   });
 
-  it('finds a car by its FH6 year while FH6 is the game and keeps the catalog car', async () => {
+  it('finds and shows a car by its FH6 year while FH6 is the game', async () => {
     const { screen } = await openNewTune();
     await screen.waitForLabel('Weight (lbs)');
-    await screen.chooseVehicle('2022 (FH6) Lamborghini Huracán Tecnica');
-    expect((await screen.summary()).vehicle).toBe("'23 Lamborghini Huracán Tecnica");
+    await screen.chooseVehicle('2022 Lamborghini Huracán Tecnica');
+    expect((await screen.summary()).vehicle).toBe("'22 Lamborghini Huracán Tecnica");
   });
 
   it('opens the vehicle dialog from the keyboard', async () => {

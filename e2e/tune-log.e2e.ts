@@ -125,7 +125,7 @@ describe('the tune log', () => {
     await form.getByRole('button', { name: 'Save Entry' }).click();
     await form
       .locator('.lap-time-error', {
-        hasText: 'Type the lap time as m:ss.mmm, for example 1:23.456.',
+        hasText: 'Type the lap time as m:ss.mmm or ss.mmm, for example 1:23.456 or 83.456.',
       })
       .waitFor();
     await expectNoSeriousA11yIssues(page, { include: 'app-log-entry' });

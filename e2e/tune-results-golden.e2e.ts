@@ -194,7 +194,7 @@ function expectedGroups(tune: Plain, c: GoldenCase, units: Units, locale: string
     ? 'Springs (kgf/mm)'
     : units.useNewtons
       ? 'Springs (N/mm)'
-      : 'Springs (lb/in)';
+      : 'Springs (lbs/in)';
   const tires = (member: string) =>
     units.useBar ? s('tires', member).metricValue : s('tires', member).englishValue;
   const height = s('springs', 'rideHeight');

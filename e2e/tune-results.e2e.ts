@@ -197,7 +197,7 @@ describe('tune results', () => {
       '**Street**',
       '1970 Chevrolet Camaro Z28',
       'FH5 · Street · Dry · B 700',
-      '3000 LBS, 52% FRONT, AWD',
+      '3000 lbs, 52% FRONT, AWD',
     ]);
     for (const group of await shownGroups(page)) {
       const values = group.rows.map((row) => `${row.label} ${row.text}`).join(' · ');

@@ -66,13 +66,13 @@ describe('tuning wizard', () => {
     { size: 'phone', viewport: undefined },
     { size: 'wide', viewport: WIDE },
   ])(
-    'step 0 on a $size screen is titled "Tuning Wizard" and offers the six problems',
+    'step 0 on a $size screen is titled "Fix Handling" and offers the six problems',
     async ({ viewport }) => {
       const app = await openWizard(browser, '0', viewport);
       opened.push(app);
-      expect(await readStep(app.page, 'Tuning Wizard')).toEqual({
+      expect(await readStep(app.page, 'Fix Handling')).toEqual({
         url: '/tuning-wizard/0',
-        title: 'Tuning Wizard',
+        title: 'Fix Handling',
         restart: false,
         answers: [
           'Understeer',
@@ -92,7 +92,7 @@ describe('tuning wizard', () => {
     const app = await openWizard(browser, '0');
     opened.push(app);
     const { page } = app;
-    await answer(page, 'Tuning Wizard', 'Understeer');
+    await answer(page, 'Fix Handling', 'Understeer');
     expect(await readStep(page, 'Understeer')).toMatchObject({
       url: '/tuning-wizard/1',
       restart: true,
@@ -111,7 +111,7 @@ describe('tuning wizard', () => {
     });
 
     await (await stepPage(page, 'Entry Understeer')).locator('ion-button.restart').click();
-    expect(await readStep(page, 'Tuning Wizard')).toMatchObject({
+    expect(await readStep(page, 'Fix Handling')).toMatchObject({
       url: '/tuning-wizard/0',
       restart: false,
     });
@@ -126,7 +126,7 @@ describe('tuning wizard', () => {
     async ({ leaf, via, fm, fh }) => {
       const app = await openWizard(browser, '0');
       opened.push(app);
-      await answer(app.page, 'Tuning Wizard', 'Braking Instability');
+      await answer(app.page, 'Fix Handling', 'Braking Instability');
       await answer(app.page, 'Braking Instability', via);
       const text = await (await stepPage(app.page, leaf)).locator('.result').textContent();
       expect(text).toContain(`Forza Motorsport: move the brake balance slightly ${fm}.`);
@@ -138,7 +138,7 @@ describe('tuning wizard', () => {
     const app = await openWizard(browser, '99');
     opened.push(app);
     const { page } = app;
-    expect(await readStep(page, 'Tuning Wizard')).toMatchObject({ url: '/tuning-wizard/0' });
+    expect(await readStep(page, 'Fix Handling')).toMatchObject({ url: '/tuning-wizard/0' });
     const toast = page.locator('ion-toast');
     await toast.waitFor();
     expect(await toast.evaluate((el: HTMLIonToastElement) => el.message)).toBe(
@@ -169,7 +169,7 @@ describe('tuning wizard', () => {
       await finishFirstStart(page);
       await openStoredTune(page, app.url, [storedTune({ name: 'Street' })], 'Street');
       await resultsScreen(page).locator('ion-button.fix-handling').click();
-      await answer(page, 'Tuning Wizard', 'Bottoming Out');
+      await answer(page, 'Fix Handling', 'Bottoming Out');
       expect(await readStep(page, 'Bottoming Out')).toMatchObject({
         url: '/tuning-wizard/17',
         answers: ['Front', 'Rear'],

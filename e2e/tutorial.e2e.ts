@@ -125,7 +125,7 @@ describe('tutorial', () => {
     await page.locator('app-set-units:not(.ion-page-hidden)').waitFor();
     expect(await alert.locator('.alert-title').textContent()).toBe('Tutorial Skipped');
     expect(await alert.locator('.alert-sub-title').textContent()).toBe(
-      'Restart this tutorial, or open the Fine-Tuning Checklist and Fix Existing Tune, from the main menu.',
+      'Restart this tutorial, or open the Fine-Tuning Checklist and Fix Handling, from the main menu.',
     );
     expect(await alert.locator('.alert-button').allTextContents()).toEqual(['OK']);
 

@@ -82,17 +82,18 @@ describe('value explanation sheet', () => {
         max * 3150,
         0,
       );
-      expect(await lineText(page, '.input-line', 'Weight')).toBe('3150 lb');
+      expect(await lineText(page, '.input-line', 'Weight')).toBe('3150 lbs');
       expect(await lineText(page, '.input-line', 'Front weight')).toBe('52%');
-      const length = sheet(page).locator('.input-line', { hasText: 'Length' });
-      expect(await length.locator('.source').textContent()).toBe(
-        'published figure, not checked against a document',
+      expect(await sheet(page).locator('.geometry-source').textContent()).toContain(
+        'Car geometry: published figure, not checked against a document',
       );
+      const length = sheet(page).locator('.input-line', { hasText: 'Length' });
+      expect(await length.locator('.source').count()).toBe(0);
       const frontTrack = sheet(page).locator('.input-line', { hasText: 'Front track' });
       expect(await frontTrack.locator('.source').textContent()).toBe('estimated from the width');
       const steps = sheet(page).locator('.step-line');
       expect(await steps.first().textContent()).toContain('Front axle mass');
-      expect(await steps.last().locator('.line-value').textContent()).toBe(`${shown} lb/in`);
+      expect(await steps.last().locator('.line-value').textContent()).toBe(`${shown} lbs/in`);
       const entryPlus = await lineText(page, '.move-line', 'Turn Entry Balance +5');
       const ridePlus = await lineText(page, '.move-line', 'Ride Stiffness +5');
       await expectNoSeriousA11yIssues(page);

@@ -4,7 +4,8 @@
 // is ever stored twice, also when the same backup is imported again.
 import { isDeepStrictEqual } from 'node:util';
 import { writeBackup } from '../src/app/storage/csv-backup';
-import { KeyValueStore, MemoryKeyValueStore } from '../src/app/storage/key-value-store';
+import { KeyValueStore } from '../src/app/storage/key-value-store';
+import { MemoryKeyValueStore } from '../src/test-support/memory-key-value-store';
 import { TuneCatalogs } from '../src/app/model/tune-catalogs';
 import { SavedTuneStore, TUNE_STORAGE_KEY } from '../src/app/storage/saved-tune-store';
 import { TuneCodec } from '../src/app/storage/tune-codec';

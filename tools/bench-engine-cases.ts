@@ -22,7 +22,7 @@ import {
   GearingRequestFH6,
   GearingRequestFM,
 } from '../src/app/model/gearing-request';
-import { pinLocale } from '../src/app/model/number-format';
+import { pinLocale } from '../src/test-support/pinned-locale';
 import { Track } from '../src/app/model/track';
 import { TuneModifier } from '../src/app/model/tune-modifier';
 import { TuneRequest } from '../src/app/model/tune-request';

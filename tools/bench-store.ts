@@ -3,10 +3,11 @@
 import { SavedTune } from '../src/app/model/saved-tune';
 import { TuneModifier } from '../src/app/model/tune-modifier';
 import { TuneRequest } from '../src/app/model/tune-request';
-import { MemoryKeyValueStore } from '../src/app/storage/key-value-store';
+import { MemoryKeyValueStore } from '../src/test-support/memory-key-value-store';
 import { catalogsOf } from '../src/app/storage/saved-tune-catalogs';
 import { SavedTuneStore } from '../src/app/storage/saved-tune-store';
 import { ExportedTune } from '../src/app/storage/tune-conversions';
+import { mergeTuneLogs, TuneHistory, TuneLog, TuneLogEntry } from '../src/app/storage/tune-log';
 import { backupTextOf, importBackupText } from '../src/test-support/backup-text';
 import { loadCatalogsFromDisk } from '../src/test-support/catalog-files';
 import { seededRandom } from '../src/test-support/seeded-random';
@@ -14,6 +15,10 @@ import { seededRandom } from '../src/test-support/seeded-random';
 const TUNES = 10_000;
 const RUNS = 5;
 const GOAL_MS = 500;
+/** Tunes of the log merge, and the merge's own goal. */
+const LOG_TUNES = 20_000;
+const LOG_ENTRIES = 5;
+const MERGE_GOAL_MS = 200;
 
 const { cars, tracks } = loadCatalogsFromDisk();
 const catalogs = catalogsOf(cars, tracks);
@@ -56,7 +61,25 @@ async function fullStore(): Promise<SavedTuneStore> {
   return seed;
 }
 
-async function measure(name: string, run: () => Promise<unknown>): Promise<boolean> {
+/** A backup's log of `LOG_TUNES` tunes with `LOG_ENTRIES` laps each. */
+function backupLog(): TuneLog {
+  const tunes = new Map<string, TuneHistory>();
+  for (let i = 0; i < LOG_TUNES; i++) {
+    const entries = Array.from(
+      { length: LOG_ENTRIES },
+      (_, j) =>
+        new TuneLogEntry(`lap-${i}-${j}`, 1.7e12 + j, 1.7e12, 80_000 + j, 'Monza', null, '', false),
+    );
+    tunes.set(`bench-${i}`, new TuneHistory([], entries));
+  }
+  return new TuneLog(tunes);
+}
+
+async function measure(
+  name: string,
+  run: () => Promise<unknown>,
+  goalMs = GOAL_MS,
+): Promise<boolean> {
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const started = performance.now();
@@ -65,7 +88,7 @@ async function measure(name: string, run: () => Promise<unknown>): Promise<boole
   }
   const cold = times[0];
   const median = [...times].sort((a, b) => a - b)[Math.floor(RUNS / 2)];
-  const within = cold <= GOAL_MS;
+  const within = cold <= goalMs;
   console.log(
     `  ${name.padEnd(44)} ${cold.toFixed(1).padStart(7)} ms  median ${median.toFixed(1).padStart(7)} ms${within ? '' : '  over the goal'}`,
   );
@@ -94,6 +117,15 @@ async function main(): Promise<void> {
     }),
     await measure('saveTune into the full store', () => store.saveTune(randomTune(extra++))),
   ];
+  const incoming = backupLog();
+  const ids = new Set(incoming.tunes.keys());
+  results.push(
+    await measure(
+      `merge a ${LOG_TUNES}-tune log (goal ${MERGE_GOAL_MS} ms)`,
+      async () => mergeTuneLogs(TuneLog.EMPTY, incoming, ids),
+      MERGE_GOAL_MS,
+    ),
+  );
   if (!results.every(Boolean)) {
     console.log('  some figures are over the goal');
   }

@@ -7,7 +7,7 @@
 //   BENCH_ONLY=vehicle npm run bench:ui     only the benches whose name contains the text
 //   BENCH_SAMPLES=20 npm run bench:ui       more samples per bench
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -71,6 +71,13 @@ export function median(values: readonly number[]): number {
 // Inside this checkout, so two checkouts can bench at once.
 const OUT_DIR = fileURLToPath(new URL('../.bench/ui/', import.meta.url));
 const BENCH_DIR = fileURLToPath(new URL('./bench-ui/', import.meta.url));
+const SCRATCH_DIR = join(OUT_DIR, 'scratch');
+
+/** A file a bench writes for the run (e.g. a backup to open), removed when the run ends. */
+export function scratchFile(name: string): string {
+  mkdirSync(SCRATCH_DIR, { recursive: true });
+  return join(SCRATCH_DIR, name);
+}
 
 function build(): string {
   const browserDir = join(OUT_DIR, 'browser');
@@ -136,10 +143,19 @@ async function main(): Promise<void> {
     },
   };
   const rows: string[] = [];
+  const failed: string[] = [];
   try {
     await finishFirstVisit(context, url);
     for (const bench of benches) {
-      const samples = await runBench(bench, ctx);
+      let samples: number[];
+      try {
+        samples = await runBench(bench, ctx);
+      } catch (error) {
+        const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+        console.log(`${bench.name}: could not run (${reason}); going on with the next`);
+        failed.push(bench.name);
+        continue;
+      }
       const value = median(samples);
       const verdict = value <= bench.goalMs ? 'within' : 'OVER';
       const row = `${bench.name}: median ${value.toFixed(1)} ms (${samples.length} samples, min ${Math.min(...samples).toFixed(1)}, max ${Math.max(...samples).toFixed(1)}), goal ≤ ${bench.goalMs} ms, ${verdict}`;
@@ -149,10 +165,15 @@ async function main(): Promise<void> {
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
+    rmSync(SCRATCH_DIR, { recursive: true, force: true });
     server.close();
   }
-  if (rows.length === 0) {
+  if (rows.length === 0 && failed.length === 0) {
     console.log('No benches matched.');
+  }
+  if (failed.length > 0) {
+    console.error(`${failed.length} bench(es) could not run: ${failed.join('; ')}`);
+    process.exitCode = 1;
   }
 }
 

@@ -1,7 +1,7 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { carsOfMake, makesOf } from '../src/app/catalog/catalog-search';
 import { GameType } from '../src/app/model/enums';
 import { getGameFromTrackCode } from '../src/app/model/game-identification';
@@ -10,10 +10,10 @@ import { loadCatalogsFromDisk } from '../src/test-support/catalog-files';
 describe('the shipped catalogs', () => {
   const { cars, divisions, tracks } = loadCatalogsFromDisk();
 
-  it('hold 1,168 vehicles with unique ids that fit three hexadecimal digits', () => {
+  it('hold 1,165 vehicles with unique ids that fit three hexadecimal digits', () => {
     const ids = cars.cars.map((car) => car.id);
-    expect(ids).toHaveLength(1168);
-    expect(new Set(ids).size).toBe(1168);
+    expect(ids).toHaveLength(1165);
+    expect(new Set(ids).size).toBe(1165);
     expect(ids.every((id) => Number.isInteger(id) && id >= 1 && id < 4096)).toBe(true);
   });
 
@@ -52,8 +52,11 @@ describe('the shipped catalogs', () => {
 });
 
 describe('loadCatalogsFromDisk', () => {
+  let dir = '';
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
   it('reads whatever files of the same form a folder holds', () => {
-    const dir = mkdtempSync(join(tmpdir(), 'catalog-'));
+    dir = mkdtempSync(join(tmpdir(), 'catalog-'));
     const geometry = { b: 4, c: 1.8, d: 1.3, e: 2.5, f: 1.5, g: 1.5 };
     const car = { id: 12, div: 'Rally', yr: 1990, mk: 'Make', mdl: 'Model', h: 'F', ...geometry };
     const division = { id: 0, div: 'Rally', yr: 1990.5, p: 500, a: 2000, h: 'R', ...geometry };

@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -59,4 +60,14 @@ describe('compareCalibration', () => {
       { file: 'other.json', problem: 'not shipped' },
     ]);
   });
+});
+
+describe('npm run check:calibration', () => {
+  it('fails and says so when the folder it is given does not exist', () => {
+    const missing = join(folder({}), 'no-such-folder');
+    const tsx = join('node_modules', '.bin', 'tsx');
+    const run = spawnSync(tsx, ['tools/check-calibration.ts', missing], { encoding: 'utf8' });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain(`No folder ${missing}`);
+  }, 30_000);
 });

@@ -81,8 +81,14 @@ function compareWithSource(sourceDir: string): boolean {
 function main(): number {
   const provenance = checkProvenance();
   provenance.forEach((problem) => console.log(problem));
-  const sourceDir = process.argv[2] ?? process.env['CALIBRATION_SOURCE'] ?? MAINTAINED_DATA_DIR;
+  const givenDir = process.argv[2] ?? process.env['CALIBRATION_SOURCE'];
+  const sourceDir = givenDir ?? MAINTAINED_DATA_DIR;
   if (!existsSync(sourceDir)) {
+    if (givenDir !== undefined) {
+      // A folder asked for by name and not there is a mistake, not a clone without the data.
+      console.error(`No folder ${givenDir}: give the folder of the maintained data files.`);
+      return 1;
+    }
     console.log(`No source data folder at ${sourceDir}: nothing to compare.`);
     return provenance.length === 0 ? 0 : 1;
   }

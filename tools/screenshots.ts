@@ -1,12 +1,14 @@
-// Regenerates the tutorial pictures in src/assets/img/tutorial/. Each picture is a phone-sized
-// screenshot of the screen it shows, taken from the production build in Chromium; a screen the
-// app does not have yet is drawn from its illustration in tools/tutorial-art/ instead.
+// Draws the tutorial pictures shipped in src/assets/img/tutorial/ from their illustrations in
+// tools/tutorial-art/, or takes phone-sized screenshots of the screens they show from the
+// production build in Chromium, for comparison, into the checkout's .bench/screenshots/pictures/
+// (never over the shipped pictures); a screen the app does not have is drawn from its
+// illustration there too.
 //
-//   npm run screenshots                   build the app, then take every picture
-//   npm run screenshots -- --build www    use an existing build
-//   npm run screenshots -- --art          draw every picture from its illustration
+//   npm run screenshots                              draw the shipped pictures
+//   npm run screenshots -- --screens                 build the app, then take every screenshot
+//   npm run screenshots -- --screens --build www     the same from an existing build
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { fileURLToPath } from 'node:url';
@@ -18,7 +20,9 @@ import { serveStatic } from '../src/test-support/static-server';
 /** CSS pixels of the pictures; they are taken at twice that for sharp phone screens. */
 const PICTURE_SIZE = { width: 360, height: 640 };
 const SCALE = 2;
-const OUT_DIR = join('src', 'assets', 'img', 'tutorial');
+const SHIPPED_DIR = join('src', 'assets', 'img', 'tutorial');
+const BENCH_DIR = fileURLToPath(new URL('../.bench/screenshots/', import.meta.url));
+const SCREENS_DIR = join(BENCH_DIR, 'pictures');
 const ART_DIR = join('tools', 'tutorial-art');
 const SCREEN_TIMEOUT_MS = 8000;
 
@@ -57,7 +61,7 @@ const PICTURES: readonly Picture[] = [
 ];
 
 function buildApp(): string {
-  const outDir = fileURLToPath(new URL('../.bench/screenshots/', import.meta.url));
+  const outDir = join(BENCH_DIR, 'build');
   execFileSync('npx', ['ng', 'build', `--output-path=${outDir}`], { stdio: 'inherit' });
   return outDir;
 }
@@ -83,6 +87,8 @@ async function drawArt(page: Page, name: string, target: string): Promise<void> 
 }
 
 async function takePictures(browser: Browser, baseUrl: string | null): Promise<void> {
+  const outDir = baseUrl ? SCREENS_DIR : SHIPPED_DIR;
+  mkdirSync(outDir, { recursive: true });
   const context = await newPhone(browser);
   const page = await context.newPage();
   if (baseUrl) {
@@ -91,7 +97,7 @@ async function takePictures(browser: Browser, baseUrl: string | null): Promise<v
     await finishFirstStart(page);
   }
   for (const picture of PICTURES) {
-    const target = join(OUT_DIR, `${picture.name}.png`);
+    const target = join(outDir, `${picture.name}.png`);
     const shown = baseUrl
       ? await picture.open(page, baseUrl).then(
           () => true,
@@ -110,11 +116,14 @@ async function takePictures(browser: Browser, baseUrl: string | null): Promise<v
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
-    options: { build: { type: 'string' }, art: { type: 'boolean', default: false } },
+    options: { build: { type: 'string' }, screens: { type: 'boolean', default: false } },
   });
+  if (values.build !== undefined && !values.screens) {
+    throw new Error('--build names the build to take screenshots from: give --screens too');
+  }
   const browser = await launchBrowser();
   try {
-    if (values.art) {
+    if (!values.screens) {
       await takePictures(browser, null);
       return;
     }

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { makeRequest } from '../src/test-support/tune-requests';
 import { Drivetrain, TuneType } from '../src/app/model/enums';
 import { GearingRequestFM } from '../src/app/model/gearing-request';
-import { pinLocale } from '../src/app/model/number-format';
+import { pinLocale } from '../src/test-support/pinned-locale';
 import { firstNonFinite } from './tune-json';
 import { tuneFromLine, tuneFromPlain } from './tune-lines';
 

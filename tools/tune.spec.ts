@@ -13,6 +13,20 @@ function runTool(args: string[], input = '') {
 }
 
 describe('tune tool', () => {
+  it.each([
+    { args: ['--help'], status: 0, out: 'stdout' },
+    { args: [], status: 2, out: 'stderr' },
+    { args: ['--tabel', 'request.json'], status: 2, out: 'stderr' },
+  ] as const)(
+    'prints the usage for $args, exit status $status',
+    ({ args, status, out }) => {
+      const result = runTool([...args]);
+      expect(result.status).toBe(status);
+      expect(result[out]).toContain('npm run tune -- request.json');
+    },
+    30_000,
+  );
+
   it('answers each JSON line with one line, goes on after a bad line and fails the run', () => {
     const good = JSON.stringify(makeRequest({ trackId: 'monza' }));
     const { status, stdout } = runTool(['--json'], `${good}\n{oops\n\n${good}\n`);

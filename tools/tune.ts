@@ -1,10 +1,7 @@
-// Computes tunes from the command line.
-//   npm run tune -- --json [--locale de-DE] < requests.jsonl   one JSON result per request line
-//   npm run tune -- request.json [--locale de-DE]               a readable table of one tune
-//   npm run tune -- <tune code>… [--metric] [--json]            the tune of each code
+// Computes tunes from the command line; `npm run tune -- --help` prints the ways to call it.
 import { readFileSync } from 'node:fs';
 import { createInterface } from 'node:readline';
-import { pinLocale } from '../src/app/model/number-format';
+import { pinLocale } from '../src/test-support/pinned-locale';
 import { loadCatalogsFromDisk } from '../src/test-support/catalog-files';
 import {
   describeRequest,
@@ -15,7 +12,17 @@ import {
 import { tuneTable } from './tune-table';
 import { TuneLineResult, tuneFromLine, tuneFromPlain } from './tune-lines';
 
+const USAGE = `usage:
+  npm run tune -- --json [--locale de-DE] < requests.jsonl   one JSON result per request line
+  npm run tune -- request.json [--locale de-DE]               a readable table of one tune
+  npm run tune -- <tune code>… [--metric] [--json]            the tune of each code
+  npm run tune -- --help                                      this text
+`;
+
 interface Options {
+  readonly help: boolean;
+  /** An option the tool does not know. */
+  readonly unknown: string | undefined;
   readonly json: boolean;
   readonly locale: string;
   readonly file: string | undefined;
@@ -25,25 +32,31 @@ interface Options {
 }
 
 function parseOptions(args: readonly string[]): Options {
+  let help = false;
+  let unknown: string | undefined;
   let json = false;
   let locale = 'en-US';
   let file: string | undefined;
   let metric = false;
   const codes: string[] = [];
   for (let i = 0; i < args.length; i++) {
-    if (args[i] === '--json') {
+    if (args[i] === '--help' || args[i] === '-h') {
+      help = true;
+    } else if (args[i] === '--json') {
       json = true;
     } else if (args[i] === '--metric') {
       metric = true;
     } else if (args[i] === '--locale') {
       locale = args[++i] ?? locale;
+    } else if (args[i].startsWith('-')) {
+      unknown ??= args[i];
     } else if (isTuneCodeArgument(args[i])) {
       codes.push(args[i]);
     } else {
       file = args[i];
     }
   }
-  return { json, locale, file, metric, codes };
+  return { help, unknown, json, locale, file, metric, codes };
 }
 
 /** Blank lines are skipped; every other line gets one output line. Resolves to "all lines passed". */
@@ -100,16 +113,19 @@ function runCodes({ codes, json, metric }: Options): boolean {
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
   pinLocale(options.locale);
-  if (options.codes.length > 0) {
+  if (options.help) {
+    process.stdout.write(USAGE);
+  } else if (options.unknown !== undefined) {
+    process.stderr.write(`unknown option ${options.unknown}\n${USAGE}`);
+    process.exitCode = 2;
+  } else if (options.codes.length > 0) {
     process.exitCode = runCodes(options) ? 0 : 1;
   } else if (options.json) {
     process.exitCode = (await runJsonLines()) ? 0 : 1;
   } else if (options.file) {
     process.exitCode = runTable(options.file) ? 0 : 1;
   } else {
-    process.stderr.write(
-      'usage: npm run tune -- --json [--locale L] < lines | <request.json> | <tune code> [--metric]\n',
-    );
+    process.stderr.write(USAGE);
     process.exitCode = 2;
   }
 }

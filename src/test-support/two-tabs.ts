@@ -1,4 +1,4 @@
-import { MemoryKeyValueStore } from '../app/storage/key-value-store';
+import { MemoryKeyValueStore } from './memory-key-value-store';
 import { LockManagerLike } from '../app/storage/record-lock';
 import { SerialQueue } from '../app/storage/serial-queue';
 

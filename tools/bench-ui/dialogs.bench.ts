@@ -140,12 +140,14 @@ export const benches: readonly UiBench[] = [
     },
     async sample(bench) {
       const page = await pageFor('vehicle-make', bench);
+      // The make list is drawn a while after the dialog: the row must be there to be chosen.
+      const makeRow = page.locator(`${VEHICLE} ion-item`).filter({ hasText: /^\s*Alfa Romeo\s*$/ });
+      await makeRow.first().waitFor();
       const choose = `Array.from(document.querySelectorAll('${VEHICLE} ion-item'))
         .find((item) => item.textContent.trim() === 'Alfa Romeo').click();`;
       const shown = `!!document.querySelector('${VEHICLE} ion-chip')`;
       const work = await scriptWorkMs(page, () => inPage(page, choose, shown));
       await page.locator(`${VEHICLE} ion-chip`).click();
-      await page.getByText('Alfa Romeo', { exact: true }).waitFor();
       return work;
     },
   },

@@ -1,6 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import {
   manyTunes,
@@ -8,8 +6,9 @@ import {
   writeStoredTunes,
   writeStoredValue,
 } from '../../src/test-support/saved-tunes';
+import { animationsDone } from '../../src/test-support/settled';
 import type { BenchContext, UiBench } from '../bench-ui';
-import { scriptWorkMs } from '../bench-ui';
+import { scratchFile, scriptWorkMs } from '../bench-ui';
 
 const REVISIONS = 200;
 const LOG_ENTRIES = 10_000;
@@ -52,7 +51,7 @@ function benchLog() {
   return { tune, log: { version: 1, tunes: { [TUNE_ID]: { revisions, entries } } } };
 }
 
-/** A full backup file of 10,000 tunes with five laps each, written once to a temporary file. */
+/** A full backup file of 10,000 tunes with five laps each, written once for the run. */
 function fullBackupFile(): string {
   const tunes = Array.from(
     { length: BACKUP_TUNES },
@@ -71,7 +70,7 @@ function fullBackupFile(): string {
     tunes,
     tuneLog: { version: 1, tunes: histories },
   });
-  const file = join(mkdtempSync(join(tmpdir(), 'gridwise-bench-log-')), 'gridwise-backup.json');
+  const file = scratchFile('gridwise-backup.json');
   writeFileSync(file, text);
   return file;
 }
@@ -127,7 +126,20 @@ async function toastShown(page: Page, text: string): Promise<void> {
   );
 }
 
+/** The results of the bench tune, opened from the saved tunes list as a player does. */
+async function benchTuneResults(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/saved-tunes`);
+  await page.locator('app-saved-tunes .tune-open').first().click();
+  await page.locator('app-tune-input:not(.ion-page-hidden) .main-action').click();
+  await page.locator('app-tune-results:not(.ion-page-hidden) [data-group]').first().waitFor();
+}
+
+// The tap on the menu's entry, then each frame until the log has drawn its versions.
+const tapTuneLog = `Array.from(document.querySelectorAll('ion-action-sheet button'))
+  .find((button) => button.textContent.trim() === 'Tune Log').click();`;
+
 let logPage: Page | null = null;
+let menuPage: Page | null = null;
 let backupFile = '';
 
 export const benches: readonly UiBench[] = [
@@ -148,6 +160,36 @@ export const benches: readonly UiBench[] = [
       await inPage(page, openLog, logDrawn);
       const drawn = await page.evaluate(() => performance.now());
       await toHome(page);
+      return drawn - started;
+    },
+  },
+  {
+    name: `tune log: "Tune Log" tapped in the results' More Actions to its versions drawn (${REVISIONS} revisions, ${LOG_ENTRIES} entries)`,
+    goalMs: 300,
+    async setup(bench) {
+      const page = await bench.newPage();
+      await page.goto(`${bench.url}/home`);
+      const { tune, log } = benchLog();
+      await writeStoredTunes(page, [tune]);
+      await writeStoredValue(page, 'tuneLogV1', JSON.stringify(log));
+      await benchTuneResults(page, bench.url);
+      menuPage = page;
+    },
+    async sample() {
+      const page = menuPage as Page;
+      const results = page.locator('app-tune-results:not(.ion-page-hidden)');
+      await results.locator('ion-button.more-actions').click();
+      await page
+        .locator('ion-action-sheet button', { hasText: 'Tune Log' })
+        .waitFor({ state: 'visible' });
+      // Tapped once the sheet's entrance has ended, as a player does.
+      await animationsDone(page);
+      const started = await page.evaluate(() => performance.now());
+      await inPage(page, tapTuneLog, logDrawn);
+      const drawn = await page.evaluate(() => performance.now());
+      await page.goBack();
+      await page.locator('app-tune-log').waitFor({ state: 'detached' });
+      await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
       return drawn - started;
     },
   },
@@ -196,7 +238,7 @@ export const benches: readonly UiBench[] = [
   },
   {
     name: `full backup: "Open Backup File" of ${BACKUP_TUNES} tunes, ${BACKUP_ENTRIES} entries, progress shown`,
-    goalMs: 5000,
+    goalMs: 2000,
     samples: 5,
     warmups: 1,
     async setup() {

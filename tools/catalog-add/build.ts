@@ -5,15 +5,24 @@ import { readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { carDataPath, FALLBACK_CAR_ID } from '../../src/app/catalog/car-catalog';
+import { fh6Names, mergedCarIds } from '../../src/app/catalog/car-listings';
 import { BUGGY_LIMITS, BUGGY_LIMITS_NEWER_HORIZON } from '../../src/app/engine/limits/buggy-limits';
 import { vehicleSpecificOverrides } from '../../src/app/engine/limits/rally-limits';
 import { TRUCK_FREQUENCY_GROUPS, TRUCK_LIMITS } from '../../src/app/engine/limits/truck-limits';
 import { buggyCarIds, truckCarIds } from '../../src/app/model/tune-type-rules';
 import { TuneCodec } from '../../src/app/storage/tune-codec';
 import { candidatesFromJson } from './candidate';
-import { catalogText, parseCatalogText } from './catalog-lines';
+import { CatalogRecord, catalogText, parseCatalogText } from './catalog-lines';
 import { CandidateList, updatedNote } from './data-sources';
-import { AddedVehicle, DivisionAverages, IdRules, mergeCandidates } from './merge';
+import {
+  AddedVehicle,
+  DivisionAverages,
+  IdRules,
+  KnownNames,
+  mergeCandidates,
+  MergedVehicle,
+  withoutMerged,
+} from './merge';
 
 /** The maintained data files, in the folder beside the repository. */
 export const MAINTAINED_DATA_DIR = fileURLToPath(new URL('../../../shared/data/', import.meta.url));
@@ -61,6 +70,15 @@ export function carIdRules(): IdRules {
   return { reserved: reservedCarIds(), limit: Math.min(FALLBACK_CAR_ID, codeLimit) };
 }
 
+/** The candidate list's own names of catalog vehicles, and the ids it gave them. */
+export const FH6_NAMES: KnownNames = {
+  merged: mergedCarIds,
+  listedName: (record: CatalogRecord) => {
+    const own = fh6Names.get(record.id);
+    return own && `${own.year} ${record.mk} ${own.model ?? record.mdl}`;
+  },
+};
+
 function read(dir: string, file: string): string {
   return readFileSync(join(dir, file), 'utf8');
 }
@@ -69,6 +87,8 @@ export interface CalibrationBuild {
   /** The shipped files the build makes, by name. */
   readonly files: ReadonlyMap<string, string>;
   readonly added: readonly AddedVehicle[];
+  /** Candidates that are catalog vehicles: numbered, but without a line of their own. */
+  readonly merged: readonly MergedVehicle[];
 }
 
 /** The shipped files made from the maintained data in a folder; fails saying what is wrong. */
@@ -77,8 +97,9 @@ export function buildCalibration(sourceDir: string): CalibrationBuild {
   const divisions = JSON.parse(read(sourceDir, DIVISION_FILE)) as DivisionAverages[];
   const candidates = candidatesFromJson(JSON.parse(read(sourceDir, CANDIDATE_LIST.file)));
   const rules = carIdRules();
-  const { lines, added } = mergeCandidates(base, divisions, candidates, rules);
-  const ids = added.map((vehicle) => vehicle.record.id);
+  const numbered = mergeCandidates(base, divisions, candidates, rules);
+  const { lines, added, merged } = withoutMerged(numbered, FH6_NAMES);
+  const ids = numbered.added.map((vehicle) => vehicle.record.id);
   const skippedIds = [...rules.reserved]
     .filter((id) => id > Math.min(...ids) && id < Math.max(...ids))
     .sort((x, y) => x - y);
@@ -90,11 +111,12 @@ export function buildCalibration(sourceDir: string): CalibrationBuild {
     baseCount: base.length,
     lines,
     added,
+    merged,
     skippedIds,
   });
   const files = new Map([
     [SHIPPED_CAR_FILE, catalogText(lines.map((line) => line.text))],
     [NOTE_FILE, note],
   ]);
-  return { files, added };
+  return { files, added, merged };
 }

@@ -1,7 +1,7 @@
 // The provenance note of the shipped catalog: the maintained note with the merged vehicles'
 // rows, their documents and a section saying how their values came about.
 import { CatalogLine, GEOMETRY_KEYS } from './catalog-lines';
-import { AddedVehicle } from './merge';
+import { AddedVehicle, MergedVehicle } from './merge';
 import { cell, readSources, valuesLabel } from './source-rows';
 
 /** A list of candidate vehicles merged into the car file, and how the note credits it. */
@@ -30,6 +30,8 @@ export interface NoteMerge {
   readonly baseCount: number;
   readonly lines: readonly CatalogLine[];
   readonly added: readonly AddedVehicle[];
+  /** Candidates that are catalog vehicles under the list's name: numbered, without a row. */
+  readonly merged?: readonly MergedVehicle[];
   readonly skippedIds: readonly number[];
 }
 
@@ -73,9 +75,21 @@ function geometryCounts(added: readonly AddedVehicle[]): Counts {
   return counts;
 }
 
+/** The sentence on the candidates that are catalog vehicles, or none. */
+function mergedSentence(merge: NoteMerge): string {
+  const merged = merge.merged ?? [];
+  if (merged.length === 0) {
+    return '';
+  }
+  const names = merged.map(
+    ({ id, into, candidate: c }) => `${id} ${c.yr} ${c.mk} ${c.mdl} is ${into}`,
+  );
+  return ` ${merged.length} vehicles of the ${merge.list.name} are catalog vehicles under that list's name (${names.join('; ')}): their ids stay taken and open the catalog vehicle, so a tune code made with one still opens, the list's name is another name of that vehicle, and they have no line or row of their own.`;
+}
+
 function section(merge: NoteMerge, sourceRefs: readonly string[]): string[] {
   const { added, list } = merge;
-  const ids = added.map((v) => v.record.id);
+  const ids = [...added.map((v) => v.record.id), ...(merge.merged ?? []).map((m) => m.id)];
   const g = geometryCounts(added);
   const weightsRead = added.filter((v) => v.candidate.a !== null).length;
   const codes = added.map((v) => v.code);
@@ -88,7 +102,7 @@ function section(merge: NoteMerge, sourceRefs: readonly string[]): string[] {
   return [
     `## ${list.title}`,
     '',
-    `The app reads \`${merge.shippedFile}\`: the ${merge.baseCount} vehicles of \`${merge.baseFile}\`, each kept as it is, and ${added.length} vehicles of ${list.description} (list ${list.code} in the per-vehicle table; ids ${Math.min(...ids)} to ${Math.max(...ids)}${skipped}). \`npm run catalog:add\` builds it and this note from \`${merge.baseFile}\`, \`${merge.divisionFile}\` and the candidate file \`${list.file}\`; the rest of this note describes the vehicles of \`${merge.baseFile}\` unless a row says ${list.code}.`,
+    `The app reads \`${merge.shippedFile}\`: the ${merge.baseCount} vehicles of \`${merge.baseFile}\`, each kept as it is, and ${added.length} vehicles of ${list.description} (list ${list.code} in the per-vehicle table; ids ${Math.min(...ids)} to ${Math.max(...ids)}${skipped}). \`npm run catalog:add\` builds it and this note from \`${merge.baseFile}\`, \`${merge.divisionFile}\` and the candidate file \`${list.file}\`; the rest of this note describes the vehicles of \`${merge.baseFile}\` unless a row says ${list.code}.${mergedSentence(merge)}`,
     '',
     `- Identities: ${list.credit}`,
     `- Class and PI: ${list.classes} The app computes the class it shows from the PI and the game, so it reads no \`cls\`.`,

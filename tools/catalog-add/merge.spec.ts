@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { candidate, DIVISIONS, lines, vehicle } from './catalog-fixtures';
 import { recordLine } from './catalog-lines';
-import { filledRecord, geometryCode, mergeCandidates } from './merge';
+import { filledRecord, geometryCode, KnownNames, mergeCandidates, withoutMerged } from './merge';
 
 const rules = { reserved: new Set([1235]), limit: 3000 };
 const base = lines([
@@ -93,6 +93,44 @@ describe('mergeCandidates', () => {
       rules,
     ).added;
     expect(made.fill).toBe('D(6)');
+  });
+});
+
+describe('withoutMerged', () => {
+  // The list calls catalog vehicle 6 "1993 Nissan Skyline GT-R V-Spec N1".
+  const listedName = (record: { id: number }) =>
+    record.id === 6 ? '1993 Nissan Skyline GT-R V-Spec N1' : undefined;
+  const added = [
+    candidate(1990, 'Mazda', 'A'),
+    candidate(1993, 'Nissan', 'Skyline GT-R V-Spec N1'),
+    candidate(2001, 'Toyota', 'B'),
+  ];
+  const numbered = mergeCandidates(base, DIVISIONS, added, rules);
+  const known = (merged: [number, number][]): KnownNames => ({
+    merged: new Map(merged),
+    listedName,
+  });
+
+  it('keeps every id but drops the line of a catalog vehicle under the list name', () => {
+    const result = withoutMerged(numbered, known([[1224, 6]]));
+    expect(result.merged.map(({ id, into }) => [id, into])).toEqual([[1224, 6]]);
+    expect(result.added.map(({ record }) => record.id)).toEqual([1223, 1225]);
+    expect(result.lines.map(({ record }) => record.id)).not.toContain(1224);
+    expect(result.lines).toHaveLength(base.length + 2);
+  });
+
+  it.each([
+    { why: 'a listed name without a merged id', merged: [] },
+    { why: 'a merged id given to another vehicle', merged: [[1223, 6]] },
+    {
+      why: 'a merged id no vehicle took',
+      merged: [
+        [1224, 6],
+        [1299, 7],
+      ],
+    },
+  ] as { why: string; merged: [number, number][] }[])('refuses $why', ({ merged }) => {
+    expect(() => withoutMerged(numbered, known(merged))).toThrow(/Merged ids do not match/);
   });
 });
 

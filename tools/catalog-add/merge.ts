@@ -206,3 +206,62 @@ export function mergeCandidates(
   }
   return { lines, added };
 }
+
+/** A candidate that is a catalog vehicle under its list's name: the id it took, and the car's. */
+export interface MergedVehicle {
+  readonly id: number;
+  readonly into: number;
+  readonly candidate: Candidate;
+}
+
+/** Where candidates that are catalog vehicles go: their id → the car's, and the list's names. */
+export interface KnownNames {
+  readonly merged: ReadonlyMap<number, number>;
+  /** The name the candidate list gives a catalog vehicle ("1993 Ford Mustang SVT Cobra R"). */
+  readonly listedName: (record: CatalogRecord) => string | undefined;
+}
+
+/**
+ * The merge without the candidates that are catalog vehicles under the list's own name. Each
+ * keeps the id it was numbered with, so that no later vehicle's id moves and a code made with it
+ * opens the catalog vehicle, but gets no line. Fails when a candidate has a catalog vehicle's
+ * listed name and no merged id, or a merged id went to another vehicle.
+ */
+export function withoutMerged(
+  result: MergeResult,
+  known: KnownNames,
+): MergeResult & { readonly merged: readonly MergedVehicle[] } {
+  const byId = new Map(result.lines.map(({ record }) => [record.id, record]));
+  const listed = new Map<string, number>();
+  for (const { record } of result.lines) {
+    const name = known.listedName(record);
+    if (name !== undefined) {
+      listed.set(searchForm(name), record.id);
+    }
+  }
+  const problems: string[] = [];
+  const merged: MergedVehicle[] = [];
+  for (const vehicle of result.added) {
+    const { record, candidate } = vehicle;
+    const named = listed.get(searchForm(`${record.yr} ${record.mk} ${record.mdl}`));
+    const into = known.merged.get(record.id);
+    if (named !== into) {
+      problems.push(`${record.id} ${record.yr} ${record.mk} ${record.mdl} (${named ?? into})`);
+    } else if (into !== undefined && byId.has(into)) {
+      merged.push({ id: record.id, into, candidate });
+    }
+  }
+  const missing = [...known.merged].filter(([id]) => !merged.some((m) => m.id === id));
+  if (problems.length > 0 || missing.length > 0) {
+    const lost = missing.map(([id, into]) => `${id} → ${into}`);
+    throw new Error(
+      `Merged ids do not match the list's names: ${[...problems, ...lost].join('; ')}`,
+    );
+  }
+  const gone = new Set(merged.map((m) => m.id));
+  return {
+    lines: result.lines.filter(({ record }) => !gone.has(record.id)),
+    added: result.added.filter(({ record }) => !gone.has(record.id)),
+    merged,
+  };
+}

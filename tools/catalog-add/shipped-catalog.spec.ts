@@ -6,17 +6,18 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { CarCatalog, carsFromJson } from '../../src/app/catalog/car-catalog';
 import { WordSearch } from '../../src/app/catalog/catalog-search';
-import { vehicleRowLabel, vehicleSearchNames } from '../../src/app/catalog/fh6-years';
+import { FH6_LIST_IDS, mergedCarIds } from '../../src/app/catalog/car-listings';
 import { GameType } from '../../src/app/model/enums';
 import { loadCatalogsFromDisk, SHIPPED_CATALOG_DIR } from '../../src/test-support/catalog-files';
 import { tuneFromCode } from '../tune-code-input';
 import { tuneFromPlain } from '../tune-lines';
-import { carIdRules, SHIPPED_CAR_FILE } from './build';
+import { storedCar } from '../../src/app/model/tune-catalogs';
+import { buildCalibration, carIdRules, MAINTAINED_DATA_DIR, SHIPPED_CAR_FILE } from './build';
 import { catalogText, parseCatalogText } from './catalog-lines';
 
 /** SHA-256 of `cars-v107.json`, the car file the app shipped before the Horizon 6 additions. */
 const BASE_SHA256 = '537d32d95cca491906cbc6e3c11e6aa043f3a72016522c92487a583873c8dfaa';
-const FIRST_ADDED_ID = 1223;
+const FIRST_ADDED_ID = FH6_LIST_IDS.first;
 /** A dry tune code whose first three digits are the car id. */
 const CODE = '0BF0E423415113DC12D0';
 
@@ -30,10 +31,11 @@ describe('the shipped car file', () => {
     expect(createHash('sha256').update(earlierText).digest('hex')).toBe(BASE_SHA256);
   });
 
-  it('adds 64 vehicles with fresh ids no table reserves, below the fallback car', () => {
+  it('adds 61 vehicles with fresh ids no table reserves, below the fallback car', () => {
     const { reserved, limit } = carIdRules();
     const ids = added.map(({ record }) => record.id);
-    expect(ids).toHaveLength(64);
+    expect(ids).toHaveLength(61);
+    expect([Math.min(...ids), Math.max(...ids)]).toEqual([FH6_LIST_IDS.first, FH6_LIST_IDS.last]);
     expect(new Set(shipped.map(({ record }) => record.id)).size).toBe(shipped.length);
     expect(ids.filter((id) => reserved.has(id) || id >= limit)).toEqual([]);
   });
@@ -59,20 +61,46 @@ describe('the shipped car file', () => {
     },
   );
 
+  it('numbers the FH6 names of catalog vehicles without lines, their ids opening those cars', () => {
+    const build = buildCalibration(MAINTAINED_DATA_DIR);
+    expect(build.merged.map(({ id, into }) => [id, into])).toEqual([...mergedCarIds]);
+    const { cars } = loadCatalogsFromDisk();
+    expect(cars.cars.filter((car) => car.id >= 1236 && car.id <= 1238)).toEqual([]);
+    const opened = [...mergedCarIds.keys()].map((id) => storedCar(cars, id));
+    expect(opened.map((car) => [car.id, car.name, car.nameIn(GameType.FH6)])).toEqual([
+      [1236, '1993 Ford SVT Cobra R', '1993 Ford Mustang SVT Cobra R'],
+      [1237, '2000 Ford SVT Cobra R', '2000 Ford Mustang SVT Cobra R'],
+      [1238, '2013 Ford Shelby GT500', '2013 Ford Mustang Shelby GT500'],
+    ]);
+  });
+
+  it('lists the vehicles of the FH6 list under FH6 only', () => {
+    const { cars } = loadCatalogsFromDisk().cars;
+    const only = (game: GameType) => cars.filter((car) => car.isIn(game)).length;
+    expect([only(GameType.FH6), only(GameType.FH5), only(GameType.FM)]).toEqual([1165, 1104, 1104]);
+    expect(cars.find((car) => car.name === '2025 Ferrari F80')?.isIn(GameType.FH5)).toBe(false);
+  });
+
   it.each([
     { text: 'civic type r 2023', name: '2023 Honda Civic Type R' },
     { text: 'rx-7 type r', name: '1992 Mazda RX-7 Type R' },
     { text: 'gt-r nismo 2024', name: '2024 Nissan GT-R Nismo' },
     { text: 'coupe v10 gt rwd', name: '2023 Audi R8 Coupé V10 GT RWD' },
     { text: 'huracan tecnica 2022', name: '2023 Lamborghini Huracán Tecnica' },
+    { text: 'apollo ie', name: '2018 Apollo Intensa Emozione' },
   ])('finds "$name" by "$text"', ({ text, name }) => {
     const { cars } = loadCatalogsFromDisk().cars;
-    const found = new WordSearch(cars, vehicleSearchNames).filter(text);
+    const found = new WordSearch(cars, (car) => car.searchNames).filter(text);
     expect(found.map((car) => car.name)).toContain(name);
   });
 
-  it('shows the FH6 year of the Huracán Tecnica while FH6 is the game', () => {
-    const tecnica = loadCatalogsFromDisk().cars.getCar(599);
-    expect(vehicleRowLabel(tecnica, GameType.FH6)).toBe('2022 (FH6) Lamborghini Huracán Tecnica');
+  it('gives each of the 15 cars the FH6 list names otherwise its FH6 name under FH6 only', () => {
+    const { cars } = loadCatalogsFromDisk().cars;
+    const renamed = cars.filter((car) => car.nameIn(GameType.FH6) !== car.name);
+    expect(renamed).toHaveLength(15);
+    expect(renamed.filter((car) => car.nameIn(GameType.FH5) !== car.name)).toEqual([]);
+    expect(cars.find((car) => car.id === 599)?.nameIn(GameType.FH6)).toBe(
+      '2022 Lamborghini Huracán Tecnica',
+    );
   });
 });

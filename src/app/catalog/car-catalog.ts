@@ -1,5 +1,6 @@
 import { Car, CarGeometry } from '../model/car';
 import { EngineLocation } from '../model/enums';
+import { carListing, mergedCarIds } from './car-listings';
 
 export const carDataPath = 'assets/calibration/cars-v108.json';
 
@@ -24,7 +25,8 @@ export interface CarEntry {
 export function carFromEntry(entry: CarEntry): Car {
   const geometry = new CarGeometry(entry.b, entry.c, entry.d, entry.e, entry.f, entry.g);
   const engineLocation = entry.h as EngineLocation;
-  return new Car(entry.id, entry.yr, entry.mk, entry.mdl, entry.div, geometry, engineLocation);
+  const { id, yr, mk, mdl, div } = entry;
+  return new Car(id, yr, mk, mdl, div, geometry, engineLocation, undefined, carListing(id));
 }
 
 /** Every vehicle of a parsed car file, in file order; fails when the file is not a list. */
@@ -70,8 +72,8 @@ export class CarCatalog {
     }
   }
 
-  /** The catalog car with exactly this id, else the fallback car. */
+  /** The car with exactly this id, or the one a merged duplicate's id stands for, else the fallback. */
   getCar(id: number): Car {
-    return this.byId.get(id) ?? fallbackCar();
+    return this.byId.get(id) ?? this.byId.get(mergedCarIds.get(id) ?? NaN) ?? fallbackCar();
   }
 }

@@ -14,8 +14,6 @@ export const GEOMETRY_VALUES = [
   'rearTrack',
 ] as const;
 
-export type GeometryValue = (typeof GEOMETRY_VALUES)[number];
-
 /**
  * Where one geometry value comes from: read from a document, a published figure not checked
  * against one, estimated as a share of the width, estimated for the kind of vehicle, taken from

@@ -1,4 +1,5 @@
 import { Car } from '../model/car';
+import { GameType } from '../model/enums';
 import { searchForm, searchWords } from '../model/search-words';
 
 /**
@@ -41,6 +42,38 @@ export function compareCodePoints(a: string, b: string): number {
     }
   }
   return left.length - right.length;
+}
+
+/**
+ * The cars a title's list holds, in file order, except that a car the title gives another year
+ * moves to where that year puts it among its make (before the first later car of the make).
+ */
+export function carsOfGame(cars: readonly Car[], game: GameType | undefined): readonly Car[] {
+  if (game === undefined) {
+    return cars;
+  }
+  const listed = cars.filter((car) => car.isIn(game));
+  const moved = listed.filter((car) => car.yearIn(game) !== car.year);
+  if (moved.length === 0) {
+    return listed;
+  }
+  const placed = listed.filter((car) => car.yearIn(game) === car.year);
+  for (const car of moved) {
+    const year = car.yearIn(game);
+    const later = placed.findIndex((other) => other.make === car.make && other.yearIn(game) > year);
+    placed.splice(later >= 0 ? later : endOfMake(placed, car.make), 0, car);
+  }
+  return placed;
+}
+
+/** Where a car goes after the cars of its make: after the last, else before the next make. */
+function endOfMake(cars: readonly Car[], make: string): number {
+  const last = cars.findLastIndex((other) => other.make === make);
+  if (last >= 0) {
+    return last + 1;
+  }
+  const next = cars.findIndex((other) => compareCodePoints(other.make, make) > 0);
+  return next >= 0 ? next : cars.length;
 }
 
 /** The makes of the cars, each once, in code-point order: only makes that have a car. */

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { pinLocale } from '../model/number-format';
+import { pinLocale } from '../../test-support/pinned-locale';
 import { BrakeSetting } from './brake-setting';
 import { DifferentialSetting } from './differential-setting';
 import { Differentials } from './tune';

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { makeRequest, makeTrack } from '../../test-support/tune-requests';
 import { Drivetrain, TuneType } from '../model/enums';
-import { pinLocale } from '../model/number-format';
+import { pinLocale } from '../../test-support/pinned-locale';
 import { TuneModifier } from '../model/tune-modifier';
 import { DragTuneCalculator } from './drag-tune-calculator';
 import { TuneCalculator } from './tune-calculator';

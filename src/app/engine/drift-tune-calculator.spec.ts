@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { makeCar, makeRequest, makeTrack } from '../../test-support/tune-requests';
 import { Drivetrain, EngineLocation, TuneType } from '../model/enums';
-import { pinLocale } from '../model/number-format';
+import { pinLocale } from '../../test-support/pinned-locale';
 import { TuneModifier } from '../model/tune-modifier';
 import { TuneRequest } from '../model/tune-request';
 import { DRIFT_AERO_NOTE, DriftTuneCalculator } from './drift-tune-calculator';

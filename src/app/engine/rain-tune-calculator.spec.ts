@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { makeRequest } from '../../test-support/tune-requests';
 import { TuneType } from '../model/enums';
-import { pinLocale } from '../model/number-format';
+import { pinLocale } from '../../test-support/pinned-locale';
 import { RainTuneCalculator } from './rain-tune-calculator';
 import { TuneCalculator } from './tune-calculator';
 

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { makeCar, makeRequest } from '../../test-support/tune-requests';
 import { Drivetrain, EngineLocation, TuneType } from '../model/enums';
-import { pinLocale } from '../model/number-format';
+import { pinLocale } from '../../test-support/pinned-locale';
 import { TuneRequest } from '../model/tune-request';
 import { RallyTuneCalculator } from './rally-tune-calculator';
 import { TuneCalculator } from './tune-calculator';

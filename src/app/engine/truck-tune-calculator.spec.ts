@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { makeCar, makeRequest } from '../../test-support/tune-requests';
 import { Drivetrain, EngineLocation, TuneType } from '../model/enums';
-import { pinLocale } from '../model/number-format';
+import { pinLocale } from '../../test-support/pinned-locale';
 import { TuneModifier } from '../model/tune-modifier';
 import { TuneRequest } from '../model/tune-request';
 import { TruckTuneCalculator } from './truck-tune-calculator';

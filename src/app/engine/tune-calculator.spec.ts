@@ -3,7 +3,7 @@ import { makeCar, makeRequest, makeTrack } from '../../test-support/tune-request
 import { CarGeometry } from '../model/car';
 import { Drivetrain, GameType, TuneType } from '../model/enums';
 import { GearingRequestFM } from '../model/gearing-request';
-import { pinLocale } from '../model/number-format';
+import { pinLocale } from '../../test-support/pinned-locale';
 import { TuneModifier } from '../model/tune-modifier';
 import { TuneRequest } from '../model/tune-request';
 import { AxlePair, fh6CamberFactor } from './springs';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeRequest } from '../../test-support/tune-requests';
 import { Drivetrain } from '../model/enums';
-import { pinLocale } from '../model/number-format';
+import { pinLocale } from '../../test-support/pinned-locale';
 import { CUSTOMARY_UNITS } from './display/tune-display-values';
 import { compareGroups, compareTunes, SideGroup } from './tune-comparison';
 

@@ -18,7 +18,7 @@ import {
   GearingRequestFH6,
   GearingRequestFM,
 } from '../model/gearing-request';
-import { pinLocale } from '../model/number-format';
+import { pinLocale } from '../../test-support/pinned-locale';
 import { TuneModifier } from '../model/tune-modifier';
 import { TuneRequest } from '../model/tune-request';
 import { createTuneCalculator } from './create-tune-calculator';

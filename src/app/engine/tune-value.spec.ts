@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { GameType, TuneType } from '../model/enums';
-import { pinLocale } from '../model/number-format';
+import { pinLocale } from '../../test-support/pinned-locale';
 import {
   AntiGeometry,
   AntiRollBar,

@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FH5_TRACKS } from '../catalog/fixed-tracks';
-import { MemoryKeyValueStore } from '../storage/key-value-store';
+import { MemoryKeyValueStore } from '../../test-support/memory-key-value-store';
 import { SavedTuneStore } from '../storage/saved-tune-store';
 import { TUNE_CODES, tuneCodeOf } from '../storage/tune-code-of';
 import { makeRequest } from '../../test-support/tune-requests';
 import { CAMARO, HATCH, testCatalogs } from '../../test-support/tune-catalogs';
 import { Car } from './car';
-import { pinClock } from './clock';
 import { CurrentTuneHolder } from './current-tune-holder';
 import { ChangeType, GameType, TuneType } from './enums';
 import { GearingRequestFM } from './gearing-request';
@@ -33,7 +32,7 @@ beforeEach(() => {
   holder = new CurrentTuneHolder(tunes, testCatalogs(), TUNE_CODES);
 });
 
-afterEach(() => pinClock());
+afterEach(() => vi.useRealTimers());
 
 describe('hasUnsavedChanges', () => {
   it('has no change without a request', () => {
@@ -94,6 +93,35 @@ describe('hasUnsavedChanges', () => {
       }),
     );
     expect(holder.hasUnsavedChanges).toBe(true);
+  });
+});
+
+describe('savedTuneRewritten', () => {
+  const restored = new SavedTune('a', 5, 'Street', streetRequest(3500));
+
+  it('makes the request a copy of the rewritten tune when nothing was changed', () => {
+    holder.loadSavedTune(new SavedTune('a', 1, 'Street', streetRequest()));
+    holder.savedTuneRewritten(restored);
+    expect(holder.savedTune).toBe(restored);
+    expect(holder.request?.weight).toBe(3500);
+    expect(holder.hasUnsavedChanges).toBe(false);
+  });
+
+  it('keeps changes made meanwhile, now compared with the rewritten tune', () => {
+    holder.loadSavedTune(new SavedTune('a', 1, 'Street', streetRequest()));
+    changeWeight(3700);
+    holder.savedTuneRewritten(restored);
+    expect(holder.savedTune).toBe(restored);
+    expect(holder.request?.weight).toBe(3700);
+    expect(holder.changeState).toBe(ChangeType.SavedTuneChange);
+  });
+
+  it('leaves another tune alone', () => {
+    const other = new SavedTune('b', 1, 'Other', streetRequest());
+    holder.loadSavedTune(other);
+    holder.savedTuneRewritten(restored);
+    expect(holder.savedTune).toBe(other);
+    expect(holder.request?.weight).toBe(3650);
   });
 });
 
@@ -160,7 +188,7 @@ describe('saving', () => {
   });
 
   it('keeps the new saved tune at once, with the time of the save and a copy of the request', async () => {
-    pinClock(1_700_000_123_456);
+    vi.useFakeTimers({ toFake: ['Date'], now: 1_700_000_123_456 });
     holder.setRequest(streetRequest());
     const saving = holder.save('Now');
     expect(holder.savedTune).toMatchObject({ name: 'Now', date: 1_700_000_123_456 });

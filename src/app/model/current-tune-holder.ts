@@ -65,6 +65,21 @@ export function requestFromInputs(current: TuneRequest | null, inputs: TuneInput
       );
 }
 
+/** True when two requests give the tune input form the same values (gearing only as on or off). */
+export function haveSameInputs(a: TuneRequest, b: TuneRequest): boolean {
+  return (
+    a.weight === b.weight &&
+    a.percentFront === b.percentFront &&
+    a.performanceIndex === b.performanceIndex &&
+    a.drivetrain === b.drivetrain &&
+    a.tuneType === b.tuneType &&
+    a.car.id === b.car.id &&
+    a.track.id === b.track.id &&
+    a.isMetric === b.isMetric &&
+    (a.gearing === null) === (b.gearing === null)
+  );
+}
+
 /**
  * The tune request the player is working on and the saved tune it came from. The request cannot
  * change: every command replaces it with a new one, and `changed` runs after each replacement.
@@ -194,6 +209,23 @@ export class CurrentTuneHolder {
   /** Keeps the saved tune and works on a copy of its request. */
   loadSavedTune(savedTune: SavedTune): void {
     this.replace(TuneRequest.deserialize(savedTune.tuneDetails), savedTune);
+  }
+
+  /**
+   * The stored tune the held saved tune stands for was written anew elsewhere (a revision
+   * restored from its log). Without unsaved changes the request becomes a copy of it; with them
+   * the request stays and is compared with it from now on, so an update asks to overwrite it.
+   * Nothing for another tune.
+   */
+  savedTuneRewritten(savedTune: SavedTune): void {
+    if (this.held?.id !== savedTune.id) {
+      return;
+    }
+    if (this.hasUnsavedChanges) {
+      this.replace(this.currentRequest, savedTune);
+    } else {
+      this.loadSavedTune(savedTune);
+    }
   }
 
   /**

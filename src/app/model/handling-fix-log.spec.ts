@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FH5_TRACKS } from '../catalog/fixed-tracks';
-import { MemoryKeyValueStore } from '../storage/key-value-store';
+import { MemoryKeyValueStore } from '../../test-support/memory-key-value-store';
 import { SavedTuneStore } from '../storage/saved-tune-store';
 import { TUNE_CODES } from '../storage/tune-code-of';
 import { makeRequest } from '../../test-support/tune-requests';

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { formatLapTime, LAP_TIME_MESSAGE, lapDifferenceText, readLapTime } from './lap-time';
+import {
+  formatLapTime,
+  lapDifferenceText,
+  lapTimeHint,
+  lapTimeMessage,
+  readLapTime,
+} from './lap-time';
 
 describe('readLapTime', () => {
   it.each([
@@ -11,6 +17,12 @@ describe('readLapTime', () => {
     { text: '12:05.007', locale: 'en-US', ms: 725007 },
     { text: '59.999', locale: 'en-US', ms: 59999 },
     { text: '7.5', locale: 'en-US', ms: 7500 },
+    { text: '83.4', locale: 'en-US', ms: 83400 },
+    { text: '83.45', locale: 'en-US', ms: 83450 },
+    { text: '83.400', locale: 'en-US', ms: 83400 },
+    { text: '75.200', locale: 'en-US', ms: 75200 },
+    { text: '125', locale: 'en-US', ms: 125000 },
+    { text: '83,4', locale: 'de-DE', ms: 83400 },
     { text: '1:23,456', locale: 'de-DE', ms: 83456 },
     { text: '1:23.456', locale: 'de-DE', ms: 83456 },
     { text: '٣٤٫٥', locale: 'ar-EG', ms: 34500 },
@@ -24,7 +36,8 @@ describe('readLapTime', () => {
     '1:23.4567',
     '1:60.000',
     '1:2.345',
-    '75.200',
+    '83.4567',
+    '60000',
     '1:23,456',
     '0:00.000',
     '0',
@@ -33,7 +46,23 @@ describe('readLapTime', () => {
     '1:23.',
     'abc',
   ])('refuses "%s" in en-US with the message', (text) => {
-    expect(readLapTime(text, 'en-US')).toEqual({ ok: false, message: LAP_TIME_MESSAGE });
+    expect(readLapTime(text, 'en-US')).toEqual({ ok: false, message: lapTimeMessage('en-US') });
+  });
+
+  it.each([
+    {
+      locale: 'en-US',
+      hint: 'm:ss.mmm or ss.mmm',
+      message: 'Type the lap time as m:ss.mmm or ss.mmm, for example 1:23.456 or 83.456.',
+    },
+    {
+      locale: 'de-DE',
+      hint: 'm:ss,mmm or ss,mmm',
+      message: 'Type the lap time as m:ss,mmm or ss,mmm, for example 1:23,456 or 83,456.',
+    },
+  ])('hints and refuses in the decimal separator of $locale', ({ locale, hint, message }) => {
+    expect(lapTimeHint(locale)).toBe(hint);
+    expect(readLapTime('1:23.4x', locale)).toEqual({ ok: false, message });
   });
 });
 

@@ -1,8 +1,5 @@
 import { deviceLocale, toLatinDigits } from './number-format';
 
-/** The message under the "Lap Time" field for a text that is no lap time. */
-export const LAP_TIME_MESSAGE = 'Type the lap time as m:ss.mmm, for example 1:23.456.';
-
 /** A read lap time in whole milliseconds, or why the text is none. */
 export type LapTimeReading =
   | { readonly ok: true; readonly lapTimeMs: number }
@@ -21,9 +18,23 @@ export function decimalSeparator(locale: string = deviceLocale()): string {
   return separator;
 }
 
-// Minutes, then two-digit seconds; or seconds alone. Up to three decimals, read as written.
+/** The forms a lap time is typed in, "m:ss.mmm or ss.mmm", in the locale's decimal separator. */
+export function lapTimeHint(locale: string = deviceLocale()): string {
+  const separator = decimalSeparator(locale);
+  return `m:ss${separator}mmm or ss${separator}mmm`;
+}
+
+/** The message under the "Lap Time" field for a text that is no lap time. */
+export function lapTimeMessage(locale: string = deviceLocale()): string {
+  const separator = decimalSeparator(locale);
+  return `Type the lap time as ${lapTimeHint(locale)}, for example 1:23${separator}456 or 83${separator}456.`;
+}
+
+// Minutes, then two-digit seconds; or seconds alone, any number of them ("83.4" is 1:23.400)
+// up to the 999 minutes the other form allows. Up to three decimals, read as written.
 const WITH_MINUTES = /^(\d{1,3}):([0-5]\d)(?:\.(\d{1,3}))?$/;
-const SECONDS_ONLY = /^([0-5]?\d)(?:\.(\d{1,3}))?$/;
+const SECONDS_ONLY = /^(\d{1,5})(?:\.(\d{1,3}))?$/;
+const MAX_SECONDS = 999 * 60 + 59;
 
 function milliseconds(minutes: string, seconds: string, fraction: string | undefined): number {
   const thousandths = Number((fraction ?? '').padEnd(3, '0'));
@@ -31,20 +42,22 @@ function milliseconds(minutes: string, seconds: string, fraction: string | undef
 }
 
 /**
- * Reads a typed lap time: `m:ss.mmm` or `ss.mmm`, with "." or the locale's decimal separator and
- * up to three decimals ("1:23.4" is 1:23.400). Anything else, and a time of zero, is refused.
+ * Reads a typed lap time: `m:ss.mmm` or seconds alone (`83.456`, also past a minute), with "." or
+ * the locale's decimal separator and up to three decimals ("1:23.4" is 1:23.400). Anything else,
+ * and a time of zero, is refused.
  */
 export function readLapTime(text: string, locale: string = deviceLocale()): LapTimeReading {
   const separator = decimalSeparator(locale);
   const plain = toLatinDigits(text.trim()).split(separator).join('.');
   const minutes = WITH_MINUTES.exec(plain);
-  const seconds = minutes ? null : SECONDS_ONLY.exec(plain);
+  const only = minutes ? null : SECONDS_ONLY.exec(plain);
+  const seconds = only && Number(only[1]) <= MAX_SECONDS ? only : null;
   const lapTimeMs = minutes
     ? milliseconds(minutes[1], minutes[2], minutes[3])
     : seconds
       ? milliseconds('0', seconds[1], seconds[2])
       : 0;
-  return lapTimeMs > 0 ? { ok: true, lapTimeMs } : { ok: false, message: LAP_TIME_MESSAGE };
+  return lapTimeMs > 0 ? { ok: true, lapTimeMs } : { ok: false, message: lapTimeMessage(locale) };
 }
 
 function thousandths(ms: number, locale: string): string {

@@ -1,16 +1,9 @@
 // Locale-aware number formatting. Formatter instances are costly to create, so one is kept per
 // locale and fraction-digit count and reused for every value.
 
-let pinnedLocale: string | undefined;
-
-/** The device language, unless a test or tool pinned another one. */
+/** The device language (tests and tools pin it with `pinLocale` of the test support). */
 export function deviceLocale(): string {
-  return pinnedLocale ?? globalThis.navigator?.language ?? 'en-US';
-}
-
-/** Pins the locale used by default (tests, command-line tools); no argument restores the device's. */
-export function pinLocale(locale?: string): void {
-  pinnedLocale = locale;
+  return globalThis.navigator?.language ?? 'en-US';
 }
 
 const formatters = new Map<string, Intl.NumberFormat>();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CAMARO, HATCH } from '../../test-support/tune-catalogs';
 import { makeCar, makeRequest } from '../../test-support/tune-requests';
 import { Car, CarGeometry } from './car';
-import { EngineLocation, TuneType } from './enums';
+import { EngineLocation, GameType, TuneType } from './enums';
 import { GearingRequest } from './gearing-request';
 import { SavedTune } from './saved-tune';
 import { MAX_RECENT_TUNES, SavedTuneList, searchTextOf, showAllCaption } from './saved-tune-list';
@@ -71,13 +71,35 @@ describe('SavedTuneList', () => {
 });
 
 describe('searchTextOf', () => {
-  it('joins game, name, default description and car name in lower case', () => {
+  it('joins game, name, default description and car names in lower case', () => {
     const saved = tune('x', 1, 'Wet NIGHT', {
       car: CAMARO,
       trackId: 'general-fm23',
       tuneType: TuneType.Rain,
     });
-    expect(searchTextOf(saved)).toBe('fm wet night base rain tune 1970 chevrolet camaro z28');
+    expect(searchTextOf(saved)).toBe(
+      "fm wet night base rain tune 1970 chevrolet camaro z28 '70 chevrolet camaro z28",
+    );
+  });
+
+  it('finds an FH6 tune by the year FH6 gives the car, as the list shows it', () => {
+    const civic = new Car(
+      487,
+      2016,
+      'Honda',
+      'Civic Type R',
+      'Super Hot Hatch',
+      CAMARO.geometry,
+      EngineLocation.Front,
+      undefined,
+      { names: { [GameType.FH6]: { year: 2015 } } },
+    );
+    const list = SavedTuneList.of([
+      tune('fh6', 1, 'Grip', { car: civic, trackId: 'road-balanced-fh6' }),
+    ]);
+    expect(list.tunes[0].tuneDetails.vehicleName).toBe('2015 Honda Civic Type R');
+    expect(list.matching(searchWords("'15 civic")).map((t) => t.id)).toEqual(['fh6']);
+    expect(list.matching(searchWords('2016 civic')).map((t) => t.id)).toEqual(['fh6']);
   });
 
   it('takes the accents off, as the typed words lose theirs', () => {
@@ -116,7 +138,7 @@ describe('showAllCaption', () => {
   ])(
     'captions a $shortName.length-character short name as "$caption"',
     ({ shortName, caption }) => {
-      expect(showAllCaption(named(shortName))).toBe(caption);
+      expect(showAllCaption(makeRequest({ car: named(shortName) }))).toBe(caption);
     },
   );
 });

@@ -1,7 +1,7 @@
-import { Car } from './car';
 import { printGameFromTrackCode } from './game-identification';
 import { SavedTune } from './saved-tune';
 import { searchForm } from './search-words';
+import { TuneRequest } from './tune-request';
 
 /** How many of the newest tunes the list shows while no search text is set. */
 export const MAX_RECENT_TUNES = 40;
@@ -10,16 +10,20 @@ export const MAX_RECENT_TUNES = 40;
 const SHOW_ALL_NAME_LIMIT = 20;
 const SHOW_ALL_NAME_KEPT = 17;
 
-/** What a search looks through: game, name, default description and car name, in search form. */
+/**
+ * What a search looks through: game, name, default description and the car's names (the one its
+ * game shows and the others it is known by), in search form.
+ */
 export function searchTextOf(tune: SavedTune): string {
   const request = tune.tuneDetails;
   const game = printGameFromTrackCode(request.track.id);
-  return searchForm(`${game} ${tune.name} ${request.defaultDescription} ${request.car.name}`);
+  const cars = request.car.searchNames.join(' ');
+  return searchForm(`${game} ${tune.name} ${request.defaultDescription} ${cars}`);
 }
 
 /** "Show All " + the car's short name (cut to 17 characters and "..." past 20) + " Tunes". */
-export function showAllCaption(car: Car): string {
-  const name = car.shortName;
+export function showAllCaption(request: TuneRequest): string {
+  const name = request.vehicleShortName;
   const shown =
     name.length > SHOW_ALL_NAME_LIMIT ? `${name.slice(0, SHOW_ALL_NAME_KEPT)}...` : name;
   return `Show All ${shown} Tunes`;

@@ -16,14 +16,15 @@ export interface TuneCatalogs {
 }
 
 /**
- * The catalog car of a stored id. The fallback car that stands in for an id the catalog lacks is
- * copied with the stored id, so a tune loaded and saved again still names its own car.
+ * The catalog car of a stored id. A car that answers for another id (the fallback car for an id
+ * the catalog lacks, or a car for the id of an earlier duplicate of it) is copied with the stored
+ * id, so a tune loaded and saved again still names its own car and gives the same code.
  */
 export function storedCar(catalogs: Pick<TuneCatalogs, 'getCar'>, carID: number): Car {
   const car = catalogs.getCar(carID);
   if (car.id === carID || !Number.isInteger(carID)) {
     return car;
   }
-  const { year, make, model, division, geometry, engine_loc, shortName } = car;
-  return new Car(carID, year, make, model, division, geometry, engine_loc, shortName);
+  const { year, make, model, division, geometry, engine_loc, shortName, listing } = car;
+  return new Car(carID, year, make, model, division, geometry, engine_loc, shortName, listing);
 }

@@ -1,6 +1,8 @@
 import { Drivetrain, TuneType } from './enums';
+import { getGameFromTrackCode, getGameSeriesFromType } from './game-identification';
 import { deviceLocale } from './number-format';
 import { TuneRequest } from './tune-request';
+import { trackLabel, tuneTypeOptions, tuneTypePickerLabel } from './tune-type-rules';
 
 /** One input of a tune as shown: its label, its value text and the unit after it ("" for none). */
 interface InputRow {
@@ -77,13 +79,27 @@ function gearingRows(request: TuneRequest, locale: string): InputRow[] {
   return [presence, ...fields];
 }
 
+/**
+ * The track and the tune type named and worded as the input screen shows them: on FH6 the
+ * "track" is the tune type and the type the installed suspension ("Race", not "Dry").
+ */
+function trackAndTypeRows(request: TuneRequest): InputRow[] {
+  const { id } = request.track;
+  const series = getGameSeriesFromType(getGameFromTrackCode(id));
+  const option = tuneTypeOptions(series, id).find((o) => o.value === request.tuneType);
+  const type = option?.label ?? TuneType[request.tuneType] ?? String(request.tuneType);
+  return [
+    { label: trackLabel(series), value: request.track.name, unit: '' },
+    { label: tuneTypePickerLabel(series), value: type, unit: '' },
+  ];
+}
+
 /** The inputs of a request as the player typed and chose them, in the order the inputs ask. */
 function inputRows(request: TuneRequest, locale: string = deviceLocale()): InputRow[] {
   const modifier = request.tuneModifier;
   return [
-    { label: 'Vehicle', value: request.car.name, unit: '' },
-    { label: 'Track', value: request.track.name, unit: '' },
-    { label: 'Tune Type', value: TuneType[request.tuneType] ?? String(request.tuneType), unit: '' },
+    { label: 'Vehicle', value: request.vehicleName, unit: '' },
+    ...trackAndTypeRows(request),
     {
       label: 'Weight',
       value: typed(request.weight, locale),

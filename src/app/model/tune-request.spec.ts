@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Car, CarGeometry } from './car';
-import { Drivetrain, EngineLocation, TuneType } from './enums';
+import { Drivetrain, EngineLocation, GameType, TuneType } from './enums';
 import {
   Gearing,
   GearingRequest,
@@ -303,5 +303,49 @@ describe('with', () => {
     },
   ])('refuses a write into $what', ({ write }) => {
     expect(write).toThrow(TypeError);
+  });
+});
+
+describe('the vehicle names of a request', () => {
+  const civic = new Car(
+    487,
+    2016,
+    'Honda',
+    'Civic Type R',
+    'Super Hot Hatch',
+    new CarGeometry(4.39, 1.88, 1.46, 2.6, 1.605, 1.53),
+    EngineLocation.Front,
+    undefined,
+    { names: { [GameType.FH6]: { year: 2015 } } },
+  );
+  const on = (trackId: string) =>
+    new TuneRequest(
+      3042,
+      61,
+      640,
+      Drivetrain.FWD,
+      TuneType.Dry,
+      civic,
+      new TuneModifier(),
+      new Track(trackId, 'Somewhere', 'There', 4, 100, 1, 'Low.', 1),
+      false,
+    );
+
+  it.each([
+    {
+      trackId: 'road-balanced-fh6',
+      name: '2015 Honda Civic Type R',
+      short: "'15 Honda Civic Type R",
+    },
+    { trackId: 'general-fh5', name: '2016 Honda Civic Type R', short: "'16 Honda Civic Type R" },
+  ])('name the car as the game of $trackId lists it', ({ trackId, name, short }) => {
+    const tune = on(trackId);
+    expect([tune.vehicleName, tune.vehicleShortName]).toEqual([name, short]);
+    expect(tune.car.year).toBe(2016);
+  });
+
+  it('keeps the FH6 name in a copy rebuilt from plain data', () => {
+    const copy = TuneRequest.deserialize(JSON.parse(JSON.stringify(on('road-balanced-fh6'))));
+    expect(copy.vehicleShortName).toBe("'15 Honda Civic Type R");
   });
 });

@@ -1,5 +1,6 @@
-import { Car, CarGeometry } from './car';
+import { Car, CarGeometry, CarListing } from './car';
 import { Drivetrain, EngineLocation, TuneType } from './enums';
+import { getGameFromTrackCode } from './game-identification';
 import { Gearing, gearingFromPlain } from './gearing-request';
 import { RecordFields } from './record-fields';
 import { Track } from './track';
@@ -60,6 +61,16 @@ export class TuneRequest {
     return !this.tuneModifier.isNeutral;
   }
 
+  /** The car's name as the car list of the tune's game has it, as every screen shows it. */
+  get vehicleName(): string {
+    return this.car.nameIn(getGameFromTrackCode(this.track.id));
+  }
+
+  /** The car's short name as the car list of the tune's game has it. */
+  get vehicleShortName(): string {
+    return this.car.shortNameIn(getGameFromTrackCode(this.track.id));
+  }
+
   get defaultDescription(): string {
     const start = this.isCustomized ? 'Customized' : 'Base';
     const type = TUNE_TYPE_WORDS[this.tuneType] ?? '';
@@ -100,6 +111,9 @@ function carFromPlain(plain: Plain): Car {
     g['rearTrack'],
   );
   const engineLoc: EngineLocation = plain['engine_loc'] || EngineLocation.Front;
+  // A copy of a catalog car keeps where the games list it and under which names.
+  const listing: CarListing | undefined =
+    typeof plain['listing'] === 'object' ? (plain['listing'] ?? undefined) : undefined;
   return new Car(
     plain['id'],
     plain['year'],
@@ -108,6 +122,8 @@ function carFromPlain(plain: Plain): Car {
     plain['division'],
     geometry,
     engineLoc,
+    undefined,
+    listing,
   );
 }
 

@@ -1,5 +1,6 @@
 import { GameSeries, GameType, TuneType } from './enums';
-import { getGameSeriesFromType } from './game-identification';
+import { getGameFromTrackCode, getGameSeriesFromType } from './game-identification';
+import { Track } from './track';
 
 /** Catalog cars that take a buggy tune on a Horizon off-road surface. */
 export const buggyCarIds: readonly number[] = [
@@ -27,6 +28,15 @@ const TRACK_LABELS: Readonly<Record<GameSeries, string>> = {
 /** The label of the track item, which also names what the player picks. */
 export function trackLabel(series: GameSeries): string {
   return TRACK_LABELS[series] ?? TRACK_LABELS[GameSeries.Motorsport];
+}
+
+/**
+ * The name a chosen track is shown by: its short name, but on FH6, where the track is the tune
+ * type, the words its picker offers it by, so picker, input and summaries read the same.
+ */
+export function shownTrackName(track: Track): string {
+  const series = getGameSeriesFromType(getGameFromTrackCode(track.id));
+  return series === GameSeries.NewHorizon ? track.name : track.shortName;
 }
 
 export function tuneTypePickerLabel(series: GameSeries): string {

@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Car, CarGeometry } from './car';
-import { pinClock } from './clock';
 import { Drivetrain, EngineLocation, GameSeries, GameType, TuneType } from './enums';
-import { pinLocale } from './number-format';
+import { pinLocale } from '../../test-support/pinned-locale';
 import { SavedTune } from './saved-tune';
 import { Track } from './track';
 import { TuneModifier } from './tune-modifier';
@@ -54,7 +53,7 @@ describe('tune summaries', () => {
 
   it('prints weight, balance, drivetrain, game and track with an en dash', () => {
     const tune = savedTune({ weight: 3100, isMetric: false, trackId: 'street-fh5' });
-    expect(utilities.getTuneSummary(tune)).toBe('3100 LBS, 52%, AWD \u2013 FH5, Street');
+    expect(utilities.getTuneSummary(tune)).toBe('3100 lbs, 52%, AWD \u2013 FH5, Street');
   });
 
   it('prints a metric weight as stored, unformatted, in kg', () => {
@@ -62,15 +61,16 @@ describe('tune summaries', () => {
     expect(utilities.getTuneSummary(tune)).toBe('1406.15 kg, 52%, AWD \u2013 FM7, Street');
   });
 
+  // On FH6 the track is the tune type, named by the words its picker offers it by.
   it.each([
-    { trackId: 'street-fh5', line: "'19 Aurora GT Sprint S1850" },
-    { trackId: 'street-fh6', line: "'19 Aurora GT Sprint S2850" },
-    { trackId: 'street-fm23', line: "'19 Aurora GT Sprint R850" },
-  ])('puts the vehicle, class and index of $trackId first', ({ trackId, line }) => {
+    { trackId: 'street-fh5', line: "'19 Aurora GT Sprint S1850", track: 'Street' },
+    { trackId: 'street-fh6', line: "'19 Aurora GT Sprint S2850", track: 'Street Circuit' },
+    { trackId: 'street-fm23', line: "'19 Aurora GT Sprint R850", track: 'Street' },
+  ])('puts the vehicle, class and index of $trackId first', ({ trackId, line, track }) => {
     const tune = savedTune({ weight: 3100, isMetric: false, trackId });
     const game = utilities.printGameFromTrackCode(trackId);
     expect(utilities.getTuneSummaryWithVehicleInfo(tune)).toBe(
-      `${line}\n3100 LBS, 52%, AWD \u2013 ${game}, Street`,
+      `${line}\n3100 lbs, 52%, AWD \u2013 ${game}, ${track}`,
     );
   });
 });
@@ -78,7 +78,7 @@ describe('tune summaries', () => {
 describe('printTimeSince', () => {
   const now = new Date(2026, 11, 19, 15, 30, 0).getTime();
 
-  afterEach(() => pinClock());
+  afterEach(() => vi.useRealTimers());
 
   it.each([
     { seconds: 0, text: '0 sec ago' },
@@ -129,7 +129,7 @@ describe('printTimeSince', () => {
   });
 
   it('measures from the pinned clock when no time is given', () => {
-    pinClock(now);
+    vi.useFakeTimers({ toFake: ['Date'], now });
     expect(utilities.printTimeSince(now - 7200 * 1000)).toBe('2 hrs ago');
   });
 });

@@ -10,6 +10,7 @@ import {
 import { deviceLocale, formatNumber, toLatinDigits } from './number-format';
 import { SavedTune } from './saved-tune';
 import { printTimeSince } from './time-since';
+import { shownTrackName } from './tune-type-rules';
 
 export { getGameFromTrackCode } from './game-identification';
 
@@ -38,13 +39,13 @@ export class Utilities {
     return getRacingClass(performanceIndex, game);
   }
 
-  /** "3100 LBS, 52%, AWD – FH5, Street": the weight as stored, unformatted. */
+  /** "3100 lbs, 52%, AWD – FH5, Street": the weight as stored, unformatted. */
   getTuneSummary(savedTune: SavedTune): string {
     const request = savedTune.tuneDetails;
-    const unit = request.isMetric ? 'kg' : 'LBS';
+    const unit = request.isMetric ? 'kg' : 'lbs';
     const drivetrain = Drivetrain[request.drivetrain];
     const game = printGameFromTrackCode(request.track.id);
-    return `${request.weight} ${unit}, ${request.percentFront}%, ${drivetrain} – ${game}, ${request.track.shortName}`;
+    return `${request.weight} ${unit}, ${request.percentFront}%, ${drivetrain} – ${game}, ${shownTrackName(request.track)}`;
   }
 
   /** The vehicle, class and index ("S1850"), then on a new line `getTuneSummary`. */
@@ -52,7 +53,7 @@ export class Utilities {
     const request = savedTune.tuneDetails;
     const game = getGameFromTrackCode(request.track.id);
     const racingClass = getRacingClass(request.performanceIndex, game);
-    const vehicle = `${request.car.shortName} ${racingClass}${request.performanceIndex}`;
+    const vehicle = `${request.vehicleShortName} ${racingClass}${request.performanceIndex}`;
     return `${vehicle}\n${this.getTuneSummary(savedTune)}`;
   }
 

@@ -3,7 +3,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideIonicAngular } from './common/ionic';
-import { pinLocale } from '../model/number-format';
+import { pinLocale } from '../../test-support/pinned-locale';
 import { SettingsService } from '../storage/settings.service';
 import { UsageService } from '../storage/usage.service';
 import { AnalyticsRecorder } from './common/app-wide/analytics-client';
@@ -206,7 +206,8 @@ describe('AppComponent start-up', () => {
     expect(shown).toEqual([
       'Tune Control',
       'Fine-Tuning Checklist',
-      'Fix Existing Tune',
+      'Fix Handling',
+      'Drive Session',
       'Change Display Units',
       'Data',
       'Backup & Import Tunes',

@@ -16,6 +16,11 @@ export const routes: Routes = [
       import('./tuning-wizard/tuning-wizard.module').then((m) => m.TuningWizardPageModule),
   },
   {
+    path: 'drive-session',
+    loadChildren: () =>
+      import('./drive-session/drive-session.module').then((m) => m.DriveSessionPageModule),
+  },
+  {
     path: 'about',
     loadChildren: () => import('./about/about.module').then((m) => m.AboutPageModule),
   },
@@ -33,6 +38,12 @@ export const routes: Routes = [
   },
   {
     path: 'tune-results',
+    loadChildren: () =>
+      import('./tune-results/tune-results.module').then((m) => m.TuneResultsPageModule),
+  },
+  {
+    // The results opened by the drive session above itself, so that "Back" returns to it.
+    path: 'tune-results/drive-session',
     loadChildren: () =>
       import('./tune-results/tune-results.module').then((m) => m.TuneResultsPageModule),
   },

@@ -5,7 +5,9 @@ import {
   FILE_DAMAGED,
   FILE_EMPTY,
   FILE_NOT_BACKUP,
+  FILE_TOO_LARGE,
   FILE_TOO_NEW,
+  MAX_BACKUP_FILE_BYTES,
   readBackupFile,
   writeFullBackup,
 } from './backup-file';
@@ -21,6 +23,12 @@ function fullWith(fields: Record<string, unknown>): string {
 }
 
 describe('readBackupFile', () => {
+  it('refuses a file larger than a backup of this app can be, before reading it', () => {
+    const reading = readBackupFile(' '.repeat(MAX_BACKUP_FILE_BYTES + 1));
+    expect(reading).toEqual({ kind: 'refused', message: FILE_TOO_LARGE });
+    expect(FILE_TOO_LARGE).toBe('This file is larger than a backup of this app can be.');
+  });
+
   it('reads a full backup back: its CSV text and its log', () => {
     expect(readBackupFile(full)).toEqual({
       kind: 'full',
@@ -51,6 +59,9 @@ describe('readBackupFile', () => {
     { name: 'another format mark', text: fullWith({ format: 'other' }), message: FILE_NOT_BACKUP },
     { name: 'a newer version', text: fullWith({ version: 2 }), message: FILE_TOO_NEW },
     { name: 'no version', text: fullWith({ version: 'one' }), message: FILE_DAMAGED },
+    { name: 'version 0', text: fullWith({ version: 0 }), message: FILE_DAMAGED },
+    { name: 'a negative version', text: fullWith({ version: -1 }), message: FILE_DAMAGED },
+    { name: 'a fraction of a version', text: fullWith({ version: 0.5 }), message: FILE_DAMAGED },
     { name: 'tunes that are no text', text: fullWith({ tunes: [CSV] }), message: FILE_DAMAGED },
     { name: 'a binary file', text: 'PK\u0003\u0004\u0000\u0000', message: FILE_NOT_BACKUP },
   ])('refuses $name', ({ text, message }) => {

@@ -4,6 +4,12 @@ import { tuneLogFromPlain } from './tune-log-plain';
 /** The mark a full backup file carries, and the version of its layout. */
 export const BACKUP_FILE_FORMAT = 'gridwise-pro-backup';
 export const BACKUP_FILE_VERSION = 1;
+/**
+ * The largest backup file the app opens, in bytes (and in characters of its text): 100 MB. The
+ * store of a device holds far less, so a larger file is no backup of this app; reading it would
+ * hold the whole text in memory several times over.
+ */
+export const MAX_BACKUP_FILE_BYTES = 100 * 1024 * 1024;
 
 /**
  * A full backup file, the JSON text of:
@@ -43,6 +49,7 @@ export const FILE_EMPTY = 'The file is empty. Choose a backup file saved by this
 export const FILE_NOT_BACKUP = 'The file is not a backup of this app. Choose a backup file.';
 export const FILE_DAMAGED =
   'The backup file is damaged and cannot be read. Choose another copy of it.';
+export const FILE_TOO_LARGE = 'This file is larger than a backup of this app can be.';
 export const FILE_TOO_NEW =
   'The backup file was saved by a newer version of the app. Update the app, then open it again.';
 
@@ -64,8 +71,12 @@ function fullBackupOf(text: string): BackupFileReading {
   if (format !== BACKUP_FILE_FORMAT) {
     return refused(FILE_NOT_BACKUP);
   }
-  if (typeof version !== 'number' || version > BACKUP_FILE_VERSION) {
-    return refused(typeof version === 'number' ? FILE_TOO_NEW : FILE_DAMAGED);
+  // Versions count from 1: 0, a negative or a fraction was never written by any version.
+  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) {
+    return refused(FILE_DAMAGED);
+  }
+  if (version > BACKUP_FILE_VERSION) {
+    return refused(FILE_TOO_NEW);
   }
   if (typeof tunes !== 'string') {
     return refused(FILE_DAMAGED);
@@ -80,8 +91,17 @@ function fullBackupOf(text: string): BackupFileReading {
   };
 }
 
+/** Why a file of that many bytes is not opened; null when its size is one a backup can have. */
+export function backupFileSizeRefusal(bytes: number): string | null {
+  return bytes > MAX_BACKUP_FILE_BYTES ? FILE_TOO_LARGE : null;
+}
+
 /** Reads an opened file: a full backup when it is JSON, else CSV backup text. */
 export function readBackupFile(text: string): BackupFileReading {
+  const tooLarge = backupFileSizeRefusal(text.length);
+  if (tooLarge) {
+    return refused(tooLarge);
+  }
   const trimmed = text.replace(/^\uFEFF/, '').trim();
   if (trimmed === '') {
     return refused(FILE_EMPTY);

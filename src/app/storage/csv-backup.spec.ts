@@ -3,7 +3,7 @@ import { testCatalogs } from '../../test-support/tune-catalogs';
 import Papa from 'papaparse';
 import { backupTextOf, importBackupText } from '../../test-support/backup-text';
 import { importErrorParagraphs, readBackup, writeBackup } from './csv-backup';
-import { MemoryKeyValueStore } from './key-value-store';
+import { MemoryKeyValueStore } from '../../test-support/memory-key-value-store';
 import { SavedTuneStore, TUNE_STORAGE_KEY } from './saved-tune-store';
 import { ExportedTune } from './tune-conversions';
 

@@ -5,7 +5,7 @@ import {
   damagedRecords,
   moveRecordAside,
 } from './damaged-records';
-import { MemoryKeyValueStore } from './key-value-store';
+import { MemoryKeyValueStore } from '../../test-support/memory-key-value-store';
 
 const AT = Date.UTC(2026, 11, 25, 13, 20, 0, 5);
 

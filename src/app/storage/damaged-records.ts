@@ -45,7 +45,7 @@ export function storedText(value: unknown): string {
  * Moves a record that cannot be read to its dated key, value unchanged (a text byte for byte),
  * then removes it from its own key so the owner can start afresh. `value` is what the owner read,
  * inside the record's lock. A dated key already taken moves on by a millisecond: nothing kept
- * aside is ever overwritten, and the app never deletes a kept-aside record. Completes with the
+ * aside is ever overwritten, and only the player removes a kept-aside record. Completes with the
  * dated key.
  */
 export async function moveRecordAside(

@@ -1,8 +1,11 @@
-import { currentTimeMs } from '../model/clock';
+import { currentTimeMs, isShowableTime } from '../model/clock';
 import { convertTuneRequestToTuneDetails } from '../model/details-conversion';
 import { savedTuneFromPlain } from '../model/saved-tune';
 import { UNREADABLE } from './storage-errors';
 import { ExportedTune, TuneDocument } from './tune-conversions';
+
+/** The key of the saved tune list. */
+export const TUNE_STORAGE_KEY = 'tuneStorageV3';
 
 /** The stored list is there but cannot be read; it is never overwritten while it cannot. */
 export class UnreadableSavedTunesError extends Error {
@@ -93,9 +96,10 @@ export function indexOfId(documents: readonly TuneDocument[] | null, id: string)
   return documents?.findIndex((stored) => stored?.id === id) ?? -1;
 }
 
-// JSON writes an invalid number as null, so a date that is none becomes the time of the import.
+// JSON writes an invalid number as null, so a date that is none, or one no date can show, becomes
+// the time of the import.
 export function dateOrNow(date: number): number {
-  return Number.isFinite(date) ? date : currentTimeMs();
+  return isShowableTime(date) ? date : currentTimeMs();
 }
 
 /** The rows whose id is neither stored nor taken by an earlier row of the same list. */

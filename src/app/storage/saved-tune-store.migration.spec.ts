@@ -3,7 +3,7 @@ import { FH5_TRACKS } from '../catalog/fixed-tracks';
 import { SavedTune } from '../model/saved-tune';
 import { makeRequest } from '../../test-support/tune-requests';
 import { CAMARO, testCatalogs } from '../../test-support/tune-catalogs';
-import { MemoryKeyValueStore } from './key-value-store';
+import { MemoryKeyValueStore } from '../../test-support/memory-key-value-store';
 import { LEGACY_TUNE_STORAGE_KEY, SavedTuneStore, TUNE_STORAGE_KEY } from './saved-tune-store';
 import { TuneDocument } from './tune-conversions';
 

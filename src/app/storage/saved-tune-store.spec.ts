@@ -8,7 +8,8 @@ import { TuneModifier } from '../model/tune-modifier';
 import { makeRequest } from '../../test-support/tune-requests';
 import { CAMARO, HATCH, testCatalogs } from '../../test-support/tune-catalogs';
 import { TUNE_CODES } from './tune-code-of';
-import { KeyValueStore, MemoryKeyValueStore } from './key-value-store';
+import { KeyValueStore } from './key-value-store';
+import { MemoryKeyValueStore } from '../../test-support/memory-key-value-store';
 import { UnreadableSavedTunesError } from './saved-tune-documents';
 import { LEGACY_TUNE_STORAGE_KEY, SavedTuneStore, TUNE_STORAGE_KEY } from './saved-tune-store';
 import { ExportedTune, TuneDocument } from './tune-conversions';
@@ -302,15 +303,16 @@ describe('appending backup rows', () => {
     expect((await tunes.getTunesForExport()).rows).toEqual([]);
   });
 
-  it('gives a row whose date is not a number the time of the import', async () => {
-    const now = Date.now();
-    await tunes.appendTunesToDatabase(
-      [new ExportedTune('d', Number.NaN, 'n', EXAMPLE_CODE)],
-      false,
-    );
-    const [document] = await storedDocuments(store);
-    expect(document.date).toBeGreaterThanOrEqual(now);
-  });
+  it.each([Number.NaN, 1e17, -8.7e15])(
+    'gives a row whose date %s no date can show the time of the import',
+    async (date) => {
+      const now = Date.now();
+      await tunes.appendTunesToDatabase([new ExportedTune('d', date, 'n', EXAMPLE_CODE)], false);
+      const [document] = await storedDocuments(store);
+      expect(document.date).toBeGreaterThanOrEqual(now);
+      expect(document.date).toBeLessThan(now + 60_000);
+    },
+  );
 });
 
 describe('stored text that cannot be read', () => {

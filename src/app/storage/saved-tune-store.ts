@@ -11,6 +11,7 @@ import {
   migratedDocuments,
   parseDocuments,
   rowsWithNewIds,
+  TUNE_STORAGE_KEY,
   UnreadableSavedTunesError,
   unreadableCount,
 } from './saved-tune-documents';
@@ -19,28 +20,20 @@ import { LockPort, RecordLock } from './record-lock';
 import { writeFailure } from './storage-errors';
 import { tuneCodeOf, tuneCodeOfDetails } from './tune-code-of';
 import { ExportedTune, getTuneDocumentFromSavedTune, TuneDocument } from './tune-conversions';
+import { TuneLog } from './tune-log';
+import {
+  BackupExport,
+  BackupRowsAdded,
+  FullBackupAdded,
+  idsOf,
+  keepLogsOf,
+  SavedTuneListing,
+  SavedTuneLog,
+} from './saved-tune-log';
 
-export const TUNE_STORAGE_KEY = 'tuneStorageV3';
+export { TUNE_STORAGE_KEY } from './saved-tune-documents';
 /** The list of older builds, read only by `migrateV2`. */
 export const LEGACY_TUNE_STORAGE_KEY = 'savedTunes';
-
-/** The rows of an export, and the listable tunes left out of it (a track this build lacks). */
-export interface BackupExport {
-  readonly rows: ExportedTune[];
-  readonly leftOut: number;
-}
-
-/** What adding backup rows did: tunes added, and new rows dropped because they cannot be read. */
-export interface BackupRowsAdded {
-  readonly added: number;
-  readonly unreadable: number;
-}
-
-/** The listed saved tunes, and the stored items that are no saved tune and are left out. */
-export interface SavedTuneListing {
-  readonly tunes: SavedTune[];
-  readonly unreadable: number;
-}
 
 /** How the list is shared with the app's other tabs. */
 export interface SavedTuneSharing {
@@ -49,10 +42,11 @@ export interface SavedTuneSharing {
   /** Called after every write of the list that has been committed. */
   readonly committed?: () => void;
   /**
-   * Called with the stored document an update replaces and its replacement, before the update is
-   * written; the update waits for it, so what it keeps is written first.
+   * The log of the tunes: an update keeps the version it replaces there first; a delete removes
+   * the deleted tunes' histories after the list is written, and a full backup adds its histories
+   * before its tunes are written.
    */
-  readonly beforeReplace?: (replaced: TuneDocument, next: TuneDocument) => Promise<unknown>;
+  readonly log?: SavedTuneLog;
 }
 
 /**
@@ -64,7 +58,13 @@ export interface SavedTuneSharing {
 export class SavedTuneStore {
   private readonly mutations: RecordLock;
   private readonly committed: () => void;
-  private readonly beforeReplace: SavedTuneSharing['beforeReplace'];
+  private readonly log: SavedTuneLog | undefined;
+  /**
+   * Set while the log may hold histories of tunes no longer stored: at start (an earlier run may
+   * have closed between a delete's two writes) and after a delete whose log write failed. The
+   * next import drops them first, so a tune imported again never gets deleted laps back.
+   */
+  private logUntidy = true;
 
   constructor(
     private readonly store: KeyValueStore,
@@ -73,7 +73,7 @@ export class SavedTuneStore {
   ) {
     this.mutations = new RecordLock(TUNE_STORAGE_KEY, sharing.lock);
     this.committed = sharing.committed ?? (() => undefined);
-    this.beforeReplace = sharing.beforeReplace;
+    this.log = sharing.log;
   }
 
   /** The stored documents, or null when the list has never been written. */
@@ -189,7 +189,7 @@ export class SavedTuneStore {
 
   /**
    * Replaces the document with the same id in place; false, writing nothing, when none has it.
-   * The replaced version goes to `beforeReplace` first.
+   * The replaced version goes to the log's revisions first.
    */
   updateTune(savedTune: SavedTune): Promise<boolean> {
     const document = getTuneDocumentFromSavedTune(savedTune);
@@ -199,8 +199,8 @@ export class SavedTuneStore {
       if (!documents || index < 0) {
         return false;
       }
-      if (this.beforeReplace && isListable(documents[index])) {
-        await this.beforeReplace(documents[index], document);
+      if (this.log && isListable(documents[index])) {
+        await this.log.keepRevision(documents[index], document);
       }
       documents[index] = document;
       await this.writeDocuments(documents);
@@ -208,6 +208,11 @@ export class SavedTuneStore {
     });
   }
 
+  /**
+   * Removes the tune and then its history. The list's write is the step: once it has landed the
+   * tune is deleted, and a history left behind by a failed or interrupted log write is dropped
+   * by the next `tidyLog`.
+   */
   removeTune(id: string): Promise<void> {
     return this.mutations.run(async () => {
       const documents = await this.readDocuments();
@@ -215,6 +220,7 @@ export class SavedTuneStore {
       if (documents && index >= 0) {
         documents.splice(index, 1);
         await this.writeDocuments(documents);
+        await this.dropLogsOfRemoved(documents);
       }
     });
   }
@@ -231,11 +237,54 @@ export class SavedTuneStore {
     });
   }
 
-  /** Empties the list; a list that cannot be read is left as it is and the removal fails. */
+  /** Empties the list, then the log, as `removeTune` does; fails on a list it cannot read. */
   removeAllTunes(): Promise<void> {
     return this.mutations.run(async () => {
       await this.readDocuments();
       await this.writeDocuments([]);
+      await this.dropLogsOfRemoved([]);
+    });
+  }
+
+  /** Drops histories of tunes no longer stored, and revisions that never landed; once a start. */
+  tidyLog(): Promise<void> {
+    return this.mutations.run(() => this.tidy());
+  }
+
+  /**
+   * Adds a full backup: its rows as `appendTunesToDatabase` adds them, and its histories for the
+   * tunes stored afterwards. The log is written first: a close before the list is written leaves
+   * histories of tunes that are not stored, which the next start drops, so the new tunes and
+   * their laps land together or not at all. When the list's write fails what the merge added is
+   * taken out again (else left to the next start) and the failure goes on to the caller.
+   */
+  openFullBackup(
+    rows: readonly ExportedTune[],
+    metric: boolean,
+    incoming: TuneLog,
+  ): Promise<FullBackupAdded> {
+    return this.mutations.run(async () => {
+      // The rows are decoded before the list is read, so that the time between the list's read
+      // and its write, which only the lock keeps other tabs out of, stays short.
+      await this.catalogs.whenLoaded();
+      const decoded = this.documentsOfRows(rowsWithNewIds(rows, []), metric);
+      const stored = (await this.readDocuments()) ?? [];
+      const storedIds = idsOf(stored);
+      const kept = rowsWithNewIds(rows, []).filter((row) => !storedIds.has(row.id));
+      const added = decoded.filter((document) => !storedIds.has(document.id));
+      const all = [...stored, ...added];
+      const merged = await this.log?.mergeFor(incoming, idsOf(all));
+      this.logUntidy = false;
+      if (added.length > 0) {
+        try {
+          await this.writeDocuments(all);
+        } catch (error) {
+          await merged?.undo().catch(() => (this.logUntidy = true));
+          throw error;
+        }
+      }
+      const { revisions = 0, entries = 0 } = merged ?? {};
+      return { added: added.length, unreadable: kept.length - added.length, revisions, entries };
     });
   }
 
@@ -248,6 +297,9 @@ export class SavedTuneStore {
    */
   appendTunesToDatabase(rows: readonly ExportedTune[], metric: boolean): Promise<BackupRowsAdded> {
     return this.mutations.run(async () => {
+      if (this.logUntidy) {
+        await this.tidy().catch((error: unknown) => console.debug('Log not tidied:', error));
+      }
       const stored = await this.readDocuments();
       const kept = rowsWithNewIds(rows, stored ?? []);
       if (kept.length === 0) {
@@ -311,6 +363,25 @@ export class SavedTuneStore {
         return [];
       }
     });
+  }
+
+  private async tidy(): Promise<void> {
+    // While the list cannot be read, which tunes are stored is not known: every history stays.
+    const documents = await this.readDocuments().catch((error: unknown) => {
+      if (error instanceof UnreadableSavedTunesError) {
+        return null;
+      }
+      throw error;
+    });
+    if (documents && this.log) {
+      await this.log.keepOnly(documents);
+    }
+    this.logUntidy = false;
+  }
+
+  // After the list's write has landed: a failure here is no failure of the delete.
+  private async dropLogsOfRemoved(remaining: readonly TuneDocument[]): Promise<void> {
+    this.logUntidy = !(await keepLogsOf(this.log, remaining));
   }
 
   private async readDocuments(): Promise<TuneDocument[] | null> {

@@ -4,12 +4,16 @@ import { TrackDataService } from '../catalog/track-data.service';
 import { SavedTune } from '../model/saved-tune';
 import { CrossTabService } from './cross-tab.service';
 import { catalogsOf } from './saved-tune-catalogs';
-import { BackupRowsAdded, SavedTuneStore, TUNE_STORAGE_KEY } from './saved-tune-store';
+import { BackupRowsAdded, FullBackupAdded } from './saved-tune-log';
+import { SavedTuneStore, TUNE_STORAGE_KEY } from './saved-tune-store';
 import { StorageService } from './storage.service';
 import { TuneLogService } from './tune-log.service';
 import { ExportedTune } from './tune-conversions';
+import { TuneLog } from './tune-log';
 
 const COMMITTED = 'committed';
+/** How long after the list is first used the log is tidied. */
+const TIDY_DELAY_MS = 3000;
 
 /**
  * The player's saved tunes in the device's store; the rules live in `SavedTuneStore`. Every
@@ -39,11 +43,13 @@ export class SavedTunesService extends SavedTuneStore {
     super(inject(StorageService), catalogsOf(cars, tracks, whenLoaded), {
       lock: crossTab.lock,
       committed: () => channel?.postMessage(COMMITTED),
-      // An update keeps the version it replaces as a revision, written before the update.
-      beforeReplace: (replaced, next) => tuneLog.keepRevision(replaced, next),
+      log: tuneLog,
     });
     this.crossTab = crossTab;
     channel?.addEventListener('message', () => this.otherTabWrites.update((count) => count + 1));
+    // Once a start, after what the first screen does: an earlier run may have closed between a
+    // delete's two writes or an update's.
+    setTimeout(() => void this.tidyLog().catch(() => undefined), TIDY_DELAY_MS);
   }
 
   /** Saves the tune; the first save of a run asks the browser to keep the library. */
@@ -58,6 +64,19 @@ export class SavedTunesService extends SavedTuneStore {
     metric: boolean,
   ): Promise<BackupRowsAdded> {
     const result = await super.appendTunesToDatabase(rows, metric);
+    if (result.added > 0) {
+      void this.crossTab.keepStorage();
+    }
+    return result;
+  }
+
+  /** Opens a full backup; the first that adds tunes asks the browser to keep them. */
+  override async openFullBackup(
+    rows: readonly ExportedTune[],
+    metric: boolean,
+    incoming: TuneLog,
+  ): Promise<FullBackupAdded> {
+    const result = await super.openFullBackup(rows, metric, incoming);
     if (result.added > 0) {
       void this.crossTab.keepStorage();
     }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GameType } from '../model/enums';
-import { KeyValueStore, MemoryKeyValueStore } from './key-value-store';
+import { KeyValueStore } from './key-value-store';
+import { MemoryKeyValueStore } from '../../test-support/memory-key-value-store';
 import {
   DEFAULT_SETTINGS,
   METRIC_DEFAULT_SETTINGS,

@@ -10,6 +10,18 @@ export const DATABASE_NAME = '__gwprodb';
 const INDEXED_DB_DRIVER = 'asyncStorage';
 const DRIVER_ORDER = [CordovaSQLiteDriver._driver, INDEXED_DB_DRIVER];
 
+// localforage keeps its drivers for the whole page, so the native one is defined once: a second
+// definition changes nothing and only logs that it redefines it.
+let nativeDriverDefined: Promise<void> | null = null;
+
+function defineNativeDriver(storage: Storage): Promise<void> {
+  nativeDriverDefined ??= storage.defineDriver(CordovaSQLiteDriver).catch((error: unknown) => {
+    nativeDriverDefined = null;
+    throw error;
+  });
+  return nativeDriverDefined;
+}
+
 /** The device's key-value store, opened once; every operation waits until it is open. */
 @Injectable({ providedIn: 'root' })
 export class StorageService implements KeyValueStore {
@@ -73,7 +85,7 @@ export class StorageService implements KeyValueStore {
   private async open(): Promise<Storage> {
     try {
       const storage = new Storage({ name: DATABASE_NAME, driverOrder: DRIVER_ORDER });
-      await storage.defineDriver(CordovaSQLiteDriver);
+      await defineNativeDriver(storage);
       const store = await storage.create();
       await store.length();
       this.store = store;

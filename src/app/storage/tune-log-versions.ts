@@ -19,13 +19,15 @@ function version(
   savedAt: number | null,
   entries: TuneLogEntry[],
 ): LogVersion {
-  entries.sort((a, b) => b.date - a.date);
+  // Stored oldest first: reversed, laps of the same time keep newest first through the stable sort.
+  entries.reverse().sort((a, b) => b.date - a.date);
   return { key, revision, savedAt, entries, best: bestEntry(entries) };
 }
 
 /**
  * The versions of a saved tune, newest first: the saved tune as it is now (saved at `savedAt`),
  * then its revisions, each with the laps logged on it; laps of a version no longer kept come last.
+ * A revision of the version the tune is saved as is left out.
  */
 export function logVersions(savedAt: number, history: TuneHistory): LogVersion[] {
   const bySavedAt = new Map<number, TuneLogEntry[]>();
@@ -44,6 +46,10 @@ export function logVersions(savedAt: number, history: TuneHistory): LogVersion[]
   };
   const versions = [version('current', null, savedAt, take(savedAt))];
   for (const revision of [...history.revisions].reverse()) {
+    // Kept by an update whose own write never landed: it is the saved tune itself.
+    if (revision.savedAt === savedAt) {
+      continue;
+    }
     versions.push(version(revision.id, revision, revision.savedAt, take(revision.savedAt)));
   }
   const others = [...bySavedAt.values()].flat();

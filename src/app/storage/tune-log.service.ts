@@ -3,6 +3,7 @@ import { CarDataService } from '../catalog/car-data.service';
 import { TrackDataService } from '../catalog/track-data.service';
 import { CrossTabService } from './cross-tab.service';
 import { catalogsOf } from './saved-tune-catalogs';
+import { storedTuneIds } from './saved-tune-log';
 import { StorageService } from './storage.service';
 import { TUNE_LOG_KEY } from './tune-log';
 import { TuneLogStore } from './tune-log-store';
@@ -27,9 +28,11 @@ export class TuneLogService extends TuneLogStore {
     const crossTab = inject(CrossTabService);
     const channel = crossTab.channel(TUNE_LOG_KEY);
     const whenLoaded = () => Promise.all([cars.whenCarsLoaded, tracks.whenTracksLoaded]);
-    super(inject(StorageService), catalogsOf(cars, tracks, whenLoaded), {
+    const storage = inject(StorageService);
+    super(storage, catalogsOf(cars, tracks, whenLoaded), {
       lock: crossTab.lock,
       committed: () => channel?.postMessage(COMMITTED),
+      storedTuneIds: () => storedTuneIds(storage),
     });
     channel?.addEventListener('message', () => this.otherTabWrites.update((count) => count + 1));
   }

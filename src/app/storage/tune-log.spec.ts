@@ -33,8 +33,9 @@ function stored(value: unknown): string {
 describe('tuneLogFromPlain', () => {
   it('reads back what was written, as JSON text or as the record itself', () => {
     const text = stored(log);
-    expect(tuneLogFromPlain(text)).toEqual({ log, unreadable: false, dropped: 0 });
-    expect(tuneLogFromPlain(JSON.parse(text))).toEqual({ log, unreadable: false, dropped: 0 });
+    const clean = { log, unreadable: false, dropped: 0, damaged: new Map() };
+    expect(tuneLogFromPlain(text)).toEqual(clean);
+    expect(tuneLogFromPlain(JSON.parse(text))).toEqual(clean);
   });
 
   it('keeps the history of a tune whose id is __proto__', () => {
@@ -51,7 +52,8 @@ describe('tuneLogFromPlain', () => {
     { name: 'no tune map', value: stored({ version: 1, tunes: [] }), unreadable: true },
     { name: 'a list', value: stored([]), unreadable: true },
   ])('gives an empty log for $name', ({ value, unreadable }) => {
-    expect(tuneLogFromPlain(value)).toEqual({ log: TuneLog.EMPTY, unreadable, dropped: 0 });
+    const empty = { log: TuneLog.EMPTY, unreadable, dropped: 0, damaged: new Map() };
+    expect(tuneLogFromPlain(value)).toEqual(empty);
   });
 
   it('leaves out and counts damaged revisions and entries, keeping the rest', () => {
@@ -73,6 +75,74 @@ describe('tuneLogFromPlain', () => {
       ['e3', null, ''],
     ]);
     expect(reading.log.tunes.has('tune-2')).toBe(false);
+  });
+
+  function withEntry(fields: Record<string, unknown>): unknown {
+    const plain = JSON.parse(stored(log));
+    plain.tunes['tune-1'].entries.push({
+      ...plain.tunes['tune-1'].entries[0],
+      id: 'e2',
+      ...fields,
+    });
+    return plain;
+  }
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a plain record to damage
+  type Plain = any;
+
+  function withRevision(change: (revision: Plain) => void): unknown {
+    const plain = JSON.parse(stored(log));
+    const revision = structuredClone(plain.tunes['tune-1'].revisions[0]);
+    revision.id = 'r2';
+    change(revision);
+    plain.tunes['tune-1'].revisions.push(revision);
+    return plain;
+  }
+
+  it.each([
+    { name: 'a lap date past what a date can show', fields: { date: 1e17 } },
+    { name: 'a saved-version date before it', fields: { savedAt: -1e17 } },
+    { name: 'a lap time of a whole day', fields: { lapTimeMs: 24 * 3600 * 1000 + 1 } },
+    { name: 'an id of 101 characters', fields: { id: 'e'.repeat(101) } },
+  ])('counts an entry with $name as damaged, per tune', ({ fields }) => {
+    const reading = tuneLogFromPlain(withEntry(fields));
+    expect(reading.log.history('tune-1').entries.map((item) => item.id)).toEqual(['e1']);
+    expect(reading.damaged.get('tune-1')).toEqual({ revisions: 0, entries: 1 });
+  });
+
+  it.each([
+    { name: 'a date past what a date can show', change: (r: Plain) => (r.date = 1e17) },
+    { name: 'a tune saved at such a date', change: (r: Plain) => (r.tune.date = 8.7e15) },
+    {
+      name: 'a weight that is a word',
+      change: (r: Plain) => (r.tune.tuneDetails.weight = 'heavy'),
+    },
+    { name: 'no unit flag', change: (r: Plain) => delete r.tune.tuneDetails.isMetric },
+  ])('counts a revision with $name as damaged, so it cannot be restored', ({ change }) => {
+    const reading = tuneLogFromPlain(withRevision(change));
+    expect(reading.log.history('tune-1').revisions.map((item) => item.id)).toEqual(['r1']);
+    expect(reading.damaged.get('tune-1')).toEqual({ revisions: 1, entries: 0 });
+  });
+
+  it('cuts every text of an entry and a revision to 500 characters', () => {
+    const long = 'x'.repeat(600);
+    const plain = withRevision((r) => {
+      r.note = long;
+      r.changes = [long];
+      r.tune.name = long;
+    }) as Plain;
+    Object.assign(plain.tunes['tune-1'].entries[0], { route: long, note: long });
+    const history = tuneLogFromPlain(plain).log.history('tune-1');
+    const [, revision] = history.revisions;
+    const [entry] = history.entries;
+    const lengths = [
+      revision.note,
+      revision.changes[0],
+      revision.tune.name,
+      entry.route,
+      entry.note,
+    ];
+    expect(lengths.map((text) => text.length)).toEqual([500, 500, 500, 500, 500]);
   });
 });
 
@@ -138,5 +208,10 @@ describe('logVersions', () => {
       ['r1', ['also-first', 'on-first'], 'also-first'],
       ['other', ['lost'], 'lost'],
     ]);
+  });
+
+  it('leaves out a revision of the version the tune is still saved as: its update never landed', () => {
+    const history = new TuneHistory([revision('r1', 2000), revision('pending', 4000)], []);
+    expect(logVersions(3000, history).map((version) => version.key)).toEqual(['current', 'r1']);
   });
 });

@@ -4,10 +4,15 @@ import { TuneDocument } from './tune-conversions';
 export const TUNE_LOG_KEY = 'tuneLogV1';
 /** The format version written into the record; a record of another version is not read. */
 export const TUNE_LOG_VERSION = 1;
-export const LAP_CONDITIONS = ['Dry', 'Wet', 'Night'] as const;
+/** "Telemetry" marks a lap the drive session measured from the game's live data. */
+export const LAP_CONDITIONS = ['Dry', 'Wet', 'Night', 'Telemetry'] as const;
 export type LapConditions = (typeof LAP_CONDITIONS)[number];
-/** Characters a note may hold. */
+/** Characters a note may hold; every other text of an entry or a revision is cut to it too. */
 export const NOTE_MAX_LENGTH = 500;
+/** Characters a route may hold. */
+export const ROUTE_MAX_LENGTH = NOTE_MAX_LENGTH;
+/** The longest lap time the log takes, in milliseconds: a day. */
+export const MAX_LAP_TIME_MS = 24 * 60 * 60 * 1000;
 
 /**
  * A version of a saved tune that an "Update Tune" or a restore replaced: the whole replaced
@@ -158,14 +163,15 @@ export function bestEntry(entries: readonly TuneLogEntry[]): TuneLogEntry | null
 
 /**
  * Adds the histories of another log (a backup) for the tunes in `tuneIds`: revisions and entries
- * whose id that tune's history already holds are left out, so adding twice adds once.
+ * whose id that tune's history already holds are left out, so adding twice adds once. Linear in
+ * the size of both logs: the merged histories go into one new map.
  */
 export function mergeTuneLogs(
   stored: TuneLog,
   incoming: TuneLog,
   tuneIds: ReadonlySet<string>,
 ): { log: TuneLog; revisions: number; entries: number } {
-  let log = stored;
+  const tunes = new Map(stored.tunes);
   let revisions = 0;
   let entries = 0;
   for (const [tuneId, history] of incoming.tunes) {
@@ -182,10 +188,45 @@ export function mergeTuneLogs(
         [...own.revisions, ...newRevisions].sort((a, b) => a.date - b.date),
         [...own.entries, ...newEntries],
       );
-      log = log.with(tuneId, merged);
+      tunes.set(tuneId, merged);
     }
   }
+  const log = revisions + entries > 0 ? new TuneLog(tunes) : stored;
   return { log, revisions, entries };
+}
+
+/**
+ * The log without what `mergeTuneLogs(before, incoming, tuneIds)` added: each revision and entry
+ * of `incoming` whose id `before` did not hold is taken out of `current`, whatever else changed.
+ */
+export function withoutMerged(
+  current: TuneLog,
+  before: TuneLog,
+  incoming: TuneLog,
+  tuneIds: ReadonlySet<string>,
+): TuneLog {
+  const tunes = new Map(current.tunes);
+  for (const [tuneId, history] of incoming.tunes) {
+    const now = current.tunes.get(tuneId);
+    if (!tuneIds.has(tuneId) || !now) {
+      continue;
+    }
+    const own = before.history(tuneId);
+    const added = new Set([
+      ...newById(own.revisions, history.revisions).map((item) => item.id),
+      ...newById(own.entries, history.entries).map((item) => item.id),
+    ]);
+    const kept = new TuneHistory(
+      now.revisions.filter((item) => !added.has(item.id)),
+      now.entries.filter((item) => !added.has(item.id)),
+    );
+    if (kept.isEmpty) {
+      tunes.delete(tuneId);
+    } else {
+      tunes.set(tuneId, kept);
+    }
+  }
+  return new TuneLog(tunes);
 }
 
 function newById<T extends { readonly id: string }>(own: readonly T[], other: readonly T[]): T[] {

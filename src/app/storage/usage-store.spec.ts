@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { KeyValueStore, MemoryKeyValueStore } from './key-value-store';
+import { KeyValueStore } from './key-value-store';
+import { MemoryKeyValueStore } from '../../test-support/memory-key-value-store';
 import { USAGE_STORAGE_KEY, UsageStore } from './usage-store';
 
 /** A store whose reads and writes complete only after a few turns, as a real driver's do. */

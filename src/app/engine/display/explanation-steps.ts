@@ -107,7 +107,7 @@ function unitText(unit: TraceUnit, units: StepUnits): string {
       if (units.units.useKgfmm) {
         return ' kgf/mm';
       }
-      return units.units.useNewtons ? ' N/mm' : ' lb/in';
+      return units.units.useNewtons ? ' N/mm' : ' lbs/in';
     case 'mph':
       return units.speedKmh ? ' km/h' : ' mph';
     case 'psi':
@@ -121,6 +121,9 @@ function unitText(unit: TraceUnit, units: StepUnits): string {
       return '°';
     case 'rollCenter':
       return units.units.isMetric ? ' cm' : ' in';
+    case 'lb':
+      // The weight unit as every screen spells it.
+      return ' lbs';
     case 'wholePercent':
       // The percent sign is part of the number's text.
       return '';

@@ -140,7 +140,7 @@ function springTexts(tune: Tune, units: DisplayUnits): SpringTexts {
       rear: newtons(rear.metricValueAsNumber),
     };
   }
-  return { title: 'Springs (lb/in)', front: front.englishValue, rear: rear.englishValue };
+  return { title: 'Springs (lbs/in)', front: front.englishValue, rear: rear.englishValue };
 }
 
 function geometryValues(tune: Tune, game: GameType, units: DisplayUnits) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { makeRequest, makeTrack } from '../../../test-support/tune-requests';
 import { Drivetrain, GameType, TuneType } from '../../model/enums';
-import { pinLocale } from '../../model/number-format';
+import { pinLocale } from '../../../test-support/pinned-locale';
 import { TuneModifier } from '../../model/tune-modifier';
 import { SpringRate } from '../spring-rate';
 import { RollCenter } from '../tune-value';

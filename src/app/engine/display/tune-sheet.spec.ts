@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { makeRequest, makeTrack } from '../../../test-support/tune-requests';
-import { Drivetrain, TuneType } from '../../model/enums';
+import { makeCar, makeRequest, makeTrack } from '../../../test-support/tune-requests';
+import { Car } from '../../model/car';
+import { Drivetrain, GameType, TuneType } from '../../model/enums';
 import { GearingRequest } from '../../model/gearing-request';
-import { pinLocale } from '../../model/number-format';
+import { pinLocale } from '../../../test-support/pinned-locale';
 import { TuneRequest } from '../../model/tune-request';
 import { displayGroups } from './display-groups';
 import { CUSTOMARY_UNITS, DisplayUnits, tuneDisplayValues } from './tune-display-values';
@@ -36,7 +37,7 @@ describe('tuneSheetText', () => {
       `**Base drag tune with gearing**
 2018 Maker Coupe
 FM7 · Track monza · Drag · A 700
-3000 LBS, 52% FRONT, RWD
+3000 lbs, 52% FRONT, RWD
 
 - **Pressure (PSI):** F 45.0 · R 15.0
 - **Gearing:** Final 3.78 · 1st 2.58 · 2nd 1.74 · 3rd 1.32 · 4th 1.06 · 5th 0.88 · 6th 0.76
@@ -45,7 +46,7 @@ FM7 · Track monza · Drag · A 700
 - **Toe:** F 0.0 · R 0.0
 - **Caster:** F 7.0
 - **Anti-Roll Bars:** F 20.0 · R 20.0
-- **Springs (lb/in):** F 155.3 · R 155.3
+- **Springs (lbs/in):** F 155.3 · R 155.3
 - **Ride Height:** F MED · R MED
   _For best results match the bar graph here to the one in the tuning menu, or about 50% of the available range._
 - **Rebound:** F 1.0 · R 1.0
@@ -73,7 +74,7 @@ Tune requires a race, rally or adjustable suspension, race ARBs, fully adjustabl
       `**Street \\*fast\\***
 2018 Maker Coupe
 FH5 · Track general-fh5 · Dry · A 800
-3150 LBS, 52% FRONT, AWD
+3150 lbs, 52% FRONT, AWD
 
 - **Pressure (Bar):** F 1,93 · R 1,91
 - **Camber:** F -1,1 · R -1,1
@@ -108,7 +109,7 @@ Tune requires a race suspension upgrade or an adjustable stock race suspension, 
       'Street *fast* _v2_',
       '2018 Maker Coupe',
       'FM7 · Track monza · Drag · A 700',
-      '3000 LBS, 52% FRONT, RWD',
+      '3000 lbs, 52% FRONT, RWD',
       '',
       '- Pressure (PSI): F 45.0 · R 15.0',
       '- Camber: F -1.5 · R 0.2',
@@ -119,5 +120,17 @@ Tune requires a race suspension upgrade or an adjustable stock race suspension, 
       .replace(/^( {2})_(.*)_$/gm, '$1$2')
       .replace(/\\([\\`*_[\]])/g, '$1');
     expect(text).toBe(unmarked);
+  });
+
+  it.each([
+    { trackId: 'road-balanced-fh6', carLine: '2015 Maker Coupe' },
+    { trackId: 'general-fh5', carLine: '2018 Maker Coupe' },
+  ])('names the car on $trackId as that game lists it: $carLine', ({ trackId, carLine }) => {
+    pinLocale('en-US');
+    const listed = { names: { [GameType.FH6]: { year: 2015 } } };
+    const { id, year, make, model, division, geometry, engine_loc } = makeCar();
+    const car = new Car(id, year, make, model, division, geometry, engine_loc, undefined, listed);
+    const text = sheet(makeRequest({ car, trackId }), 'Mine', CUSTOMARY_UNITS, 'text');
+    expect(text.split('\n')[1]).toBe(carLine);
   });
 });

@@ -81,7 +81,7 @@ export function tuneSheetText(
   const tuneType = TuneType[request.tuneType] ?? '';
   const header = [
     markup.bold(literal(source.name)),
-    literal(request.car.name),
+    literal(request.vehicleName),
     [
       printGameFromTrackCode(request.track.id),
       literal(request.track.name),

@@ -1,4 +1,6 @@
-import { TuneDisplayValues } from './tune-display-values';
+import { TuneRequest } from '../../model/tune-request';
+import { DisplayUnits, TuneDisplayValues, tuneDisplayValues } from './tune-display-values';
+import { computeTune } from './tune-requirements';
 
 /** The shown values the change markers compare; texts in the current units, fills in percent. */
 export interface TuneSnapshot {
@@ -124,4 +126,15 @@ export function compareSnapshots(before: TuneSnapshot, after: TuneSnapshot): Cha
   }
   flags['displayValuesChanged'] = any;
   return flags as ChangeFlags;
+}
+
+/** The groups whose values shown now differ from those `earlier` shows in the same units. */
+export function changesSince(
+  earlier: TuneRequest,
+  shownNow: TuneDisplayValues,
+  units: DisplayUnits,
+): ChangeFlags {
+  const { tune, game } = computeTune(earlier);
+  const before = tuneDisplayValues(tune, earlier.drivetrain, game, units);
+  return compareSnapshots(getTuneSnapshot(before), getTuneSnapshot(shownNow));
 }

@@ -1,6 +1,11 @@
 import { Drivetrain } from '../../model/enums';
-import { printGameFromTrackCode } from '../../model/game-identification';
+import {
+  getGameFromTrackCode,
+  getRacingClass,
+  printGameFromTrackCode,
+} from '../../model/game-identification';
 import { TuneRequest } from '../../model/tune-request';
+import { shownTrackName } from '../../model/tune-type-rules';
 
 // Weight with at least five integer digits and no grouping, always in US English (950 → 00950).
 const TRACKING_WEIGHT = new Intl.NumberFormat('en-US', {
@@ -14,21 +19,34 @@ export function generateTrackingLabel(request: TuneRequest): string {
   return `${weight}-${request.percentFront}-${request.performanceIndex}-${request.tuneType}`;
 }
 
-/** "3150 LBS, 52% FRONT, RWD": the weight as entered, its unit, front share and drivetrain. */
+/** "3150 lbs, 52% FRONT, RWD": the weight as entered, its unit, front share and drivetrain. */
 export function weightLine(request: TuneRequest): string {
-  const unit = request.isMetric ? 'KG,' : 'LBS,';
+  const unit = request.isMetric ? 'kg,' : 'lbs,';
   const drivetrain = Drivetrain[request.drivetrain] ?? '';
   return `${request.weight} ${unit} ${request.percentFront}% FRONT, ${drivetrain}`.trim();
 }
 
-/** "FH5, Street": the game abbreviation of the track and the track's short name. */
+/** "FH5, Street": the game abbreviation of the track and the track's shown name. */
 export function gameAndTrackLine(request: TuneRequest): string {
-  return `${printGameFromTrackCode(request.track.id)}, ${request.track.shortName}`;
+  return `${printGameFromTrackCode(request.track.id)}, ${shownTrackName(request.track)}`;
+}
+
+/**
+ * "'15 Honda Civic Type R · A 640 · Base": which tune this is, in one line for a phone, where the
+ * summary panel has no room.
+ */
+export function phoneSummaryLine(request: TuneRequest): string {
+  const pi = request.performanceIndex;
+  const racingClass = getRacingClass(pi, getGameFromTrackCode(request.track.id));
+  const kind = request.isCustomized ? 'Customized' : 'Base';
+  return `${request.vehicleShortName} · ${racingClass} ${pi} · ${kind}`;
 }
 
 /** What the results screen's summary panel shows of a request. */
 export interface TuneSummary {
   readonly carName: string;
+  /** The one line a phone shows instead of the panel. */
+  readonly phoneLine: string;
   readonly trackId: string;
   readonly performanceIndex: number;
   readonly weightLine: string;
@@ -39,7 +57,8 @@ export interface TuneSummary {
 
 export function summaryOf(request: TuneRequest): TuneSummary {
   return {
-    carName: request.car.name,
+    carName: request.vehicleName,
+    phoneLine: phoneSummaryLine(request),
     trackId: request.track.id,
     performanceIndex: request.performanceIndex,
     weightLine: weightLine(request),

@@ -18,7 +18,7 @@ import {
   GearingRequestFH6,
   GearingRequestFM,
 } from '../../model/gearing-request';
-import { pinLocale } from '../../model/number-format';
+import { pinLocale } from '../../../test-support/pinned-locale';
 import { Track } from '../../model/track';
 import { TuneModifier } from '../../model/tune-modifier';
 import { TuneRequest } from '../../model/tune-request';
@@ -119,23 +119,42 @@ const inputs = fc.record({
   isMetric: fc.boolean(),
 });
 
-/** Every value row the results draw for a request, with its shown text. */
-function shownRows(request: TuneRequest, units: DisplayUnits): [ValueRef, string][] {
+type Row = [ValueRef, string, number];
+
+/** Every value row the results draw for a request, with its shown text and bar fill. */
+function drawnRows(request: TuneRequest, units: DisplayUnits): Row[] {
   const computed = computeTune(request);
   const values = tuneDisplayValues(computed.tune, request.drivetrain, computed.game, units);
-  return displayGroups(values, computed).flatMap((group): [ValueRef, string][] => {
+  return displayGroups(values, computed).flatMap((group): Row[] => {
     if (group.kind === 'gears') {
-      return gearItems(group.gears).flatMap((item): [ValueRef, string][] => {
+      return gearItems(group.gears).flatMap((item): Row[] => {
         if (item.kind !== 'row') {
           return [];
         }
         const row = item.label === 'Final' ? 'final' : GEAR_FIELDS[GEAR_LABELS.indexOf(item.label)];
-        return [[{ group: 'gears', row }, item.text]];
+        return [[{ group: 'gears', row }, item.text, item.fill]];
       });
     }
-    return groupRows(group).map((row) => [{ group: group.id, row: row.side }, row.text]);
+    return groupRows(group).map((row) => [
+      { group: group.id, row: row.side },
+      row.text,
+      row.percentFill,
+    ]);
   });
 }
+
+/** Every value row the results draw for a request, with its shown text. */
+function shownRows(request: TuneRequest, units: DisplayUnits): [ValueRef, string][] {
+  return drawnRows(request, units).map(([ref, text]) => [ref, text]);
+}
+
+const SLIDER_KEYS = [
+  'overallBalance',
+  'turnEntryBalance',
+  'turnExitBalance',
+  'rideStiffness',
+  'rollStiffness',
+] as const;
 
 describe('explainValue', () => {
   it.each(CASES)(
@@ -186,6 +205,62 @@ describe('explainValue', () => {
     },
   );
 
+  it('says for every value and slider move what the results show after that customization', () => {
+    fc.assert(
+      fc.property(
+        inputs,
+        fc.constantFrom(...TRACKS),
+        fc.constantFrom(...[1, 2, 3, 4, 5, 6, 7]),
+        (i, track, tuneType) => {
+          const request = makeRequest({
+            weight: i.weight,
+            percentFront: i.front,
+            performanceIndex: i.pi,
+            drivetrain: i.drivetrain,
+            tuneType: tuneType as TuneType,
+            track,
+            isMetric: i.isMetric,
+            modifier: new TuneModifier(...i.modifier),
+          });
+          // The results after "Done" with each slider moved by 5, clamped into 50..150.
+          const after = SLIDER_KEYS.map((key) =>
+            [-5, 5].map((delta) => {
+              const setting = Math.min(150, Math.max(50, request.tuneModifier[key] + delta));
+              const tuneModifier = request.tuneModifier.with({ [key]: setting });
+              const rows = drawnRows(request.with({ tuneModifier }), i.units);
+              return new Map(
+                rows.map(([r, text, fill]) => [`${r.group}.${r.row}`, { text, fill }]),
+              );
+            }),
+          );
+          for (const [ref, text, fill] of drawnRows(request, i.units)) {
+            const e = explain(request, ref, i.units);
+            const level = ref.group === 'rideHeight' || ref.group === 'aero';
+            e.moves.forEach((pair, s) => {
+              const results = pair.moves.map((_, m) => after[s][m].get(`${ref.group}.${ref.row}`));
+              expect(pair.moves.map((m) => ({ text: m.text, fill: m.percentFill }))).toEqual(
+                results,
+              );
+              const moved = results.some((r) => r?.text !== text || (level && r?.fill !== fill));
+              expect(pair.changes).toBe(moved);
+            });
+          }
+        },
+      ),
+      { numRuns: 12, seed: 29 },
+    );
+  });
+
+  it('counts a level value whose bar moves as changed: front ride height, Ride Stiffness −5', () => {
+    const request = makeRequest({ weight: 3150, percentFront: 52, trackId: 'general-fh5' });
+    const e = explain(request, { group: 'rideHeight', row: 'front' });
+    const ride = e.moves.find((pair) => pair.slider === 'Ride Stiffness');
+    expect(ride?.changes).toBe(true);
+    expect(ride?.moves[0]).toMatchObject({ text: 'MED', fillText: '45%' });
+    expect(e.shown).toBe('MED');
+    expect(e.percentFill).toBeCloseTo(36.36, 1);
+  });
+
   it.each(TRACKS)('names and explains every row the results show on $id', (track) => {
     const request = makeRequest({ track, drivetrain: Drivetrain.AWD });
     for (const [ref, text] of shownRows(request, CUSTOMARY_UNITS)) {
@@ -204,16 +279,17 @@ describe('explainValue', () => {
     expect(Number(e.range.min.replace(',', ''))).toBeCloseTo(0.1036041031 * 3150, -1);
     expect(Number(e.range.max.replace(',', ''))).toBeCloseTo(0.5180759634 * 3150, -1);
     expect(e.inputs.slice(1, 3)).toEqual([
-      { name: 'Weight', text: '3150 lb' },
+      { name: 'Weight', text: '3150 lbs' },
       { name: 'Front weight', text: '52%' },
     ]);
+    // The one source of all six geometry values is said once, not on each row.
     expect(e.inputs.find((line) => line.name === 'Length')).toEqual({
       name: 'Length',
       text: '4.500 m',
-      source: 'read from a published document',
     });
+    expect(e.geometrySource).toBe('Car geometry: read from a published document.');
     expect(e.steps[0]).toEqual({ name: 'Front axle mass', text: '743.0 kg' });
-    expect(e.steps.at(-1)?.text).toBe(`${e.shown} lb/in`);
+    expect(e.steps.at(-1)?.text).toBe(`${e.shown} lbs/in`);
     const ride = e.moves.find((pair) => pair.slider === 'Ride Stiffness')?.moves;
     const stiffer = makeRequest({
       weight: 3150,
@@ -221,10 +297,11 @@ describe('explainValue', () => {
       trackId: 'general-fh5',
       modifier: new TuneModifier(100, 100, 100, 105),
     });
-    expect(ride?.[1]).toEqual({
+    expect(ride?.[1]).toMatchObject({
       label: 'Ride Stiffness +5',
       setting: 105,
       text: explain(stiffer, { group: 'springs', row: 'front' }).shown,
+      fillText: '',
     });
   });
 
@@ -276,6 +353,24 @@ describe('explainValue', () => {
         },
       ),
     ).toBeNull();
+  });
+
+  it('names a geometry row its own source only where it differs from the one most share', () => {
+    const words = ['published', 'published', 'published', 'published', 'width', 'width'];
+    const request = makeRequest({ trackId: 'general-fh5' });
+    const e = explainValue(
+      request,
+      { group: 'springs', row: 'front' },
+      { units: CUSTOMARY_UNITS, geometryWords: words },
+    ) as ValueExplanation;
+    const sources = e.inputs.filter((line) => line.source !== undefined);
+    expect(sources.map((line) => [line.name, line.source])).toEqual([
+      ['Front track', 'width'],
+      ['Rear track', 'width'],
+    ]);
+    expect(e.geometrySource).toBe(
+      'Car geometry: published; rows that differ name their own source.',
+    );
   });
 
   it('writes numbers the German way in de-DE', () => {

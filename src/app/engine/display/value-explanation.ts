@@ -1,4 +1,4 @@
-import { Drivetrain, TuneType } from '../../model/enums';
+import { Drivetrain, GameSeries, TuneType } from '../../model/enums';
 import {
   getGameFromTrackCode,
   getGameSeriesFromType,
@@ -7,7 +7,7 @@ import {
 import { formatNumber } from '../../model/number-format';
 import { TuneModifier } from '../../model/tune-modifier';
 import { TuneRequest } from '../../model/tune-request';
-import { tuneTypeOptions } from '../../model/tune-type-rules';
+import { trackLabel, tuneTypeOptions, tuneTypePickerLabel } from '../../model/tune-type-rules';
 import { TuneTrace } from '../tune-trace';
 import {
   ExplanationLine,
@@ -24,16 +24,22 @@ import { gearItems } from './gear-display';
 import { DisplayUnits, tuneDisplayValues } from './tune-display-values';
 import { computeTune } from './tune-requirements';
 
-/** The value at one slider moved by 5, clamped into 50..150. */
+/** The value at one slider moved by 5, clamped into 50..150, as the results then show it. */
 export interface SliderMove {
   /** "Turn Entry Balance +5". */
   readonly label: string;
   /** The slider's setting after the move. */
   readonly setting: number;
   readonly text: string;
+  readonly percentFill: number;
+  /** "45%": the bar's place, for a value whose text is a coarse level ("MED"); else empty. */
+  readonly fillText: string;
 }
 
-/** One slider moved down and up by 5, and whether either move changes the shown value. */
+/**
+ * One slider moved down and up by 5, and whether either move changes the shown value the way the
+ * change markers count it (the text, and for a level the bar too).
+ */
 export interface SliderMoves {
   readonly slider: string;
   readonly moves: readonly [SliderMove, SliderMove];
@@ -49,6 +55,11 @@ export interface ValueExplanation {
   readonly percentFill: number;
   readonly directionalFill?: number;
   readonly inputs: readonly ExplanationLine[];
+  /**
+   * Where the car's geometry comes from, said once for the sheet: "Car geometry: published
+   * figure, …". A geometry row names its own source only where it differs from this one.
+   */
+  readonly geometrySource: string;
   /** The steps in order; empty for a value whose steps the calculator does not record. */
   readonly steps: readonly ExplanationLine[];
   /** The number the last step arrives at, as the results print it. */
@@ -96,52 +107,86 @@ function shownRow(request: TuneRequest, units: DisplayUnits, ref: ValueRef, trac
   return row ? { row, computed } : null;
 }
 
+/** The words most geometry values share; the first of them on a tie. */
+function commonSource(words: readonly string[]): string {
+  const count = (word: string) => words.filter((w) => w === word).length;
+  return words.reduce((best, word) => (count(word) > count(best) ? word : best), words[0] ?? '');
+}
+
+function geometrySource(words: readonly string[]): string {
+  const common = commonSource(words);
+  const others = words.some((word) => word !== common);
+  return `Car geometry: ${common}${others ? '; rows that differ name their own source' : ''}.`;
+}
+
 function inputLines(request: TuneRequest, words: readonly string[]): ExplanationLine[] {
   const { car, tuneModifier, track } = request;
   const g = car.geometry;
   const geometry = [g.length, g.width, g.height, g.wheelbase, g.frontTrack, g.rearTrack];
+  const common = commonSource(words);
   return [
-    { name: 'Car', text: car.name },
-    { name: 'Weight', text: `${typedNumber(request.weight)} ${request.isMetric ? 'kg' : 'lb'}` },
+    { name: 'Car', text: request.vehicleName },
+    { name: 'Weight', text: `${typedNumber(request.weight)} ${request.isMetric ? 'kg' : 'lbs'}` },
     { name: 'Front weight', text: `${typedNumber(request.percentFront)}%` },
     { name: 'Performance index', text: typedNumber(request.performanceIndex) },
     { name: 'Drivetrain', text: Drivetrain[request.drivetrain] ?? '' },
     { name: 'Game', text: printGameFromTrackCode(track.id) },
-    { name: 'Track or surface', text: track.name },
-    { name: 'Tune type', text: tuneTypeName(request) },
+    // Named as the input screen names them: on FH6 the "track" is the tune type and the type
+    // the installed suspension.
+    { name: trackLabel(seriesOf(request)), text: track.name },
+    { name: tuneTypePickerLabel(seriesOf(request)), text: tuneTypeName(request) },
     ...SLIDERS.map(([key, name]) => ({ name, text: typedNumber(tuneModifier[key] as number) })),
     ...geometry.map((value, i) => ({
       name: GEOMETRY_NAMES[i],
       text: `${formatNumber(value, 3)} m`,
-      source: words[i],
+      ...(words[i] === common ? {} : { source: words[i] }),
     })),
   ];
 }
 
+function seriesOf(request: TuneRequest): GameSeries {
+  return getGameSeriesFromType(getGameFromTrackCode(request.track.id));
+}
+
 /** The tune type as the input screen's picker names it ("Race" for Dry). */
 function tuneTypeName(request: TuneRequest): string {
-  const { id } = request.track;
-  const options = tuneTypeOptions(getGameSeriesFromType(getGameFromTrackCode(id)), id);
+  const options = tuneTypeOptions(seriesOf(request), request.track.id);
   const option = options.find((o) => o.value === request.tuneType);
   return option?.label ?? TuneType[request.tuneType] ?? '';
 }
+
+/**
+ * Groups shown as a level label ("MED", "Max") whose bar counts as a change too, as the change
+ * markers count it.
+ */
+const LEVEL_GROUPS: ReadonlySet<string> = new Set(['rideHeight', 'aero']);
 
 function sliderMoves(
   request: TuneRequest,
   units: DisplayUnits,
   ref: ValueRef,
-  shown: string,
+  shown: ShownRow,
 ): SliderMoves[] {
+  const level = LEVEL_GROUPS.has(ref.group);
+  const differs = (move: SliderMove) =>
+    move.text !== shown.text || (level && move.percentFill !== shown.percentFill);
   return SLIDERS.map(([key, name]) => {
     const current = request.tuneModifier[key] as number;
     const move = (delta: number): SliderMove => {
       const setting = Math.min(150, Math.max(50, current + delta));
       const tuneModifier = request.tuneModifier.with({ [key]: setting });
-      const text = shownRow(request.with({ tuneModifier }), units, ref)?.row.text ?? '';
-      return { label: `${name} ${delta < 0 ? '−' : '+'}5`, setting, text };
+      const row = shownRow(request.with({ tuneModifier }), units, ref)?.row;
+      const percentFill = row?.percentFill ?? 0;
+      return {
+        label: `${name} ${delta < 0 ? '−' : '+'}5`,
+        setting,
+        text: row?.text ?? '',
+        percentFill,
+        fillText: level ? `${formatNumber(percentFill, 0)}%` : '',
+      };
     };
     const moves: [SliderMove, SliderMove] = [move(-5), move(5)];
-    return { slider: name, moves, changes: moves.some((m) => m.text !== shown) };
+    return { slider: name, moves, changes: moves.some(differs) };
   });
 }
 
@@ -171,12 +216,13 @@ export function explainValue(
     range: valueRange(ref, shown.computed.tune, units),
     percentFill: shown.row.percentFill,
     directionalFill: shown.row.directionalFill,
+    geometrySource: geometrySource(context.geometryWords),
     inputs: [
       ...inputLines(request, context.geometryWords),
       ...(ref.group === 'gears' ? gearingInputLines(request) : []),
     ],
     steps: recorded.map((step) => stepLine(step, stepUnits)),
     finalText: last ? stepNumber(last, stepUnits) : shown.row.text,
-    moves: sliderMoves(request, units, ref, shown.row.text),
+    moves: sliderMoves(request, units, ref, shown.row),
   };
 }

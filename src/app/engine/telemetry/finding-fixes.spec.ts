@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { GameType } from '../../model/enums';
-import { pinLocale } from '../../model/number-format';
+import { pinLocale } from '../../../test-support/pinned-locale';
 import { TuneModifier } from '../../model/tune-modifier';
 import { handlingFix } from '../handling-fixes';
 import { makeRequest } from '../../../test-support/tune-requests';

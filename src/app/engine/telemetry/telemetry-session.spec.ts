@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Drivetrain } from '../../model/enums';
-import { pinLocale } from '../../model/number-format';
+import { pinLocale } from '../../../test-support/pinned-locale';
 import { lapFrames, LapOptions, telemetryFrame } from '../../../test-support/telemetry-laps';
 import { writeLap } from '../../../test-support/telemetry-laps';
 import { decodeTelemetry } from './decode-telemetry';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { logRestoredNote } from './backup-file-messages';
+import { fullBackupMessage, logRestoredNote } from './backup-file-messages';
 
 describe('logRestoredNote', () => {
   it.each([
@@ -29,5 +29,31 @@ describe('logRestoredNote', () => {
     },
   ])('tells $note', ({ merged, unreadable, dropped, note }) => {
     expect(logRestoredNote(merged, unreadable, dropped)).toBe(note);
+  });
+});
+
+describe('fullBackupMessage', () => {
+  const nothing = { added: 0, unreadable: 0, merged: { revisions: 0, entries: 0 } };
+  it.each([
+    {
+      outcome: { ...nothing, logUnreadable: false, dropped: 0 },
+      message: 'Everything in this file is already here.',
+    },
+    {
+      outcome: {
+        ...nothing,
+        merged: { revisions: 0, entries: 2 },
+        logUnreadable: false,
+        dropped: 0,
+      },
+      message: 'No tunes imported.\n0 revisions and 2 log entries added.',
+    },
+    {
+      outcome: { ...nothing, logUnreadable: true, dropped: 0 },
+      message:
+        'No tunes imported.\n0 revisions and 0 log entries added. The revisions and log entries of the file could not be read.',
+    },
+  ])('says $message', ({ outcome, message }) => {
+    expect(fullBackupMessage('No tunes imported.', outcome)).toBe(message);
   });
 });

@@ -20,3 +20,25 @@ export function logRestoredNote(merged: LogMerge, unreadable: boolean, dropped: 
   }
   return added;
 }
+
+/** What a full backup's rows and log added, and what of them could not be read. */
+export interface FullBackupOutcome {
+  readonly added: number;
+  readonly unreadable: number;
+  readonly merged: LogMerge;
+  readonly logUnreadable: boolean;
+  readonly dropped: number;
+}
+
+/**
+ * The toast after a full backup was opened: the tunes line (`tunesMessage`) and the log line, or
+ * one line when the file added nothing and held nothing unreadable (it was opened before).
+ */
+export function fullBackupMessage(tunesMessage: string, outcome: FullBackupOutcome): string {
+  const { added, unreadable, merged, logUnreadable, dropped } = outcome;
+  const nothingNew = added + unreadable + merged.revisions + merged.entries + dropped === 0;
+  if (nothingNew && !logUnreadable) {
+    return 'Everything in this file is already here.';
+  }
+  return `${tunesMessage}\n${logRestoredNote(merged, logUnreadable, dropped)}`;
+}

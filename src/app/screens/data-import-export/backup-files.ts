@@ -4,6 +4,7 @@ import {
   ElementRef,
   inject,
   input,
+  output,
   signal,
   viewChild,
 } from '@angular/core';
@@ -14,6 +15,7 @@ import { currentTimeMs } from '../../model/clock';
 import {
   backupFileName,
   BackupFileReading,
+  backupFileSizeRefusal,
   readBackupFile,
   writeFullBackup,
 } from '../../storage/backup-file';
@@ -25,8 +27,8 @@ import { AnalyticsService } from '../common/app-wide/analytics.service';
 import { storageErrorMessage } from '../common/app-wide/storage-messages';
 import { ToastService } from '../common/app-wide/toast.service';
 import { BackupFileService } from './backup-file.service';
-import { importOutcome } from './backup-messages';
-import { logRestoredNote } from './backup-file-messages';
+import { ImportOutcome, importOutcome } from './backup-messages';
+import { fullBackupMessage } from './backup-file-messages';
 
 /** Resolves once the browser has painted, so a progress line shows before long script work. */
 function afterPaint(): Promise<void> {
@@ -39,8 +41,12 @@ const WORK_TEXT: Record<FileWork, string> = {
   saving: 'Saving the backup file…',
   reading: 'Reading the backup file…',
   tunes: 'Restoring tunes…',
-  logs: 'Restoring revisions and log entries…',
+  logs: 'Restoring tunes, revisions and log entries…',
 };
+
+const LOG_KEPT_ASIDE =
+  'Part of the tune log could not be read. It was kept aside, unchanged, under Records Kept ' +
+  'Aside below. Save the backup again to save everything else.';
 
 /**
  * Backups as files: the CSV backup as `gridwise-tunes-<date>.csv`, a full backup (tunes, their
@@ -62,6 +68,8 @@ export class BackupFiles {
 
   /** Imported tunes take the units the player uses now. */
   readonly useMetric = input(false);
+  /** A full backup found damaged parts of the log and kept them aside. */
+  readonly keptAside = output<void>();
 
   protected readonly work = signal<FileWork | null>(null);
   protected readonly workText = WORK_TEXT;
@@ -84,6 +92,11 @@ export class BackupFiles {
   protected async readChosenFile(event: Event): Promise<void> {
     const file = (event.target as HTMLInputElement).files?.[0];
     if (!file || this.work() !== null) {
+      return;
+    }
+    const tooLarge = backupFileSizeRefusal(file.size);
+    if (tooLarge) {
+      void this.toasts.presentClosableToast(`Unable to open the backup file.\n${tooLarge}`);
       return;
     }
     this.work.set('reading');
@@ -112,7 +125,13 @@ export class BackupFiles {
       }
       const now = currentTimeMs();
       const csv = writeBackup(rows);
-      const text = kind === 'csv' ? csv : writeFullBackup(csv, await this.tuneLog.getLog(), now);
+      const backupLog = kind === 'csv' ? null : await this.tuneLog.getLogForBackup();
+      if (backupLog?.keptAside) {
+        void this.toasts.presentClosableToast(`Unable to save the backup file.\n${LOG_KEPT_ASIDE}`);
+        this.keptAside.emit();
+        return;
+      }
+      const text = backupLog ? writeFullBackup(csv, backupLog.log, now) : csv;
       const mime = kind === 'csv' ? 'text/csv' : 'application/json';
       const way = await this.files.saveFile(backupFileName(kind, now), text, mime);
       void this.toasts.presentToast(
@@ -127,7 +146,7 @@ export class BackupFiles {
     }
   }
 
-  /** Tunes first, then the logs of the tunes now stored, matched by saved tune id. */
+  /** The tunes, and for a full backup the logs of the tunes then stored, matched by id. */
   private async restore(reading: BackupFileReading): Promise<void> {
     if (reading.kind === 'refused') {
       void this.toasts.presentClosableToast(`Unable to open the backup file.\n${reading.message}`);
@@ -138,21 +157,25 @@ export class BackupFiles {
       await this.showErrors(rows ? importErrorParagraphs(rows.errors) : []);
       return;
     }
-    this.work.set('tunes');
+    this.work.set(reading.kind === 'full' ? 'logs' : 'tunes');
     await afterPaint();
-    const { added, unreadable } = await this.savedTunes.appendTunesToDatabase(
-      rows.rows,
-      this.useMetric(),
-    );
-    const outcome = importOutcome(added, unreadable);
-    let message = outcome.message;
+    let message: string;
+    let outcome: ImportOutcome;
     if (reading.kind === 'full') {
-      this.work.set('logs');
-      await afterPaint();
-      const stored = (await this.savedTunes.getTuneDocuments()) ?? [];
-      const ids = new Set(stored.map((document) => document?.id));
-      const merged = await this.tuneLog.mergeLog(reading.log, ids);
-      message += `\n${logRestoredNote(merged, reading.logUnreadable, reading.dropped)}`;
+      const added = await this.savedTunes.openFullBackup(rows.rows, this.useMetric(), reading.log);
+      outcome = importOutcome(added.added, added.unreadable);
+      const { logUnreadable, dropped } = reading;
+      message = fullBackupMessage(outcome.message, {
+        added: added.added,
+        unreadable: added.unreadable,
+        merged: added,
+        logUnreadable,
+        dropped,
+      });
+    } else {
+      const added = await this.savedTunes.appendTunesToDatabase(rows.rows, this.useMetric());
+      outcome = importOutcome(added.added, added.unreadable);
+      message = outcome.message;
     }
     void this.toasts.presentToast(message);
     void this.analytics.trackEvent(outcome.event, outcome.params);

@@ -18,7 +18,6 @@ import { IonTextarea } from '../common/ionic/ion-textarea';
 import { APP_CONFIG } from '../common/app-wide/app-config';
 import { importErrorParagraphs, readBackup, writeBackup } from '../../storage/csv-backup';
 import { SavedTunesService } from '../../storage/saved-tunes.service';
-import { TuneLogService } from '../../storage/tune-log.service';
 import { SettingsService } from '../../storage/settings.service';
 import { storageProblemOf } from '../../storage/storage-errors';
 import { StorageService } from '../../storage/storage.service';
@@ -68,7 +67,6 @@ function afterPaint(): Promise<void> {
 })
 export class DataImportExportPage {
   private readonly savedTunes = inject(SavedTunesService);
-  private readonly tuneLog = inject(TuneLogService);
   private readonly settings = inject(SettingsService);
   private readonly storage = inject(StorageService);
   private readonly analytics = inject(AnalyticsService);
@@ -308,8 +306,6 @@ export class DataImportExportPage {
     this.running.set('delete');
     try {
       await this.savedTunes.removeAllTunes();
-      // The tunes go first, so logs left behind by a failure are never shown without their tune.
-      await this.tuneLog.removeAll();
       void this.toasts.presentToast('Saved tunes successfully deleted.');
       void this.analytics.trackEvent('Clear_Data_Success');
     } catch (error) {

@@ -20,7 +20,8 @@ import { close } from 'ionicons/icons';
 import { CarDataService } from '../../catalog/car-data.service';
 import { TrackDataService } from '../../catalog/track-data.service';
 import { Car } from '../../model/car';
-import { ChangeType } from '../../model/enums';
+import { ChangeType, GameType } from '../../model/enums';
+import { getGameFromTrackCode } from '../../model/game-identification';
 import { CurrentTuneService } from '../../storage/current-tune.service';
 import { decodeAcceptableTune } from '../../storage/decoded-tune-limits';
 import { SettingsService } from '../../storage/settings.service';
@@ -76,10 +77,12 @@ export class ImportTuneCodePage {
   protected readonly code = signal('');
   /** The car of the code that passed the last test; null while the code has not passed. */
   protected readonly car = signal<Car | null>(null);
+  /** The game of that code's track, whose car list names the car. */
+  private readonly game = signal<GameType | undefined>(undefined);
   protected readonly problem = signal<ImportProblem | null>(null);
   protected readonly importLabel = computed(() => {
     const car = this.car();
-    return car ? `Import ${car.shortName} Tune` : 'Import Tune';
+    return car ? `Import ${car.shortNameIn(this.game())} Tune` : 'Import Tune';
   });
   private readonly metric: Promise<boolean>;
   private readonly catalogsLoaded: Promise<unknown>;
@@ -159,6 +162,7 @@ export class ImportTuneCodePage {
     });
     const loads = car !== null && this.canLoad(code, metric);
     this.car.set(loads ? car : null);
+    this.game.set(loads ? this.gameOfCode(code, metric) : undefined);
     return loads;
   }
 
@@ -193,6 +197,13 @@ export class ImportTuneCodePage {
       this.hasTrack(id),
     );
     this.problem.set({ title: 'Unable to import this tune code.', reason });
+  }
+
+  /** The game of a code whose track is known. */
+  private gameOfCode(code: string, metric: boolean): GameType | undefined {
+    const details = TuneCodec.decodeTune(code, metric);
+    const trackId = details && this.tracks.getTrackIdByNumericId(Number(details.trackID));
+    return trackId ? getGameFromTrackCode(trackId) : undefined;
   }
 
   private hasTrack(numericId: number): boolean {

@@ -45,6 +45,7 @@ import {
 } from './saved-tune-dialogs';
 import { SavedTuneItem } from './saved-tune-item';
 import { injectTuneListLayout, rowsOf } from './saved-tunes-layout';
+import { tuneLogCommands } from '../tune-log/tune-log-route';
 
 /** A search is applied this long after the last keystroke. */
 const SEARCH_DELAY_MS = 500;
@@ -204,7 +205,7 @@ export class SavedTunesPage {
       { text: 'Share Tune Code', run: () => this.shareTune(tune) },
       { text: 'Rename Tune', run: () => this.renameTune(tune) },
       { text: 'Load Tune', run: () => this.loadTune(tune) },
-      { text: showAllCaption(tune.tuneDetails.car), run: () => this.showAllTunes(tune) },
+      { text: showAllCaption(tune.tuneDetails), run: () => this.showAllTunes(tune) },
       { text: 'Compare With…', run: () => this.startComparing(tune) },
       { text: 'Tune Log', run: () => this.openTuneLog(tune) },
     ]);
@@ -217,7 +218,7 @@ export class SavedTunesPage {
   }
 
   private openTuneLog(tune: SavedTune): void {
-    void this.navigation.navigateForward(['/tune-log', tune.id]);
+    void this.navigation.navigateForward(tuneLogCommands(tune.id));
   }
 
   // A log that cannot be read counts as none: the tune can still be deleted.
@@ -255,7 +256,7 @@ export class SavedTunesPage {
 
   /** Searches for the tune's car by its full name, as if the player had typed it. */
   private showAllTunes(tune: SavedTune): void {
-    this.setSearch(tune.tuneDetails.car.name);
+    this.setSearch(tune.tuneDetails.vehicleName);
   }
 
   /** Another tab's save, rename or delete reloads the list; the search text stays as typed. */
@@ -364,10 +365,6 @@ export class SavedTunesPage {
       }
       return;
     }
-    // The tune is gone first, so a log that stays behind is never shown without its tune.
-    await this.tuneLog.removeTune(tune.id).catch((error: unknown) => {
-      console.debug('Could not delete the tune log:', error);
-    });
     // Without a search the next older tune moves up, so the list stays at its full recent count.
     this.list.update((list) => list.without(tune));
   }

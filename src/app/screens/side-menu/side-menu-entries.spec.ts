@@ -18,7 +18,13 @@ function titles(links: AppLinks): string[][] {
 describe('menuSections', () => {
   it('offers every entry when the maker pages are configured', () => {
     expect(titles(published)).toEqual([
-      ['Tune Control', 'Fine-Tuning Checklist', 'Fix Existing Tune', 'Change Display Units'],
+      [
+        'Tune Control',
+        'Fine-Tuning Checklist',
+        'Fix Handling',
+        'Drive Session',
+        'Change Display Units',
+      ],
       ['Data', 'Backup & Import Tunes'],
       ['Help', 'Tuning Guides', 'YouTube Tutorials', 'Support Page', 'Restart Tutorial'],
       ['More', 'Leave a Review', 'Racing Tips', 'About'],
@@ -43,7 +49,13 @@ describe('menuSections', () => {
       driverTraining: 'https://gridwise.example/driver-training',
     };
     expect(titles(placeholders)).toEqual([
-      ['Tune Control', 'Fine-Tuning Checklist', 'Fix Existing Tune', 'Change Display Units'],
+      [
+        'Tune Control',
+        'Fine-Tuning Checklist',
+        'Fix Handling',
+        'Drive Session',
+        'Change Display Units',
+      ],
       ['Data', 'Backup & Import Tunes'],
       ['Help', 'Restart Tutorial'],
       ['More', 'Leave a Review', 'About'],

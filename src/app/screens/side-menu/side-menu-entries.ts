@@ -45,10 +45,16 @@ function allSections(links: AppLinks): readonly MenuSection[] {
           target: '/tuning-checklist',
         },
         {
-          title: 'Fix Existing Tune',
+          title: 'Fix Handling',
           icon: 'list',
           kind: 'route',
           target: '/tuning-wizard/0',
+        },
+        {
+          title: 'Drive Session',
+          icon: 'speedometer',
+          kind: 'route',
+          target: '/drive-session',
         },
         {
           title: 'Change Display Units',

@@ -28,7 +28,7 @@ import { IonSelect, IonSelectOption } from '../common/ionic/ion-select';
 import { ModalController } from '../common/ionic/modal-controller';
 import { TrackDataService } from '../../catalog/track-data.service';
 import { Car } from '../../model/car';
-import { TuneInputs } from '../../model/current-tune-holder';
+import { haveSameInputs, TuneInputs } from '../../model/current-tune-holder';
 import { ChangeType, Drivetrain, GameType, TuneType } from '../../model/enums';
 import { getGameSeriesFromType } from '../../model/game-identification';
 import { DEFAULT_GAME, gameProfile, isGameType } from '../../model/game-profiles';
@@ -39,6 +39,7 @@ import { TuneModifier } from '../../model/tune-modifier';
 import { TuneRequest } from '../../model/tune-request';
 import {
   isTuneTypePickerEnabled,
+  shownTrackName,
   trackLabel,
   tuneTypeForTrack,
   tuneTypeOptions,
@@ -121,7 +122,7 @@ export class TuneInputPage implements OnInit, LeavablePage {
   readonly gameSeries = signal(gameProfile(DEFAULT_GAME).series);
   readonly useGearing = signal(false);
   readonly isMetric = signal(false);
-  readonly unitsWeight = signal('LBS');
+  readonly unitsWeight = signal('lbs');
 
   /** Gearing set aside while the player calculates without it; kept while the screen lives. */
   unsavedGearing: Gearing | null = null;
@@ -132,7 +133,13 @@ export class TuneInputPage implements OnInit, LeavablePage {
   protected readonly gameOptions = GAME_OPTIONS;
   protected readonly drivetrainOptions = DRIVETRAIN_OPTIONS;
   protected readonly profile = computed(() => gameProfile(this.gameType()));
+  /** The car's short name as the chosen game's car list has it. */
+  protected readonly vehicleName = computed(() => this.car()?.shortNameIn(this.gameType()));
   protected readonly trackLabel = computed(() => trackLabel(this.gameSeries()));
+  protected readonly shownTrack = computed(() => {
+    const track = this.track();
+    return track ? shownTrackName(track) : 'Select';
+  });
   protected readonly tuneTypeLabel = computed(() => tuneTypePickerLabel(this.gameSeries()));
   protected readonly tuneTypeOptions = computed(() =>
     tuneTypeOptions(this.gameSeries(), this.track()?.id),
@@ -140,6 +147,9 @@ export class TuneInputPage implements OnInit, LeavablePage {
   protected readonly tuneTypeEnabled = computed(() =>
     isTuneTypePickerEnabled(this.gameSeries(), this.track()?.id),
   );
+
+  /** The request whose inputs the form shows: the one it was filled from or last handed on. */
+  private formSource: TuneRequest | null = null;
 
   constructor() {
     this.nextResults.follow({
@@ -158,6 +168,10 @@ export class TuneInputPage implements OnInit, LeavablePage {
     this.openTune();
     this.appUpdate.watchUnsavedWork(() => this.currentTune.unsavedChanges());
     this.nextResults.opened();
+  }
+
+  ionViewWillEnter(): void {
+    this.followHolder();
   }
 
   ionViewDidEnter(): void {
@@ -184,6 +198,7 @@ export class TuneInputPage implements OnInit, LeavablePage {
     if (!request) {
       return;
     }
+    this.formSource = request;
     this.car.set(request.car);
     this.track.set(request.track);
     this.weight.set(request.weight);
@@ -254,6 +269,7 @@ export class TuneInputPage implements OnInit, LeavablePage {
       return;
     }
     this.currentTune.updateInputs(this.formInputs());
+    this.formSource = this.tuneReq;
     const gearing = this.tuneReq?.gearing ?? null;
     this.rememberGame();
     if (this.useGearing()) {
@@ -304,6 +320,16 @@ export class TuneInputPage implements OnInit, LeavablePage {
 
   launchImport(): void {
     void this.nav.navigateForward('/import-tune-code');
+  }
+
+  // A revision restored from the tune's log while this screen lay beneath: show that tune, so
+  // "Calculate" cannot hand the old inputs back. A customization leaves the form as it is.
+  private followHolder(): void {
+    const request = this.tuneReq;
+    const source = this.formSource;
+    if (request && source && request !== source && !haveSameInputs(request, source)) {
+      this.loadExistingTune();
+    }
   }
 
   private openTune(): void {

@@ -12,25 +12,15 @@ import {
 } from '../common/ionic/ion-card';
 import { addIcons } from 'ionicons';
 import { createOutline, trashOutline, trophy } from 'ionicons/icons';
-import { formatLapTime } from '../../model/lap-time';
 import { TuneLogEntry } from '../../storage/tune-log';
 import { LogVersion } from '../../storage/tune-log-versions';
-import { dateTimeText } from './entry-values';
+import { entryRow, versionTexts } from './log-texts';
 
 addIcons({ createOutline, trashOutline, trophy });
 
 /** Entries shown at first, and how many more each "Show More Entries" adds. */
 const FIRST_ENTRIES = 5;
 const MORE_ENTRIES = 50;
-
-/** A logged lap as a row shows it. */
-interface EntryRow {
-  readonly entry: TuneLogEntry;
-  readonly lapTime: string;
-  readonly details: string;
-  readonly isBest: boolean;
-  readonly isBestOfTune: boolean;
-}
 
 /** What the buttons of a version card are for while a comparison is being chosen. */
 export type CompareState = 'idle' | 'first' | 'other';
@@ -63,6 +53,8 @@ export class TuneLogVersion {
   /** The id of the tune's best lap over every version. */
   readonly bestOfTuneId = input<string | null>(null);
   readonly compareState = input<CompareState>('idle');
+  /** False while the tune has no other saved version to compare this one with. */
+  readonly canCompare = input(true);
   readonly editEntry = output<TuneLogEntry>();
   readonly deleteEntry = output<TuneLogEntry>();
   readonly restore = output<void>();
@@ -71,25 +63,10 @@ export class TuneLogVersion {
 
   private readonly shown = signal(FIRST_ENTRIES);
 
-  protected readonly title = computed(() => {
-    const version = this.version();
-    if (version.key === 'current') {
-      return 'Current Version';
-    }
-    return version.revision ? 'Revision' : 'Laps of Earlier Versions';
-  });
-  protected readonly savedText = computed(() => {
-    const { savedAt, revision } = this.version();
-    if (savedAt === null) {
-      return '';
-    }
-    const saved = `Saved ${dateTimeText(savedAt)}`;
-    return revision ? `${saved} · replaced ${dateTimeText(revision.date)}` : saved;
-  });
-  protected readonly bestLap = computed(() => {
-    const best = this.version().best;
-    return best ? formatLapTime(best.lapTimeMs) : null;
-  });
+  private readonly texts = computed(() => versionTexts(this.version()));
+  protected readonly title = computed(() => this.texts().title);
+  protected readonly savedText = computed(() => this.texts().savedText);
+  protected readonly bestLap = computed(() => this.texts().bestLap);
   protected readonly rows = computed(() => {
     const { entries, best } = this.version();
     const bestOfTune = this.bestOfTuneId();
@@ -102,19 +79,4 @@ export class TuneLogVersion {
   protected showMoreEntries(): void {
     this.shown.update((count) => count + MORE_ENTRIES);
   }
-}
-
-function entryRow(
-  entry: TuneLogEntry,
-  best: TuneLogEntry | null,
-  bestOfTuneId: string | null,
-): EntryRow {
-  const details = [entry.route, entry.conditions ?? '', dateTimeText(entry.date)];
-  return {
-    entry,
-    lapTime: formatLapTime(entry.lapTimeMs),
-    details: details.filter((part) => part !== '').join(' · '),
-    isBest: entry === best,
-    isBestOfTune: entry.id === bestOfTuneId,
-  };
 }

@@ -33,12 +33,26 @@ import {
   TuneLogEntry,
 } from '../../storage/tune-log';
 import { TuneLogService } from '../../storage/tune-log.service';
+import { TuneNotStoredError } from '../../storage/tune-log-store';
 import { LogVersion, logVersions } from '../../storage/tune-log-versions';
+import { DamagedItems } from '../../storage/tune-log-plain';
 import { AnalyticsService } from '../common/app-wide/analytics.service';
+import { storageErrorMessage } from '../common/app-wide/storage-messages';
 import { ToastService } from '../common/app-wide/toast.service';
 import { EntryValues } from './entry-values';
+import { tuneIdOfSegment } from './tune-log-route';
 import { askForRevisionNote, compareVersions, confirmAlert } from './tune-log-dialogs';
 import { CompareState, TuneLogVersion } from './tune-log-version';
+
+/** What a write did: stored, found its tune or entry gone, or failed. */
+type WriteOutcome = 'written' | 'gone' | 'failed';
+
+const TUNE_GONE = 'This tune was deleted in another tab.';
+const ENTRY_GONE = 'This entry was deleted in another tab.';
+const REVISION_GONE = 'This revision is no longer kept. Nothing was changed.';
+const KEPT_ASIDE =
+  'The tune log could not be read and was kept aside, unchanged. The backup screen lists it ' +
+  'under Records Kept Aside.';
 
 /** Versions drawn at first, and how many more each "Show More Versions" adds. */
 const FIRST_VERSIONS = 10;
@@ -67,7 +81,9 @@ const MORE_VERSIONS = 20;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TuneLogPage {
-  private readonly tuneId = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  private readonly tuneId = tuneIdOfSegment(
+    inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '',
+  );
   private readonly savedTunes = inject(SavedTunesService);
   private readonly tuneLog = inject(TuneLogService);
   private readonly currentTune = inject(CurrentTuneService);
@@ -78,6 +94,8 @@ export class TuneLogPage {
 
   protected readonly savedTune = signal<SavedTune | null>(null);
   protected readonly history = signal(TuneHistory.EMPTY);
+  private readonly damaged = signal<DamagedItems>({ revisions: 0, entries: 0 });
+  private readonly keptAside = signal(false);
   protected readonly loading = signal(true);
   protected readonly missing = signal(false);
   protected readonly comparing = signal<LogVersion | null>(null);
@@ -93,10 +111,25 @@ export class TuneLogPage {
   protected readonly hiddenVersions = computed(
     () => this.versions().length - this.visibleVersions().length,
   );
+  /** Two saved versions at least, so there is something to compare. */
+  protected readonly canCompare = computed(
+    () => this.versions().filter((version) => version.savedAt !== null).length > 1,
+  );
   protected readonly bestOfTuneId = computed(() => bestEntry(this.history().entries)?.id ?? null);
   protected readonly counts = computed(() => {
     const { revisions, entries } = this.history();
     return `${revisionsText(revisions.length)} · ${entriesText(entries.length)}`;
+  });
+
+  /** "1 revision could not be read. 2 log entries could not be read."; empty when none. */
+  protected readonly damagedText = computed(() => {
+    const { revisions, entries } = this.damaged();
+    const parts = [
+      this.keptAside() ? KEPT_ASIDE : '',
+      revisions > 0 ? `${revisionsText(revisions)} could not be read.` : '',
+      entries > 0 ? `${entriesText(entries)} could not be read.` : '',
+    ];
+    return parts.filter((part) => part !== '').join(' ');
   });
 
   constructor() {
@@ -117,43 +150,52 @@ export class TuneLogPage {
     this.shownVersions.update((count) => count + MORE_VERSIONS);
   }
 
+  protected showAllVersions(): void {
+    this.shownVersions.set(this.versions().length);
+  }
+
   protected async addEntry(): Promise<void> {
     const tune = this.savedTune();
-    const values = await this.askForEntry(null);
-    if (!tune || !values) {
+    if (!tune) {
       return;
     }
     const held = this.currentTune.savedTune?.id === tune.id && this.currentTune.hasUnsavedChanges;
-    const entry = new TuneLogEntry(
-      newSavedTuneId(),
-      values.date,
-      tune.date,
-      values.lapTimeMs,
-      values.route,
-      values.conditions,
-      values.note,
-      held,
-    );
-    await this.write(() => this.tuneLog.addEntry(tune.id, entry), 'Entry saved.');
-    void this.analytics.trackEvent('Tune_Log_Entry_Added');
+    const added = await this.askForEntry(null, (values) => {
+      const entry = new TuneLogEntry(
+        newSavedTuneId(),
+        values.date,
+        tune.date,
+        values.lapTimeMs,
+        values.route,
+        values.conditions,
+        values.note,
+        held,
+      );
+      return this.write(() => this.tuneLog.addEntry(tune.id, entry), 'Entry saved.');
+    });
+    if (added) {
+      void this.analytics.trackEvent('Tune_Log_Entry_Added');
+    }
   }
 
   protected async editEntry(entry: TuneLogEntry): Promise<void> {
-    const values = await this.askForEntry(entry);
-    if (!values) {
-      return;
-    }
-    const edited = new TuneLogEntry(
-      entry.id,
-      values.date,
-      entry.savedAt,
-      values.lapTimeMs,
-      values.route,
-      values.conditions,
-      values.note,
-      entry.unsaved,
-    );
-    await this.write(() => this.tuneLog.replaceEntry(this.tuneId, edited), 'Entry saved.');
+    await this.askForEntry(entry, (values) => {
+      const edited = new TuneLogEntry(
+        entry.id,
+        values.date,
+        entry.savedAt,
+        values.lapTimeMs,
+        values.route,
+        values.conditions,
+        values.note,
+        entry.unsaved,
+      );
+      return this.write(
+        () => this.tuneLog.replaceEntry(this.tuneId, edited),
+        'Entry saved.',
+        ENTRY_GONE,
+      );
+    });
   }
 
   protected async deleteEntry(entry: TuneLogEntry): Promise<void> {
@@ -174,6 +216,7 @@ export class TuneLogPage {
       await this.write(
         () => this.tuneLog.setRevisionNote(this.tuneId, revision.id, note.trim()),
         'Note saved.',
+        REVISION_GONE,
       );
     }
   }
@@ -191,11 +234,14 @@ export class TuneLogPage {
     }
     const stored = this.savedTunes.savedTuneOf(revision.tune);
     const restored = new SavedTune(this.tuneId, currentTimeMs(), stored.name, stored.tuneDetails);
-    const held = this.currentTune.savedTune?.id === this.tuneId;
-    const unsaved = held && this.currentTune.hasUnsavedChanges;
-    await this.write(() => this.savedTunes.updateTune(restored), 'Revision restored.');
-    if (held && !unsaved) {
-      this.currentTune.loadSavedTune(restored);
+    const done = await this.write(
+      () => this.savedTunes.updateTune(restored),
+      'Revision restored.',
+      TUNE_GONE,
+    );
+    if (done === 'written') {
+      // Every screen of the current tune follows the holder, so they all show the restored one.
+      this.currentTune.savedTuneRewritten(restored);
     }
     void this.analytics.trackEvent('Tune_Log_Restored');
   }
@@ -218,40 +264,75 @@ export class TuneLogPage {
     this.comparing.set(null);
   }
 
-  private async askForEntry(entry: TuneLogEntry | null): Promise<EntryValues | undefined> {
+  /**
+   * The entry form, which stays open until `save` has stored what it gives back, so a failed
+   * write keeps what was typed. True when an entry was stored.
+   */
+  private async askForEntry(
+    entry: TuneLogEntry | null,
+    save: (values: EntryValues) => Promise<WriteOutcome>,
+  ): Promise<boolean> {
     const { LogEntryPage } = await import('./log-entry/log-entry.page');
+    let stored = false;
     const modal = await this.modals.create({
       component: LogEntryPage,
-      componentProps: { entry, defaultRoute: this.savedTune()?.tuneDetails.track.name ?? '' },
+      componentProps: {
+        entry,
+        defaultRoute: this.savedTune()?.tuneDetails.track.name ?? '',
+        save: async (values: EntryValues) => {
+          const outcome = await save(values);
+          stored = outcome === 'written';
+          return outcome !== 'failed';
+        },
+      },
       htmlAttributes: { 'aria-label': entry ? 'Edit Entry' : 'Add Entry' },
     });
     await modal.present();
-    const { data, role } = await modal.onWillDismiss<EntryValues>();
-    return role === 'confirm' ? data : undefined;
+    await modal.onWillDismiss();
+    return stored;
   }
 
-  /** One change of the store, then the screen reads the tune and its log again. */
-  private async write(step: () => Promise<unknown>, done: string): Promise<void> {
+  /**
+   * One change of the store, then the screen reads the tune and its log again. A step that
+   * completes with false found nothing to change (`missing` says what); a tune deleted in
+   * another tab is told as such; any other failure with what the player can do.
+   */
+  private async write(
+    step: () => Promise<unknown>,
+    done: string,
+    missing = TUNE_GONE,
+  ): Promise<WriteOutcome> {
+    let outcome: WriteOutcome;
     try {
-      await step();
-      void this.toasts.presentToast(done);
+      outcome = (await step()) === false ? 'gone' : 'written';
+      void this.toasts.presentToast(outcome === 'written' ? done : missing);
     } catch (error) {
       console.debug('The tune log could not be written:', error);
+      outcome = error instanceof TuneNotStoredError ? 'gone' : 'failed';
       void this.toasts.presentClosableToast(
-        'The tune log could not be saved.\nNothing was lost; please try again.',
+        outcome === 'gone'
+          ? TUNE_GONE
+          : storageErrorMessage(
+              'The tune log could not be saved.',
+              error,
+              'Nothing was lost; please try again.',
+            ),
       );
     }
     await this.load();
+    return outcome;
   }
 
   private async load(): Promise<void> {
     try {
-      const [tune, history] = await Promise.all([
+      const [tune, reading] = await Promise.all([
         this.savedTunes.getSavedTune(this.tuneId),
-        this.tuneLog.getHistory(this.tuneId),
+        this.tuneLog.readHistory(this.tuneId),
       ]);
       this.savedTune.set(tune);
-      this.history.set(history);
+      this.history.set(reading.history);
+      this.damaged.set(reading.damaged);
+      this.keptAside.update((kept) => kept || reading.unreadable);
       this.missing.set(tune === null);
     } catch (error) {
       console.debug('The tune log could not be read:', error);

@@ -1,7 +1,7 @@
 import { ActionSheetController } from '../common/ionic/action-sheet-controller';
 
 /** What the results header's "More Actions" menu can do; the page maps each to its handler. */
-export type ResultsAction = 'home' | 'copySheet' | 'copyText' | 'tuneLog';
+export type ResultsAction = 'home' | 'copySheet' | 'copyText' | 'tuneLog' | 'driveSession';
 
 export interface ResultsMenuEntry {
   readonly action: ResultsAction;
@@ -23,10 +23,14 @@ export function resultsMenuEntries(options: ResultsMenuOptions): readonly Result
     { action: 'copySheet', text: 'Copy Tune Sheet' },
     { action: 'copyText', text: 'Copy as Text' },
     ...(options.tuneLogOffered ? [{ action: 'tuneLog', text: 'Tune Log' } as const] : []),
+    { action: 'driveSession', text: 'Drive Session' },
   ];
 }
 
-/** Shows the menu as an action sheet; the entry chosen once it has closed, if any. */
+/**
+ * Shows the menu as an action sheet; the entry chosen, if any, as soon as it is tapped: the
+ * screen it opens starts while the sheet slides away rather than after.
+ */
 export async function chooseResultsAction(
   sheets: ActionSheetController,
   entries: readonly ResultsMenuEntry[],
@@ -39,6 +43,6 @@ export async function chooseResultsAction(
     ],
   });
   await sheet.present();
-  const { data, role } = await sheet.onDidDismiss<ResultsAction>();
+  const { data, role } = await sheet.onWillDismiss<ResultsAction>();
   return role === 'cancel' || role === 'backdrop' ? undefined : data;
 }

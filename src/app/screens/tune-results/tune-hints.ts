@@ -29,10 +29,14 @@ export class TuneHints {
     }
   }
 
-  /** After a customization: the wrench hint, unless it was shown before. */
-  async customized(): Promise<void> {
+  /**
+   * After a customization: the wrench hint, unless it was shown before. Once it is closed
+   * `closed` runs (to give the focus back to the button that led to the customization).
+   */
+  async customized(closed: () => void): Promise<void> {
     if (!this.hasCustomizedMessageBeenShown) {
       await this.showCustomizationMessage();
+      closed();
     }
   }
 
@@ -61,6 +65,7 @@ export class TuneHints {
     );
   }
 
+  /** Shows a hint; completes once it has closed. */
   private async showHint(header: string, message: string, key: string, shown: () => void) {
     const alert = await this.alerts.create({
       header,
@@ -77,5 +82,6 @@ export class TuneHints {
       ],
     });
     await alert.present();
+    await alert.onDidDismiss();
   }
 }

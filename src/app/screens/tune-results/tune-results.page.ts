@@ -1,8 +1,12 @@
+import { ActivatedRoute } from '@angular/router';
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
+  ElementRef,
   inject,
+  Injector,
   linkedSignal,
   signal,
 } from '@angular/core';
@@ -38,6 +42,7 @@ import { computeTune } from '../../engine/display/tune-requirements';
 import { TuneSheetFormat } from '../../engine/display/tune-sheet';
 import {
   ChangeFlags,
+  changesSince,
   compareSnapshots,
   getTuneSnapshot,
   NO_CHANGES,
@@ -56,7 +61,7 @@ import { confirmLosingChanges } from '../common/alerts/unsaved-changes-warning';
 import { LinkService } from '../common/app-wide/link.service';
 import { RacingClassBadge } from '../common/display/racing-class-badge';
 import { isConfiguredLink } from '../common/app-wide/web-address';
-import { FIX_FROM_RESULTS, FIX_PARAM } from '../tuning-wizard/handling-fix-offer';
+import { FIX_FROM_RESULTS, FIX_FROM_SESSION, FIX_PARAM } from '../tuning-wizard/handling-fix-offer';
 import { readDisplayUnits, sameUnits, unitsFromSettings } from '../common/display/display-units';
 import { chooseResultsAction, ResultsAction, resultsMenuEntries } from './results-menu';
 import { TuneHints } from './tune-hints';
@@ -64,6 +69,12 @@ import { TuneSaveFlow } from './tune-save-flow';
 import { TuneSheetCopy } from './tune-sheet-copy';
 import { TuneValuesSlot } from './tune-values-ahead';
 import { ValueExplanationFlow } from './value-explanation-flow';
+import { tuneLogCommands } from '../tune-log/tune-log-route';
+
+/** Focuses an Ionic button through its own native button, which takes the focus for it. */
+function focusButton(host: HTMLElement | null): void {
+  (host?.shadowRoot?.querySelector<HTMLElement>('.button-native') ?? host)?.focus();
+}
 
 /**
  * A computed tune: every value of the game's tuning menu in the player's units, the build notes,
@@ -110,6 +121,9 @@ export class TuneResultsPage {
   private readonly explaining = inject(ValueExplanationFlow);
 
   private readonly hints = inject(TuneHints);
+  private readonly host = inject(ElementRef);
+  private readonly injector = inject(Injector);
+  private readonly route = inject(ActivatedRoute);
 
   /** The display units; US customary until the settings are read. */
   private readonly units = signal<DisplayUnits>(CUSTOMARY_UNITS);
@@ -147,7 +161,11 @@ export class TuneResultsPage {
   protected readonly fixNotice = computed(() => latestFixNotice(this.currentTune.fixes()));
   // The newest fix whose markers this screen has shown, and what it showed when it last left
   // (a fix comes from the wizard, drawn over this screen).
-  private seenFix: UndoableFix | undefined = this.currentTune.handlingFixes.undo.at(-1);
+  // Opened by the drive session right after it applied a fix, whose markers this screen shows.
+  private seenFix: UndoableFix | undefined =
+    this.route.snapshot.queryParamMap.get(FIX_PARAM) === FIX_FROM_SESSION
+      ? undefined
+      : this.currentTune.handlingFixes.undo.at(-1);
   private shownOnLeave: TuneDisplayValues | null = null;
 
   protected readonly groups = computed(() => {
@@ -181,10 +199,25 @@ export class TuneResultsPage {
     });
   }
 
-  /** Puts the sliders back as they were before the newest fix, marking what that changes. */
+  /** Undoes the newest fix: markers of the fix left (none without), focus on the bar or values. */
   protected undoFix(): void {
-    this.markChanges(() => this.currentTune.undoHandlingFix());
-    this.seenFix = this.currentTune.handlingFixes.undo.at(-1);
+    this.currentTune.undoHandlingFix();
+    const newest = this.currentTune.handlingFixes.undo.at(-1);
+    this.seenFix = newest;
+    const request = this.request();
+    const shown = this.display();
+    const earlier = newest && request?.with({ tuneModifier: newest.previous });
+    this.changes.set(earlier && shown ? changesSince(earlier, shown, this.units()) : NO_CHANGES);
+    afterNextRender(
+      () => (this.shownElement('.fix-bar') ?? this.shownElement('.results'))?.focus(),
+      {
+        injector: this.injector,
+      },
+    );
+  }
+
+  private shownElement(selector: string): HTMLElement | null {
+    return (this.host.nativeElement as HTMLElement).querySelector<HTMLElement>(selector);
   }
 
   // A fix applied in the wizard meanwhile marks what it changed and counts as a customization.
@@ -194,12 +227,23 @@ export class TuneResultsPage {
       return;
     }
     this.seenFix = newest;
-    const before = this.shownOnLeave;
+    const before = this.shownOnLeave ?? this.displayOf(newest.previous);
     const after = this.display();
     if (before && after) {
       this.changes.set(compareSnapshots(getTuneSnapshot(before), getTuneSnapshot(after)));
     }
-    void this.hints.customized();
+    // The button that led here is in the wizard, gone; the fix's own button takes the focus.
+    void this.hints.customized(() => focusButton(this.shownElement('.fix-bar ion-button.undo')));
+  }
+
+  /** What the current request showed with another customization, in the units shown. */
+  private displayOf(modifier: TuneModifier): TuneDisplayValues | null {
+    const request = this.request();
+    if (!request) {
+      return null;
+    }
+    const { tune, game } = computeTune(request.with({ tuneModifier: modifier }));
+    return tuneDisplayValues(tune, request.drivetrain, game, this.units());
   }
 
   /** Shows the tune at once in the units already known, then applies the stored settings. */
@@ -268,7 +312,7 @@ export class TuneResultsPage {
       tune_type: 'adjustment',
     });
     void this.usage.incrementAdjustmentCount();
-    await this.hints.customized();
+    await this.hints.customized(() => focusButton(this.shownElement('ion-fab-button.customize')));
   }
 
   /** Opens the sheet that tells why one shown value is what it is. */
@@ -291,6 +335,7 @@ export class TuneResultsPage {
     copySheet: () => void this.copyTuneSheet('markdown'),
     copyText: () => void this.copyTuneSheet('text'),
     tuneLog: () => this.openTuneLog(),
+    driveSession: () => void this.nav.navigateForward('/drive-session'),
   };
 
   protected async showMoreActions(): Promise<void> {
@@ -304,7 +349,7 @@ export class TuneResultsPage {
   private openTuneLog(): void {
     const id = this.savedTuneId();
     if (id) {
-      void this.nav.navigateForward(['/tune-log', id]);
+      void this.nav.navigateForward(tuneLogCommands(id));
     }
   }
 

@@ -105,7 +105,9 @@ export class TuneSaveFlow {
   private async confirmUpdate(request: TuneRequest, typed: string | undefined): Promise<void> {
     await this.present({
       header: 'Confirm Update',
-      message: 'Are you sure you want to overwrite this saved tune?',
+      // The version it replaces is kept as a revision, so the question says nothing is lost.
+      message:
+        'Are you sure you want to overwrite this saved tune? The current version is kept in the Tune Log.',
       buttons: [
         {
           text: 'Yes',

@@ -5,6 +5,14 @@ import { TuneRequest } from '../../model/tune-request';
 /** Query parameter that marks the wizard as opened from the results of the current tune. */
 export const FIX_PARAM = 'fix';
 export const FIX_FROM_RESULTS = 'results';
+/** Marks the results as opened by the drive session right after it applied a fix. */
+export const FIX_FROM_SESSION = 'session';
+
+/**
+ * The brake balance is computed, not an input: no slider of the app moves it and a tune code has
+ * no field for it, so a braking fix shows the change to make in the game rather than applying it.
+ */
+const BRAKE_BUTTON = 'Show the Brake Change';
 
 /** A leaf's fix offered for the current tune, with the caption of its button. */
 export interface FixOffer {
@@ -15,8 +23,8 @@ export interface FixOffer {
 
 /**
  * The fix a step offers for the current tune; null without a current tune or on a step that has
- * none. Opened from the tune's results the button says "Current Tune"; opened from the side
- * menu, where the player may be fixing a tune typed into the game, it names the car.
+ * none. Opened from the tune's results a slider fix's button says "Current Tune"; opened from the
+ * side menu, where the player may be fixing a tune typed into the game, it names the car.
  */
 export function fixOffer(
   stepId: number,
@@ -30,7 +38,9 @@ export function fixOffer(
   if (!fix) {
     return null;
   }
-  const applicable = fix.kind === 'sliders' ? fix.canApply : fix.to !== fix.from;
-  const target = fromResults ? 'Current' : request.car.shortName;
-  return { fix, buttonText: applicable ? `Apply to ${target} Tune` : null };
+  if (fix.kind === 'brakes') {
+    return { fix, buttonText: fix.to !== fix.from ? BRAKE_BUTTON : null };
+  }
+  const target = fromResults ? 'Current' : request.vehicleShortName;
+  return { fix, buttonText: fix.canApply ? `Apply to ${target} Tune` : null };
 }

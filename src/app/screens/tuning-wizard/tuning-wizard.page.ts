@@ -65,7 +65,7 @@ export class TuningWizardPage {
   protected readonly step = computed(
     () => findWizardStep(readStepId(this.params().get('step'))) ?? TUNING_WIZARD_STEPS[0],
   );
-  protected readonly title = computed(() => this.step().title || 'Tuning Wizard');
+  protected readonly title = computed(() => this.step().title || 'Fix Handling');
   private readonly fromResults =
     this.route.snapshot.queryParamMap.get(FIX_PARAM) === FIX_FROM_RESULTS;
   /** Each answer opens a page of its own, so the tune is read once per page. */

@@ -38,13 +38,13 @@ describe('the guides slide and the skip alert', () => {
       offered: 'help only',
       links: links({ helpGuide: 'https://help.test/' }),
       slide: 'You will find them behind the Help button of the Tune\u00a0Input screen.',
-      skip: 'Restart this tutorial, or open the Fine-Tuning Checklist and Fix Existing Tune, from the main menu.',
+      skip: 'Restart this tutorial, or open the Fine-Tuning Checklist and Fix Handling, from the main menu.',
     },
     {
       offered: 'no guide link',
       links: links({}),
-      slide: 'the Fine-Tuning Checklist and Fix Existing Tune in the main menu guide you',
-      skip: 'Restart this tutorial, or open the Fine-Tuning Checklist and Fix Existing Tune, from the main menu.',
+      slide: 'the Fine-Tuning Checklist and Fix Handling in the main menu guide you',
+      skip: 'Restart this tutorial, or open the Fine-Tuning Checklist and Fix Handling, from the main menu.',
     },
   ])('with $offered name only what is offered', ({ links, slide, skip }) => {
     const slides = tutorialSlides(links);

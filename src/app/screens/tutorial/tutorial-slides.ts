@@ -42,7 +42,7 @@ function guidesDescription(links: AppLinks): RichText {
       'On the device, the ',
       bold('Fine-Tuning Checklist'),
       ' and ',
-      bold('Fix Existing Tune'),
+      bold('Fix Handling'),
       ' in the main menu guide you through fine-tuning a car.',
     ),
   ];
@@ -52,7 +52,7 @@ function guidesDescription(links: AppLinks): RichText {
 export function skipSubHeader(links: AppLinks): string {
   return guidePlaces(links).inMenu
     ? 'Restart this tutorial or launch other guides from the main menu.'
-    : 'Restart this tutorial, or open the Fine-Tuning Checklist and Fix Existing Tune, from the main menu.';
+    : 'Restart this tutorial, or open the Fine-Tuning Checklist and Fix Handling, from the main menu.';
 }
 
 /** The six slides, the last one worded by the guide links of this build. */

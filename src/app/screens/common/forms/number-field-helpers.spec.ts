@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
-import { numberFormatter, pinLocale } from '../../../model/number-format';
+import { numberFormatter } from '../../../model/number-format';
 import { utilities } from '../../../model/utilities';
+import { pinLocale } from '../../../../test-support/pinned-locale';
 import { FormatGearInput, gearRatioText } from './format-gear-input.directive';
 import { PlaceholderAdjustment } from './placeholder-adjustment.directive';
 

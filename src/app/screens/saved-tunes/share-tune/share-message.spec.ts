@@ -4,10 +4,10 @@ import { shareMessage } from './share-message';
 describe('shareMessage', () => {
   it('puts the code above the line, the summary below it, then how to use it', () => {
     expect(
-      shareMessage('0BF0E4', "'70 Chevrolet Camaro Z28 C337\n3650 LBS", 'https://home.test'),
+      shareMessage('0BF0E4', "'70 Chevrolet Camaro Z28 C337\n3650 lbs", 'https://home.test'),
     ).toBe(
       '0BF0E4\n\n-------------------\n' +
-        "'70 Chevrolet Camaro Z28 C337\n3650 LBS\n\n" +
+        "'70 Chevrolet Camaro Z28 C337\n3650 lbs\n\n" +
         'To view or customize this tune copy the code above the line and import into Gridwise Pro.\n' +
         'https://home.test',
     );

@@ -14,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { ellipse } from 'ionicons/icons';
 import { CUSTOMARY_UNITS, DisplayUnits } from '../../../engine/display/tune-display-values';
 import { compareTunes } from '../../../engine/tune-comparison';
+import { changeWords } from '../../../model/tune-changes';
 import { TuneRequest } from '../../../model/tune-request';
 import { SettingsService } from '../../../storage/settings.service';
 import { readDisplayUnits, sameUnits, unitsFromSettings } from '../../common/display/display-units';
@@ -61,6 +62,10 @@ export class TuneComparePage {
   );
   protected readonly groups = computed(() =>
     compareTunes(this.first().request, this.second().request, this.units()),
+  );
+  /** What the player typed and chose differently, A to B: "Performance Index 800 → 810". */
+  protected readonly inputChanges = computed(() =>
+    changeWords(this.first().request, this.second().request),
   );
   /** Only the rows that differ are shown. */
   protected readonly onlyDifferences = signal(false);

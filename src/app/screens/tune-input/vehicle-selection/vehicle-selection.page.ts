@@ -21,9 +21,8 @@ import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { CarDataService } from '../../../catalog/car-data.service';
-import { carsOfMake, makesOf, WordSearch } from '../../../catalog/catalog-search';
+import { carsOfGame, carsOfMake, makesOf, WordSearch } from '../../../catalog/catalog-search';
 import { Division } from '../../../catalog/division';
-import { vehicleRowLabel, vehicleSearchNames } from '../../../catalog/fh6-years';
 import { APP_CONFIG } from '../../common/app-wide/app-config';
 import { Car } from '../../../model/car';
 import { GameType } from '../../../model/enums';
@@ -70,7 +69,10 @@ export class VehicleSelectionPage {
   private readonly dialog = injectSelectionDialog();
   private readonly frame = viewChild.required(SelectionDialogFrame);
   private readonly list = viewChild(CdkVirtualScrollViewport);
-  /** The game chosen on the tune input screen; FH6 shows its own model years beside the names. */
+  /**
+   * The game chosen on the tune input screen: the list holds the cars of that title, under the
+   * names and in the order of the title's own list.
+   */
   readonly gameType = input<GameType>();
   // Opened through its route, the game comes as a member name ("FH6").
   private readonly routeGame = utilities.stringToEnum(
@@ -80,13 +82,15 @@ export class VehicleSelectionPage {
   private readonly game = computed(() => this.routeGame ?? this.gameType());
 
   /** The catalog, taken once it has loaded (empty until then). */
-  protected readonly cars = signal<readonly Car[]>([]);
+  private readonly catalog = signal<readonly Car[]>([]);
+  /** The cars of the chosen title. */
+  protected readonly cars = computed(() => carsOfGame(this.catalog(), this.game()));
   protected readonly makes = computed(() => makesOf(this.cars()));
   protected readonly selectedMake = signal('');
   /** The text in the search bar, and the text the list was last filtered by. */
   protected readonly searchText = signal('');
   private readonly appliedSearch = signal('');
-  private readonly search = computed(() => new WordSearch(this.cars(), vehicleSearchNames));
+  private readonly search = computed(() => new WordSearch(this.cars(), (car) => car.searchNames));
   private readonly debounce = new SearchDebounce(SEARCH_DELAY_MS, (text) => this.applySearch(text));
   protected readonly carSearching = this.debounce.searching;
 
@@ -105,7 +109,7 @@ export class VehicleSelectionPage {
   private readonly makeRows = computed(() => this.makes().map((make) => ({ label: make, make })));
   private readonly carRows = computed(() => {
     const game = this.game();
-    return new Map(this.cars().map((car) => [car, { label: vehicleRowLabel(car, game), car }]));
+    return new Map(this.cars().map((car) => [car, { label: car.nameIn(game), car }]));
   });
   /** The make list, or the cars shown. */
   protected readonly rows = computed<readonly VehicleRow[]>(() => {
@@ -114,9 +118,7 @@ export class VehicleSelectionPage {
     }
     const rows = this.carRows();
     const game = this.game();
-    return this.filteredCars().map(
-      (car) => rows.get(car) ?? { label: vehicleRowLabel(car, game), car },
-    );
+    return this.filteredCars().map((car) => rows.get(car) ?? { label: car.nameIn(game), car });
   });
   protected readonly trackRow = (_: number, row: VehicleRow) => row.car ?? row.make;
 
@@ -209,6 +211,6 @@ export class VehicleSelectionPage {
 
   private async takeCars(): Promise<void> {
     await this.carData.whenCarsLoaded;
-    this.cars.set(this.carData.getCars());
+    this.catalog.set(this.carData.getCars());
   }
 }

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  input,
+  OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -14,11 +22,12 @@ import { IonSelect, IonSelectOption } from '../../common/ionic/ion-select';
 import { IonTextarea } from '../../common/ionic/ion-textarea';
 import { ModalController } from '../../common/ionic/modal-controller';
 import { currentTimeMs } from '../../../model/clock';
-import { formatLapTime, readLapTime } from '../../../model/lap-time';
+import { formatLapTime, lapTimeHint, readLapTime } from '../../../model/lap-time';
 import {
   LAP_CONDITIONS,
   LapConditions,
   NOTE_MAX_LENGTH,
+  ROUTE_MAX_LENGTH,
   TuneLogEntry,
 } from '../../../storage/tune-log';
 import { dateTimeFieldValue, dateTimeOfField, EntryValues, noteOf } from '../entry-values';
@@ -58,21 +67,43 @@ export class LogEntryPage implements OnInit {
   readonly defaultRoute = input('');
   /** The entry being edited; none for a new one. */
   readonly entry = input<TuneLogEntry | null>(null);
+  /**
+   * Stores the values; the form closes once it completes with true and stays open, with what was
+   * typed, when it completes with false.
+   */
+  readonly save = input<(values: EntryValues) => Promise<boolean>>(async () => true);
 
+  /** The time the form opened at, to the millisecond; its field shows it to the minute. */
+  private readonly openedAt = currentTimeMs();
   protected readonly conditionChoices = LAP_CONDITIONS;
   protected readonly noConditions = NO_CONDITIONS;
   protected readonly noteMaxLength = NOTE_MAX_LENGTH;
+  protected readonly routeMaxLength = ROUTE_MAX_LENGTH;
+  /** How to type a lap time, in the device language's decimal separator ("1:23,456" in German). */
+  protected readonly lapTimeHint = lapTimeHint();
+  protected readonly lapTimeExample = formatLapTime(83456);
   protected readonly lapTime = signal('');
   protected readonly route = signal('');
   protected readonly conditions = signal<string>(NO_CONDITIONS);
-  protected readonly dateTime = signal(dateTimeFieldValue(currentTimeMs()));
+  protected readonly dateTime = signal(dateTimeFieldValue(this.openedAt));
   protected readonly note = signal('');
   protected readonly lapTimeError = signal('');
-  /** Set once the values are handed back, so a second submit does not close another dialog. */
-  private saved = false;
+  /** Set while the values are being stored, so a second submit stores nothing twice. */
+  private saving = false;
+  private readonly lapTimeField = viewChild.required<IonInput>('lapTimeField');
 
   ngOnInit(): void {
     this.fillFields();
+  }
+
+  // The lap time is what the player came to type. Given as the opening animation starts and again
+  // when it ends, in case the modal took the focus for itself meanwhile.
+  ionViewWillEnter(): void {
+    void this.lapTimeField().setFocus();
+  }
+
+  ionViewDidEnter(): void {
+    void this.lapTimeField().setFocus();
   }
 
   protected typeLapTime(event: CustomEvent<{ value?: string | null }>): void {
@@ -96,12 +127,12 @@ export class LogEntryPage implements OnInit {
     this.note.set(event.detail.value ?? '');
   }
 
-  protected saveEntry(event: Event): void {
+  protected async saveEntry(event: Event): Promise<void> {
     // The form is never sent anywhere: the values go back to the log. Enter in the lap time
     // comes here directly rather than through the browser's submit on Enter, which depends on
     // the hidden form button Ionic adds for a submit button.
     event.preventDefault();
-    if (this.saved) {
+    if (this.saving) {
       return;
     }
     const reading = readLapTime(this.lapTime());
@@ -112,13 +143,32 @@ export class LogEntryPage implements OnInit {
     const conditions = LAP_CONDITIONS.find((choice) => choice === this.conditions()) ?? null;
     const values: EntryValues = {
       lapTimeMs: reading.lapTimeMs,
-      date: dateTimeOfField(this.dateTime(), this.entry()?.date ?? currentTimeMs()),
-      route: this.route().trim(),
+      date: this.chosenDate(),
+      route: this.route().trim().slice(0, ROUTE_MAX_LENGTH),
       conditions: conditions as LapConditions | null,
       note: noteOf(this.note()),
     };
-    this.saved = true;
-    void this.modals.dismiss(values, 'confirm');
+    this.saving = true;
+    try {
+      if (await this.save()(values)) {
+        await this.modals.dismiss(values, 'confirm');
+      } else {
+        this.saving = false;
+      }
+    } catch {
+      this.saving = false;
+    }
+  }
+
+  /**
+   * The field shows minutes only: while it still shows the time the entry had (or, for a new
+   * one, the time the form opened at), that full time is kept, so laps logged within one minute
+   * keep their order.
+   */
+  private chosenDate(): number {
+    const kept = this.entry()?.date ?? this.openedAt;
+    const field = this.dateTime();
+    return field === dateTimeFieldValue(kept) ? kept : dateTimeOfField(field, kept);
   }
 
   protected cancel(): void {

@@ -33,6 +33,7 @@ import { injectSelectionDialog } from '../../forms/selection-dialog';
 import { ToastService } from '../../app-wide/toast.service';
 import { isConfiguredLink } from '../../app-wide/web-address';
 import { RpmField } from '../../forms/rpm-field';
+import { MeasuredPowerBandService } from '../../live-data/measured-power-band.service';
 import { PerformanceGraph } from './performance-graph';
 import { ScalePicture } from './scale-picture';
 
@@ -74,6 +75,9 @@ export class PowerBandSelectionPage implements OnInit {
   private readonly links = inject(LinkService);
   private readonly toasts = inject(ToastService);
   private readonly dialog = injectSelectionDialog();
+  private readonly measuredBand = inject(MeasuredPowerBandService);
+  /** The band the drive session measured at full throttle, when it covered the whole band. */
+  protected readonly measured = this.measuredBand.measured;
 
   /** In rpm; missing (or 0) opens at 85 % of the scale. */
   readonly redline = model<number | null | undefined>(undefined);
@@ -102,6 +106,16 @@ export class PowerBandSelectionPage implements OnInit {
     const band = openingPowerBand(this.redline(), this.maxTorqueRevs());
     this.setBand(band);
     this.initScale();
+    void this.measuredBand.load();
+  }
+
+  /** Takes the drive session's redline and torque peak, on the scale that fits them. */
+  protected useMeasuredPowerBand(): void {
+    const measured = this.measured();
+    if (measured) {
+      this.setBand({ redline: measured.redlineRpm, maxTorqueRevs: measured.peakTorqueRpm });
+      this.initScale();
+    }
   }
 
   ionViewWillEnter(): void {
