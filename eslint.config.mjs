@@ -89,6 +89,14 @@ export default tseslint.config(
       curly: ['error', 'all'],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          // Ten positional fields, five of them adjacent numbers, are easily swapped.
+          selector: "NewExpression[callee.name='TuneRequest']",
+          message: 'Build a request from named fields: TuneRequest.of({ weight, … }).',
+        },
+      ],
       '@angular-eslint/directive-selector': [
         'error',
         { type: 'attribute', prefix: 'app', style: 'camelCase' },

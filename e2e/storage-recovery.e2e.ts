@@ -100,7 +100,9 @@ describe('a saved tunes record that cannot be read', () => {
 
     await card.getByRole('button', { name: 'Start a New Library' }).click();
     const alert = page.locator('ion-alert', { hasText: 'Start a New Library' });
-    await expectNoSeriousA11yIssues(page);
+    await alert.getByRole('button', { name: 'Start a New Library' }).waitFor();
+    // The copy toast may still show beneath the alert's backdrop, which dims it on purpose.
+    await expectNoSeriousA11yIssues(page, { exclude: ['ion-toast'] });
     await alert.getByRole('button', { name: 'Start a New Library' }).click();
     await savedTunesScreen(page).locator('ion-card', { hasText: 'No Saved Tunes' }).waitFor();
     const keptAside = (await storedKeys(page)).filter((key) => DAMAGED_KEY.test(key));

@@ -82,18 +82,18 @@ const TORQUE_GEARING = new GearingRequest(425, 4400, 6800, 285, 35, 19, false, 6
 /** The request line of the stored tune, as the app rebuilds it from the catalogs. */
 function requestLine(c: GoldenCase, gearing: GearingRequest | null = null): string {
   const [weight, front, pi] = gearing ? [3000, 52, 700] : [3150, 53, 801];
-  const request = new TuneRequest(
+  const request = TuneRequest.of({
     weight,
-    front,
-    pi,
-    c.drivetrain,
-    c.tuneType,
-    catalogs.cars.getCar(CAMARO_ID),
-    new TuneModifier(),
-    catalogs.tracks.getTrack(c.trackID)!,
-    false,
+    percentFront: front,
+    performanceIndex: pi,
+    drivetrain: c.drivetrain,
+    tuneType: c.tuneType,
+    car: catalogs.cars.getCar(CAMARO_ID),
+    tuneModifier: new TuneModifier(),
+    track: catalogs.tracks.getTrack(c.trackID)!,
+    isMetric: false,
     gearing,
-  );
+  });
   return JSON.stringify(request);
 }
 

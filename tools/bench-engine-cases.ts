@@ -78,18 +78,18 @@ function requests(track: Track, tuneType: TuneType, gearing: Gearing | null): Tu
       EngineLocation.Front,
     );
     const modifier = new TuneModifier(90 + i, 100, 110 - i, 100, 95 + i);
-    return new TuneRequest(
-      2400 + i * 150,
-      45 + i,
-      500 + i * 25,
-      DRIVETRAINS[i % 3],
+    return TuneRequest.of({
+      weight: 2400 + i * 150,
+      percentFront: 45 + i,
+      performanceIndex: 500 + i * 25,
+      drivetrain: DRIVETRAINS[i % 3],
       tuneType,
       car,
-      modifier,
+      tuneModifier: modifier,
       track,
-      i % 4 === 0,
+      isMetric: i % 4 === 0,
       gearing,
-    );
+    });
   });
 }
 

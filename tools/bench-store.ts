@@ -28,17 +28,17 @@ const allTracks = tracks.combineAllTracks();
 
 function randomTune(i: number): SavedTune {
   const modifier = next() < 0.3 ? new TuneModifier(110, 95, 100, 105, 90) : new TuneModifier();
-  const request = new TuneRequest(
-    2000 + Math.floor(next() * 3000),
-    45 + Math.floor(next() * 15),
-    300 + Math.floor(next() * 600),
-    1 + Math.floor(next() * 3),
-    1,
-    pick(cars.cars),
-    modifier,
-    pick(allTracks),
-    false,
-  );
+  const request = TuneRequest.of({
+    weight: 2000 + Math.floor(next() * 3000),
+    percentFront: 45 + Math.floor(next() * 15),
+    performanceIndex: 300 + Math.floor(next() * 600),
+    drivetrain: 1 + Math.floor(next() * 3),
+    tuneType: 1,
+    car: pick(cars.cars),
+    tuneModifier: modifier,
+    track: pick(allTracks),
+    isMetric: false,
+  });
   return new SavedTune(
     `bench-${String(i).padStart(16, '0')}`,
     1.7e12 + i,

@@ -27,8 +27,28 @@ export function describeA11yIssues(violations: readonly Result[]): string {
     .join('\n');
 }
 
-/** The serious and critical axe-core findings on the page as it is now. */
+/**
+ * Waits until no finite animation is running: a toast or dialog still fading in has its text at
+ * part opacity, which axe would read as low contrast. Endless ones (spinners) are not waited for.
+ */
+async function settledAnimations(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().endTime === Infinity,
+        ),
+    undefined,
+    { timeout: 10_000 },
+  );
+}
+
+/** The serious and critical axe-core findings on the page once its animations have ended. */
 export async function seriousA11yIssues(page: Page, options: A11yOptions = {}): Promise<Result[]> {
+  await settledAnimations(page);
   let builder = new AxeBuilder({ page });
   if (options.include) {
     builder = builder.include(options.include);

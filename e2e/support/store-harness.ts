@@ -61,7 +61,17 @@ export async function saveTunes(carId: number, trackId: string, names: string[])
     const modifier = new TuneModifier();
     const car = cars.getCar(carId);
     holder.setRequest(
-      new TuneRequest(3000 + i, 52, 700, Drivetrain.RWD, TuneType.Dry, car, modifier, track, false),
+      TuneRequest.of({
+        weight: 3000 + i,
+        percentFront: 52,
+        performanceIndex: 700,
+        drivetrain: Drivetrain.RWD,
+        tuneType: TuneType.Dry,
+        car,
+        tuneModifier: modifier,
+        track,
+        isMetric: false,
+      }),
     );
     await holder.save(name);
   }
@@ -104,7 +114,17 @@ export async function runTabWork(work: TabWork): Promise<void> {
   const { cars, tracks, tunes } = await openStore(lockOf(work.locked));
   const car = cars.getCar(191);
   const track = tracks.getTrack('general-fh5')!;
-  const request = new TuneRequest(3000, 52, 700, 1, 1, car, new TuneModifier(), track, false);
+  const request = TuneRequest.of({
+    weight: 3000,
+    percentFront: 52,
+    performanceIndex: 700,
+    drivetrain: 1,
+    tuneType: 1,
+    car,
+    tuneModifier: new TuneModifier(),
+    track,
+    isMetric: false,
+  });
   const saves = Array.from({ length: work.saves }, (_, i) =>
     tunes.saveTune(new SavedTune(`${work.prefix}${i}`, Date.now(), `${work.prefix} ${i}`, request)),
   );

@@ -42,16 +42,16 @@ export interface RequestOptions {
 
 /** A request with everyday defaults: 3000 lb, 52 % front, PI 700, RWD, Dry, neutral sliders. */
 export function makeRequest(options: RequestOptions = {}): TuneRequest {
-  return new TuneRequest(
-    options.weight ?? 3000,
-    options.percentFront ?? 52,
-    options.performanceIndex ?? 700,
-    options.drivetrain ?? Drivetrain.RWD,
-    options.tuneType ?? TuneType.Dry,
-    options.car ?? makeCar(),
-    options.modifier ?? new TuneModifier(),
-    options.track ?? makeTrack(options.trackId ?? 'general-fh5'),
-    options.isMetric ?? false,
-    options.gearing ?? null,
-  );
+  return TuneRequest.of({
+    weight: options.weight ?? 3000,
+    percentFront: options.percentFront ?? 52,
+    performanceIndex: options.performanceIndex ?? 700,
+    drivetrain: options.drivetrain ?? Drivetrain.RWD,
+    tuneType: options.tuneType ?? TuneType.Dry,
+    car: options.car ?? makeCar(),
+    tuneModifier: options.modifier ?? new TuneModifier(),
+    track: options.track ?? makeTrack(options.trackId ?? 'general-fh5'),
+    isMetric: options.isMetric ?? false,
+    gearing: options.gearing ?? null,
+  });
 }

@@ -23,94 +23,66 @@ const DAMPERS = ['frontBump', 'rearBump', 'frontRebound', 'rearRebound'] as cons
  * quantities the initialization and the steps leave behind.
  */
 export abstract class CalculatorState {
-  declare protected readonly game: GameType;
-  declare protected readonly gameSeries: GameSeries;
+  protected readonly game: GameType;
+  protected readonly gameSeries: GameSeries;
 
   /**
    * Multiplies the spring frequency: 1.06, or the value a variant's `preFilter` sets. Nothing
    * else writes it; the base step03 applies its own adjustment to the value it reads.
    */
-  declare protected springFactor: number;
+  protected springFactor = 1.06;
   /** Multiplies the anti-roll bars. */
-  declare protected arbFactor: number;
+  protected arbFactor = 1;
   /** Subtracted from the front share of springs and bars, in percent. */
-  declare protected balanceOffset: number;
+  protected balanceOffset = 0;
   /** Added to the ride height position. */
-  declare protected rideHeightOffset: number;
+  protected rideHeightOffset = 0;
   /** Weights the turn entry balance in the front damping split. */
-  declare protected entryDampingWeight: number;
+  protected entryDampingWeight = 1;
   /** Weights the turn exit balance in the rear damping split. */
-  declare protected exitDampingWeight: number;
-  declare protected frontDampingFactor: number;
-  declare protected rearDampingFactor: number;
+  protected exitDampingWeight = 1;
+  protected frontDampingFactor = 1;
+  protected rearDampingFactor = 1;
   /** Camber starting points in degrees. */
-  declare protected baseFrontCamber: number;
-  declare protected baseRearCamber: number;
+  protected readonly baseFrontCamber = -1.7;
+  protected readonly baseRearCamber = -1;
   /** Heavy-vehicle threshold in pounds. */
-  declare protected readonly WEIGHT_LIMIT: number;
+  protected readonly WEIGHT_LIMIT = 6000;
 
-  // Set by initializeTune.
-  declare protected frontPercent: number;
-  declare protected weightKg: number;
-  declare protected weightLb: number;
+  // The request's weights, which every step reads and none changes.
+  protected readonly frontPercent: number;
+  protected readonly weightKg: number;
+  protected readonly weightLb: number;
   /** Weight force in newtons. */
-  declare protected weightN: number;
-  declare protected frontMassKg: number;
-  declare protected rearMassKg: number;
+  protected readonly weightN: number;
+  protected readonly frontMassKg: number;
+  protected readonly rearMassKg: number;
+  /** The request as the pure step modules read it. */
+  protected readonly context: TuneContext;
+
   /**
    * The track's ride height position and stiffness as this computation uses them; a variant
    * may replace them without touching the shared track record.
    */
-  declare protected trackRideHeight: number;
-  declare protected trackStiffness: number;
-
+  protected trackRideHeight: number;
+  protected trackStiffness: number;
   /** Wheel rates in newtons per metre, set by step03 and read by step04 and step05. */
-  declare protected frontWheelRate: number;
-  declare protected rearWheelRate: number;
-
-  /** The request as the pure step modules read it, set by initializeTune. */
-  declare protected context: TuneContext;
+  protected frontWheelRate = 0;
+  protected rearWheelRate = 0;
   /** The tune being filled by the pipeline. */
-  declare protected result: Tune;
+  protected result = new Tune();
 
-  declare protected readonly request: TuneRequest;
-  /** Where the steps record their numbers; absent on every normal computation. */
-  declare protected readonly trace: TuneTrace | undefined;
-
-  constructor(request: TuneRequest, trace?: TuneTrace) {
-    // Every field is assigned here rather than by a field initializer: the seven calculator
-    // classes all pass through this constructor, and initializers would define each field
-    // through a slow generic path once more than a few classes share it.
-    this.request = request;
-    this.trace = trace;
-    this.springFactor = 1.06;
-    this.arbFactor = 1;
-    this.balanceOffset = 0;
-    this.rideHeightOffset = 0;
-    this.entryDampingWeight = 1;
-    this.exitDampingWeight = 1;
-    this.frontDampingFactor = 1;
-    this.rearDampingFactor = 1;
-    this.baseFrontCamber = -1.7;
-    this.baseRearCamber = -1;
-    this.WEIGHT_LIMIT = 6000;
-    this.frontPercent = 0;
-    this.weightKg = 0;
-    this.weightLb = 0;
-    this.weightN = 0;
-    this.frontMassKg = 0;
-    this.rearMassKg = 0;
-    this.trackRideHeight = 0;
-    this.trackStiffness = 100;
-    this.frontWheelRate = 0;
-    this.rearWheelRate = 0;
-    this.result = new Tune();
+  // Class fields compile to plain assignments in the constructor (`useDefineForClassFields`
+  // off): the seven calculator classes all pass through here, and defining each field on the
+  // instance instead would take a slow generic path once more than a few classes share it.
+  constructor(
+    protected readonly request: TuneRequest,
+    /** Where the steps record their numbers; absent on every normal computation. */
+    protected readonly trace?: TuneTrace,
+  ) {
     this.game = getGameFromTrackCode(request.track.id);
     this.gameSeries = getGameSeriesFromType(this.game);
-  }
-
-  protected initializeTune(): void {
-    const { weight, isMetric, percentFront, track } = this.request;
+    const { weight, isMetric, percentFront, track } = request;
     this.frontPercent = percentFront;
     this.weightKg = isMetric ? weight : weight * KG_PER_LB;
     this.weightLb = isMetric ? weight / KG_PER_LB : weight;
@@ -122,16 +94,20 @@ export abstract class CalculatorState {
     this.context = {
       game: this.game,
       gameSeries: this.gameSeries,
-      drivetrain: this.request.drivetrain,
-      tuneType: this.request.tuneType,
-      performanceIndex: this.request.performanceIndex,
-      geometry: this.request.car.geometry,
+      drivetrain: request.drivetrain,
+      tuneType: request.tuneType,
+      performanceIndex: request.performanceIndex,
+      geometry: request.car.geometry,
       frontPercent: this.frontPercent,
       weightKg: this.weightKg,
       weightLb: this.weightLb,
       frontMassKg: this.frontMassKg,
       rearMassKg: this.rearMassKg,
     };
+  }
+
+  /** Starts a computation with an empty tune. */
+  protected initializeTune(): void {
     this.result = new Tune();
   }
 

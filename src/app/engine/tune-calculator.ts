@@ -63,8 +63,7 @@ interface SpringStepInputs {
  * the finished tune in `postFilter`. One calculator serves one computation.
  */
 export class TuneCalculator extends CalculatorState {
-  // Left undeclared until the first read (see CalculatorState's constructor).
-  declare private computed: Tune | undefined;
+  private computed: Tune | undefined;
 
   /** Computes the tune on first read; later reads return the same tune. */
   get tune(): Tune {

@@ -5,7 +5,7 @@ import { pinLocale } from '../../test-support/pinned-locale';
 import { CUSTOMARY_UNITS } from './display/tune-display-values';
 import { compareGroups, compareTunes, SideGroup } from './tune-comparison';
 
-function group(id: string, rows: Record<string, string>, title = id): SideGroup {
+function group(id: SideGroup['id'], rows: Record<string, string>, title: string = id): SideGroup {
   return { id, title, rows: Object.entries(rows).map(([label, text]) => ({ label, text })) };
 }
 

@@ -12,7 +12,7 @@ export interface SideRow {
 
 /** A display group of one tune as the results show it, in the player's units. */
 export interface SideGroup {
-  readonly id: string;
+  readonly id: DisplayGroup['id'];
   readonly title: string;
   readonly rows: readonly SideRow[];
 }
@@ -26,7 +26,7 @@ export interface ComparedRow {
 }
 
 export interface ComparedGroup {
-  readonly id: string;
+  readonly id: DisplayGroup['id'];
   readonly title: string;
   readonly rows: readonly ComparedRow[];
   /** At least one row differs. */
@@ -37,7 +37,7 @@ export interface ComparedGroup {
  * Items of both lists by key, in the order of the first; an item only the second has comes right
  * after the item it follows there (at the start when it is the second's first).
  */
-function mergedKeys<T>(first: readonly T[], second: readonly T[], key: (item: T) => string) {
+function mergedKeys<T, K>(first: readonly T[], second: readonly T[], key: (item: T) => K): K[] {
   const keys = first.map(key);
   let after = -1;
   for (const item of second) {

@@ -165,20 +165,19 @@ const request = fc
     isMetric: fc.boolean(),
     gearing,
   })
-  .map(
-    (r) =>
-      new TuneRequest(
-        r.weight,
-        r.front,
-        r.pi,
-        r.drivetrain,
-        r.tuneType,
-        r.car,
-        r.modifier,
-        r.track,
-        r.isMetric,
-        r.gearing,
-      ),
+  .map((r) =>
+    TuneRequest.of({
+      weight: r.weight,
+      percentFront: r.front,
+      performanceIndex: r.pi,
+      drivetrain: r.drivetrain,
+      tuneType: r.tuneType,
+      car: r.car,
+      tuneModifier: r.modifier,
+      track: r.track,
+      isMetric: r.isMetric,
+      gearing: r.gearing,
+    }),
   );
 
 const SLIDER_GROUPS = [

@@ -1,3 +1,5 @@
+import { TracedValue } from './shown-values';
+
 /**
  * Units of a traced number. `spring` is the metric spring unit (kgf/mm), which the explanation
  * shows in the player's spring unit, `mph` in the speed unit the player typed in; `psi` and
@@ -42,41 +44,6 @@ export interface TraceStep {
   /** The word the results show for a value read as a word ("Min" … "Max" downforce). */
   readonly label?: string;
 }
-
-/** The values whose steps a calculator records when asked. */
-export type TracedValue =
-  | 'tires.front'
-  | 'tires.rear'
-  /** One ride height for both axles. */
-  | 'rideHeight'
-  | 'alignment.frontCamber'
-  | 'alignment.rearCamber'
-  | 'alignment.frontToe'
-  | 'alignment.rearToe'
-  | 'alignment.frontCaster'
-  | 'geometry.frontRollCenter'
-  | 'geometry.rearRollCenter'
-  | 'geometry.antiDive'
-  | 'geometry.antiSquat'
-  | 'aero.front'
-  | 'aero.rear'
-  | 'springs.front'
-  | 'springs.rear'
-  | 'swayBars.front'
-  | 'swayBars.rear'
-  | 'damping.frontBump'
-  | 'damping.rearBump'
-  | 'damping.frontRebound'
-  | 'damping.rearRebound'
-  | 'brakes.balance'
-  | 'brakes.force'
-  | 'differentials.frontAccel'
-  | 'differentials.frontDecel'
-  | 'differentials.rearAccel'
-  | 'differentials.rearDecel'
-  | 'differentials.center'
-  /** Every gear's target speed and ratio, then the final drive. */
-  | 'gears';
 
 /**
  * The steps of one computation, filled only when a calculator is given one. Each step function

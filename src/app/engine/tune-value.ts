@@ -10,13 +10,15 @@ import { boundaryCheck, roundToStep } from './tune-math';
  */
 export class TuneValue {
   // Only what was given is stored; everything else is derived on read. A tune builds 25 values
-  // of a dozen kinds, whose constructors all pass through here: every stored field costs.
-  declare readonly value: number;
-  declare readonly metric: boolean;
-  declare readonly precision: number;
-  declare private readonly conversion: number;
-  declare private readonly maxValue: number;
-  declare private readonly minValue: number;
+  // of a dozen kinds, whose constructors all pass through here: every stored field costs, and
+  // each is a plain assignment only because class fields compile so (`useDefineForClassFields`
+  // off); defining them on the instance takes a slow generic path across that many classes.
+  readonly value: number;
+  readonly metric: boolean;
+  readonly precision: number;
+  private readonly conversion: number;
+  private readonly maxValue: number;
+  private readonly minValue: number;
 
   constructor(
     maxValue: number,

@@ -6,7 +6,13 @@ import { TUNE_CODES, tuneCodeOf } from '../storage/tune-code-of';
 import { makeRequest } from '../../test-support/tune-requests';
 import { CAMARO, HATCH, testCatalogs } from '../../test-support/tune-catalogs';
 import { Car } from './car';
-import { CurrentTuneHolder } from './current-tune-holder';
+import {
+  CurrentTuneHolder,
+  EMPTY_HOLDER_STATE,
+  HolderState,
+  plainCell,
+  StateCell,
+} from './current-tune-holder';
 import { ChangeType, GameType, TuneType } from './enums';
 import { GearingRequestFM } from './gearing-request';
 import { SavedTune } from './saved-tune';
@@ -21,15 +27,20 @@ function streetRequest(weight = 3650): TuneRequest {
 }
 
 function changeWeight(weight: number): void {
-  holder.setRequest(holder.request!.with({ weight }));
+  holder.setRequest(current()!.with({ weight }));
 }
 
 let tunes: SavedTuneStore;
+let state: StateCell<HolderState>;
 let holder: CurrentTuneHolder;
+
+/** The holder's request, as the app's signal gives it. */
+const current = () => state().request;
 
 beforeEach(() => {
   tunes = new SavedTuneStore(new MemoryKeyValueStore(), testCatalogs());
-  holder = new CurrentTuneHolder(tunes, testCatalogs(), TUNE_CODES);
+  state = plainCell(EMPTY_HOLDER_STATE);
+  holder = new CurrentTuneHolder(tunes, testCatalogs(), TUNE_CODES, state);
 });
 
 afterEach(() => vi.useRealTimers());
@@ -73,7 +84,7 @@ describe('hasUnsavedChanges', () => {
     holder.loadSavedTune(saved);
     changeWeight(3000);
     expect(saved.tuneDetails.weight).toBe(3650);
-    expect(holder.request).not.toBe(saved.tuneDetails);
+    expect(current()).not.toBe(saved.tuneDetails);
   });
 
   it('a new name or date is no change: only what the tune code carries counts', () => {
@@ -103,7 +114,7 @@ describe('savedTuneRewritten', () => {
     holder.loadSavedTune(new SavedTune('a', 1, 'Street', streetRequest()));
     holder.savedTuneRewritten(restored);
     expect(holder.savedTune).toBe(restored);
-    expect(holder.request?.weight).toBe(3500);
+    expect(current()?.weight).toBe(3500);
     expect(holder.hasUnsavedChanges).toBe(false);
   });
 
@@ -112,7 +123,7 @@ describe('savedTuneRewritten', () => {
     changeWeight(3700);
     holder.savedTuneRewritten(restored);
     expect(holder.savedTune).toBe(restored);
-    expect(holder.request?.weight).toBe(3700);
+    expect(current()?.weight).toBe(3700);
     expect(holder.changeState).toBe(ChangeType.SavedTuneChange);
   });
 
@@ -121,7 +132,7 @@ describe('savedTuneRewritten', () => {
     holder.loadSavedTune(other);
     holder.savedTuneRewritten(restored);
     expect(holder.savedTune).toBe(other);
-    expect(holder.request?.weight).toBe(3650);
+    expect(current()?.weight).toBe(3650);
   });
 });
 
@@ -130,16 +141,16 @@ describe('loadImportedTune', () => {
     holder.loadSavedTune(new SavedTune('a', 1, 'Old', streetRequest(3000)));
     expect(holder.loadImportedTune(EXAMPLE_CODE, false)).toBe(true);
     expect(holder.savedTune).toBeNull();
-    expect(holder.request).toMatchObject({ weight: 3650, percentFront: 52, performanceIndex: 337 });
-    expect(holder.request?.car).toBe(CAMARO);
-    expect(holder.request?.track).toBe(STREET_FH5);
+    expect(current()).toMatchObject({ weight: 3650, percentFront: 52, performanceIndex: 337 });
+    expect(current()?.car).toBe(CAMARO);
+    expect(current()?.track).toBe(STREET_FH5);
     expect(holder.hasUnsavedChanges).toBe(true);
   });
 
   it('converts to the units asked for', () => {
     expect(holder.loadImportedTune(EXAMPLE_CODE, true)).toBe(true);
-    expect(holder.request?.weight).toBe(1656);
-    expect(holder.request?.isMetric).toBe(true);
+    expect(current()?.weight).toBe(1656);
+    expect(current()?.isMetric).toBe(true);
   });
 
   it('keeps the id of a car the catalog lacks, so the tune shares as the same code', () => {
@@ -154,9 +165,9 @@ describe('loadImportedTune', () => {
     );
     const code = tuneCodeOf(makeRequest({ car: unknown, track: STREET_FH5 }));
     expect(holder.loadImportedTune(code, false)).toBe(true);
-    expect(holder.request?.car.id).toBe(777);
-    expect(holder.request?.car.model).toBe(testCatalogs().getCar(777).model);
-    expect(tuneCodeOf(holder.request!)).toBe(code);
+    expect(current()?.car.id).toBe(777);
+    expect(current()?.car.model).toBe(testCatalogs().getCar(777).model);
+    expect(tuneCodeOf(current()!)).toBe(code);
   });
 
   it.each([
@@ -167,9 +178,9 @@ describe('loadImportedTune', () => {
   ])('answers no for $what and keeps the previous request', ({ code }) => {
     const previous = streetRequest(3000);
     holder.loadSavedTune(new SavedTune('a', 1, 'Old', previous));
-    const request = holder.request;
+    const request = current();
     expect(holder.loadImportedTune(code, false)).toBe(false);
-    expect(holder.request).toBe(request);
+    expect(current()).toBe(request);
     expect(holder.savedTune?.id).toBe('a');
   });
 });
@@ -192,7 +203,7 @@ describe('saving', () => {
     holder.setRequest(streetRequest());
     const saving = holder.save('Now');
     expect(holder.savedTune).toMatchObject({ name: 'Now', date: 1_700_000_123_456 });
-    expect(holder.savedTune?.tuneDetails).not.toBe(holder.request);
+    expect(holder.savedTune?.tuneDetails).not.toBe(current());
     expect(holder.isSaved).toBe(true);
     await saving;
   });
@@ -249,7 +260,7 @@ describe('names and games', () => {
   it('names an unsaved tune by its request and a saved one by its name', () => {
     holder.setRequest(makeRequest({ tuneType: TuneType.Drift, modifier: new TuneModifier(120) }));
     expect(holder.tuneName).toBe('Customized drift tune');
-    holder.loadSavedTune(new SavedTune('a', 1, 'Sideways', holder.request!));
+    holder.loadSavedTune(new SavedTune('a', 1, 'Sideways', current()!));
     expect(holder.tuneName).toBe('Sideways');
   });
 
@@ -280,26 +291,29 @@ describe('commands', () => {
 
   it('takes the form values as a new request with neutral customization and no gearing', () => {
     holder.updateInputs(inputs);
-    expect(holder.request).toMatchObject({ ...inputs, gearing: null });
-    expect(holder.request?.isCustomized).toBe(false);
+    expect(current()).toMatchObject({ ...inputs, gearing: null });
+    expect(current()?.isCustomized).toBe(false);
   });
 
   it('keeps the customization and gearing of the request when the form values change', () => {
     const modifier = new TuneModifier(120);
     holder.setRequest(makeRequest({ modifier, gearing }));
-    const before = holder.request!;
+    const before = current()!;
     holder.updateInputs(inputs);
-    expect(holder.request).toMatchObject({ ...inputs, tuneModifier: modifier, gearing });
+    expect(current()).toMatchObject({ ...inputs, tuneModifier: modifier, gearing });
     expect(before.weight).not.toBe(1500);
   });
 
   it('replaces the request on every change and leaves the one replaced as it was', () => {
     const seen: (TuneRequest | null)[] = [];
-    const watched = new (class extends CurrentTuneHolder {
-      protected override changed(): void {
-        seen.push(this.request);
-      }
-    })(tunes, testCatalogs(), TUNE_CODES);
+    const cell = plainCell(EMPTY_HOLDER_STATE);
+    const recording = Object.assign(() => cell(), {
+      set: (next: HolderState) => {
+        seen.push(next.request);
+        cell.set(next);
+      },
+    });
+    const watched = new CurrentTuneHolder(tunes, testCatalogs(), TUNE_CODES, recording);
     watched.setRequest(streetRequest());
     watched.setGearing(gearing);
     watched.setModifier(new TuneModifier(90));
@@ -317,7 +331,7 @@ describe('commands', () => {
   it('changes nothing without a request', () => {
     holder.setGearing(gearing);
     holder.setModifier(new TuneModifier(90));
-    expect(holder.request).toBeNull();
+    expect(current()).toBeNull();
   });
 
   it('saves a copy rebuilt from the request, with the short name derived again', async () => {
@@ -336,10 +350,10 @@ describe('commands', () => {
     );
     await holder.save('Copy');
     const copy = holder.savedTune!.tuneDetails;
-    expect(copy).not.toBe(holder.request);
+    expect(copy).not.toBe(current());
     expect(copy.car).not.toBe(named);
     expect(copy.car.shortName).toBe("'70 Chevrolet Camaro Z28");
     expect(copy.tuneModifier.overallBalance).toBe(90);
-    expect(tuneCodeOf(copy)).toBe(tuneCodeOf(holder.request!));
+    expect(tuneCodeOf(copy)).toBe(tuneCodeOf(current()!));
   });
 });

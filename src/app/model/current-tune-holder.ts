@@ -52,17 +52,36 @@ export type TuneInputs = Pick<
 export function requestFromInputs(current: TuneRequest | null, inputs: TuneInputs): TuneRequest {
   return current
     ? current.with(inputs)
-    : new TuneRequest(
-        inputs.weight,
-        inputs.percentFront,
-        inputs.performanceIndex,
-        inputs.drivetrain,
-        inputs.tuneType,
-        inputs.car,
-        new TuneModifier(),
-        inputs.track,
-        inputs.isMetric,
-      );
+    : TuneRequest.of({ ...inputs, tuneModifier: new TuneModifier() });
+}
+
+/** What the holder holds: the request, the saved tune it came from and the request's fixes. */
+export interface HolderState {
+  readonly request: TuneRequest | null;
+  readonly savedTune: SavedTune | null;
+  readonly fixLog: HandlingFixLog;
+}
+
+export const EMPTY_HOLDER_STATE: HolderState = {
+  request: null,
+  savedTune: null,
+  fixLog: EMPTY_FIX_LOG,
+};
+
+/** A value read by calling it and replaced with `set`, as a writable signal is. */
+export interface StateCell<T> {
+  (): T;
+  set(value: T): void;
+}
+
+/** A cell that only holds its value. */
+export function plainCell<T>(initial: T): StateCell<T> {
+  let value = initial;
+  return Object.assign(() => value, {
+    set: (next: T) => {
+      value = next;
+    },
+  });
 }
 
 /** True when two requests give the tune input form the same values (gearing only as on or off). */
@@ -81,36 +100,33 @@ export function haveSameInputs(a: TuneRequest, b: TuneRequest): boolean {
 }
 
 /**
- * The tune request the player is working on and the saved tune it came from. The request cannot
- * change: every command replaces it with a new one, and `changed` runs after each replacement.
- * Two tunes are the same exactly when their tune codes are equal, so a new name or date is no
- * change.
+ * The tune request the player is working on and the saved tune it came from, kept in one cell
+ * that every command replaces as a whole (the app gives it a signal, so each replacement is seen
+ * at once). Two tunes are the same exactly when their tune codes are equal, so a new name or
+ * date is no change.
  */
 export class CurrentTuneHolder {
-  private currentRequest: TuneRequest | null = null;
-  private held: SavedTune | null = null;
-  private fixLog: HandlingFixLog = EMPTY_FIX_LOG;
-
   constructor(
     private readonly tunes: HolderStore,
     private readonly catalogs: TuneCatalogs,
     private readonly codes: TuneCodePort,
+    private readonly state: StateCell<HolderState> = plainCell(EMPTY_HOLDER_STATE),
     private readonly randomBytes: RandomBytes = secureRandomBytes,
   ) {}
 
   /** The request being worked on, or null. */
-  get request(): TuneRequest | null {
-    return this.currentRequest;
+  private get request(): TuneRequest | null {
+    return this.state().request;
   }
 
   /** The saved tune the current request came from, if any. */
   get savedTune(): SavedTune | null {
-    return this.held;
+    return this.state().savedTune;
   }
 
   /** Makes the given request current as it is (the saved tune, if any, stays). */
   setRequest(request: TuneRequest | null): void {
-    this.replace(request, this.held);
+    this.replace(request, this.savedTune);
   }
 
   /**
@@ -119,34 +135,34 @@ export class CurrentTuneHolder {
    * gearing.
    */
   updateInputs(inputs: TuneInputs): void {
-    this.setRequest(requestFromInputs(this.currentRequest, inputs));
+    this.setRequest(requestFromInputs(this.request, inputs));
   }
 
   /** Attaches (or with null removes) the gearing input; nothing without a current request. */
   setGearing(gearing: Gearing | null): void {
-    if (this.currentRequest) {
-      this.setRequest(this.currentRequest.with({ gearing }));
+    if (this.request) {
+      this.setRequest(this.request.with({ gearing }));
     }
   }
 
   /** Gives the current request new customization; nothing without a current request. */
   setModifier(tuneModifier: TuneModifier): void {
-    if (this.currentRequest) {
-      this.setRequest(this.currentRequest.with({ tuneModifier }));
+    if (this.request) {
+      this.setRequest(this.request.with({ tuneModifier }));
     }
   }
 
   /** The handling fixes applied to the current request since it was made, loaded or customized. */
   get handlingFixes(): HandlingFixLog {
-    return this.fixLog;
+    return this.state().fixLog;
   }
 
   /** Gives the request the sliders of a handling fix, keeping the ones before it for undo. */
   applyHandlingFix(leaf: number, modifier: TuneModifier, text: string): void {
-    const request = this.currentRequest;
+    const request = this.request;
     if (request) {
-      const undo = [...this.fixLog.undo, { leaf, text, previous: request.tuneModifier }];
-      this.replace(request.with({ tuneModifier: modifier }), this.held, {
+      const undo = [...this.handlingFixes.undo, { leaf, text, previous: request.tuneModifier }];
+      this.replace(request.with({ tuneModifier: modifier }), this.savedTune, {
         undo,
         instruction: null,
       });
@@ -155,20 +171,20 @@ export class CurrentTuneHolder {
 
   /** Keeps a braking instruction to show after the newest fix; it changes no value. */
   showBrakeInstruction(text: string): void {
-    if (this.currentRequest) {
-      this.replace(this.currentRequest, this.held, { ...this.fixLog, instruction: text });
+    if (this.request) {
+      this.replace(this.request, this.savedTune, { ...this.handlingFixes, instruction: text });
     }
   }
 
   /** Puts the sliders back as they were before the newest fix; undefined when none is left. */
   undoHandlingFix(): UndoableFix | undefined {
-    const request = this.currentRequest;
-    const newest = this.fixLog.undo.at(-1);
+    const request = this.request;
+    const newest = this.handlingFixes.undo.at(-1);
     if (!request || !newest) {
       return undefined;
     }
-    const undo = this.fixLog.undo.slice(0, -1);
-    this.replace(request.with({ tuneModifier: newest.previous }), this.held, {
+    const undo = this.handlingFixes.undo.slice(0, -1);
+    this.replace(request.with({ tuneModifier: newest.previous }), this.savedTune, {
       undo,
       instruction: null,
     });
@@ -198,7 +214,7 @@ export class CurrentTuneHolder {
    * never saved, None otherwise (also without a request).
    */
   get changeState(): ChangeType {
-    return this.changeStateOf(this.currentRequest, this.held);
+    return this.changeStateOf(this.request, this.savedTune);
   }
 
   /** True unless `changeState` is None; reading it changes nothing. */
@@ -218,11 +234,11 @@ export class CurrentTuneHolder {
    * Nothing for another tune.
    */
   savedTuneRewritten(savedTune: SavedTune): void {
-    if (this.held?.id !== savedTune.id) {
+    if (this.savedTune?.id !== savedTune.id) {
       return;
     }
     if (this.hasUnsavedChanges) {
-      this.replace(this.currentRequest, savedTune);
+      this.replace(this.request, savedTune);
     } else {
       this.loadSavedTune(savedTune);
     }
@@ -268,7 +284,7 @@ export class CurrentTuneHolder {
    * the write fails the saved tune held before is kept, so the tune still counts as unsaved.
    */
   async save(name: string): Promise<void> {
-    const previous = this.held;
+    const previous = this.savedTune;
     const savedTune = this.keepCopy(newSavedTuneId(this.randomBytes), name);
     try {
       await this.tunes.saveTune(savedTune);
@@ -284,11 +300,11 @@ export class CurrentTuneHolder {
    * answer is `savedAsNew`. When the write fails the saved tune held before is kept.
    */
   async update(name: string): Promise<UpdateOutcome> {
-    if (!this.held) {
+    if (!this.savedTune) {
       throw new Error('There is no saved tune to update');
     }
-    const previous = this.held;
-    const savedTune = this.keepCopy(this.held.id, name);
+    const previous = this.savedTune;
+    const savedTune = this.keepCopy(this.savedTune.id, name);
     try {
       if (await this.tunes.updateTune(savedTune)) {
         return 'updated';
@@ -318,35 +334,30 @@ export class CurrentTuneHolder {
     return savedCode === currentCode ? ChangeType.None : ChangeType.SavedTuneChange;
   }
 
-  /** Runs after every replacement of the request or the saved tune. */
-  protected changed(): void {}
-
   // Any new request forgets the handling fixes of the one before; a save keeps them.
   private replace(
     request: TuneRequest | null,
     savedTune: SavedTune | null,
-    fixLog = request === this.currentRequest ? this.fixLog : EMPTY_FIX_LOG,
+    fixLog = request === this.request ? this.handlingFixes : EMPTY_FIX_LOG,
   ): void {
-    if (request === this.currentRequest && savedTune === this.held && fixLog === this.fixLog) {
+    const state = this.state();
+    if (request === state.request && savedTune === state.savedTune && fixLog === state.fixLog) {
       return;
     }
-    this.currentRequest = request;
-    this.held = savedTune;
-    this.fixLog = fixLog;
-    this.changed();
+    this.state.set({ request, savedTune, fixLog });
   }
 
   // Unless another save has replaced the tune meanwhile.
   private restore(previous: SavedTune | null, attempted: SavedTune): void {
-    if (this.held === attempted) {
-      this.replace(this.currentRequest, previous);
+    if (this.savedTune === attempted) {
+      this.replace(this.request, previous);
     }
   }
 
   // The saved tune is replaced at once, before the store has written it. Its request is rebuilt
   // from the current one, so the vehicle's short name and the defaults are those of a stored tune.
   private keepCopy(id: string, name: string): SavedTune {
-    const request = this.currentRequest;
+    const request = this.request;
     if (!request) {
       throw new Error('There is no tune to save');
     }

@@ -30,16 +30,16 @@ export function convertTuneDetailsToTuneRequest(
   car: Car,
   track: Track,
 ): TuneRequest {
-  return new TuneRequest(
-    details.weight,
-    details.percentFront,
-    details.performanceIndex,
-    details.drivetrain,
-    details.tuneType,
+  return TuneRequest.of({
+    weight: details.weight,
+    percentFront: details.percentFront,
+    performanceIndex: details.performanceIndex,
+    drivetrain: details.drivetrain,
+    tuneType: details.tuneType,
     car,
-    modifierFromPlain(details.tuneModifier),
+    tuneModifier: modifierFromPlain(details.tuneModifier),
     track,
-    details.isMetric,
-    getGearingRequest(details),
-  );
+    isMetric: details.isMetric,
+    gearing: getGearingRequest(details),
+  });
 }

@@ -5,7 +5,13 @@ import { SavedTuneStore } from '../storage/saved-tune-store';
 import { TUNE_CODES } from '../storage/tune-code-of';
 import { makeRequest } from '../../test-support/tune-requests';
 import { CAMARO, testCatalogs } from '../../test-support/tune-catalogs';
-import { CurrentTuneHolder } from './current-tune-holder';
+import {
+  CurrentTuneHolder,
+  EMPTY_HOLDER_STATE,
+  HolderState,
+  plainCell,
+  StateCell,
+} from './current-tune-holder';
 import { latestFixNotice } from './handling-fix-log';
 import { SavedTune } from './saved-tune';
 import { TuneModifier } from './tune-modifier';
@@ -13,14 +19,20 @@ import { TuneModifier } from './tune-modifier';
 const EXIT_105 = new TuneModifier(100, 100, 105);
 const EXIT_105_OVERALL_95 = new TuneModifier(95, 100, 105);
 
+let state: StateCell<HolderState>;
 let holder: CurrentTuneHolder;
+
+/** The holder's request, as the app's signal gives it. */
+const current = () => state().request;
 
 beforeEach(() => {
   const catalogs = testCatalogs();
+  state = plainCell(EMPTY_HOLDER_STATE);
   holder = new CurrentTuneHolder(
     new SavedTuneStore(new MemoryKeyValueStore(), catalogs),
     catalogs,
     TUNE_CODES,
+    state,
   );
   holder.setRequest(makeRequest({ car: CAMARO, track: FH5_TRACKS[0] }));
 });
@@ -32,23 +44,23 @@ function twoFixes(): void {
 
 describe('handling fixes on the current tune', () => {
   it('undoes fixes one by one, newest first, back to the exact modifier before them', () => {
-    const original = holder.request!;
+    const original = current()!;
     twoFixes();
-    expect(holder.request!.tuneModifier).toBe(EXIT_105_OVERALL_95);
+    expect(current()!.tuneModifier).toBe(EXIT_105_OVERALL_95);
     expect(latestFixNotice(holder.handlingFixes)).toEqual({
       text: 'Overall Balance 100 → 95',
       undoable: true,
     });
 
     expect(holder.undoHandlingFix()?.leaf).toBe(11);
-    expect(holder.request!.tuneModifier).toBe(EXIT_105);
+    expect(current()!.tuneModifier).toBe(EXIT_105);
     expect(latestFixNotice(holder.handlingFixes)?.text).toBe('Turn Exit Balance 100 → 105');
 
     expect(holder.undoHandlingFix()?.leaf).toBe(7);
-    expect(holder.request!.tuneModifier).toBe(original.tuneModifier);
+    expect(current()!.tuneModifier).toBe(original.tuneModifier);
     expect(latestFixNotice(holder.handlingFixes)).toBeNull();
     expect(holder.undoHandlingFix()).toBeUndefined();
-    expect(holder.request!.tuneModifier).toBe(original.tuneModifier);
+    expect(current()!.tuneModifier).toBe(original.tuneModifier);
   });
 
   it.each([
@@ -75,9 +87,9 @@ describe('handling fixes on the current tune', () => {
 
   it('shows a braking instruction without undo until the next fix or undo', () => {
     holder.applyHandlingFix(7, EXIT_105, 'Turn Exit Balance 100 → 105');
-    const request = holder.request;
+    const request = current();
     holder.showBrakeInstruction('Brake Balance 50% → 52%');
-    expect(holder.request).toBe(request);
+    expect(current()).toBe(request);
     expect(latestFixNotice(holder.handlingFixes)).toEqual({
       text: 'Brake Balance 50% → 52%',
       undoable: false,

@@ -29,18 +29,18 @@ function request(
     EngineLocation.Mid,
   );
   const track = new Track('dirt-snow-fh5', 'Dirt and Snow', 'Dirt', 8, 90, 2, 'Low downforce', 31);
-  return new TuneRequest(
-    3100,
-    52,
-    850,
-    Drivetrain.AWD,
-    options.tuneType ?? TuneType.Dry,
+  return TuneRequest.of({
+    weight: 3100,
+    percentFront: 52,
+    performanceIndex: 850,
+    drivetrain: Drivetrain.AWD,
+    tuneType: options.tuneType ?? TuneType.Dry,
     car,
-    options.modifier ?? new TuneModifier(),
+    tuneModifier: options.modifier ?? new TuneModifier(),
     track,
-    false,
-    options.gearing ?? null,
-  );
+    isMetric: false,
+    gearing: options.gearing ?? null,
+  });
 }
 
 /** What a deep copy through JSON, or an older store, gives back. */
@@ -319,17 +319,17 @@ describe('the vehicle names of a request', () => {
     { names: { [GameType.FH6]: { year: 2015 } } },
   );
   const on = (trackId: string) =>
-    new TuneRequest(
-      3042,
-      61,
-      640,
-      Drivetrain.FWD,
-      TuneType.Dry,
-      civic,
-      new TuneModifier(),
-      new Track(trackId, 'Somewhere', 'There', 4, 100, 1, 'Low.', 1),
-      false,
-    );
+    TuneRequest.of({
+      weight: 3042,
+      percentFront: 61,
+      performanceIndex: 640,
+      drivetrain: Drivetrain.FWD,
+      tuneType: TuneType.Dry,
+      car: civic,
+      tuneModifier: new TuneModifier(),
+      track: new Track(trackId, 'Somewhere', 'There', 4, 100, 1, 'Low.', 1),
+      isMetric: false,
+    });
 
   it.each([
     {

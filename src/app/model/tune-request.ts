@@ -2,7 +2,6 @@ import { Car, CarGeometry, CarListing } from './car';
 import { Drivetrain, EngineLocation, TuneType } from './enums';
 import { getGameFromTrackCode } from './game-identification';
 import { Gearing, gearingFromPlain } from './gearing-request';
-import { RecordFields } from './record-fields';
 import { Track } from './track';
 import { modifierFromPlain, TuneModifier } from './tune-modifier';
 
@@ -22,6 +21,20 @@ const TUNE_TYPE_WORDS: Readonly<Record<TuneType, string>> = {
 // Plain records as JSON or an older store yields them.
 type Plain = Record<string, never>;
 
+/** What a request is made of, by name; no gearing unless one is given. */
+interface TuneRequestFields {
+  readonly weight: number;
+  readonly percentFront: number;
+  readonly performanceIndex: number;
+  readonly drivetrain: Drivetrain;
+  readonly tuneType: TuneType;
+  readonly car: Car;
+  readonly tuneModifier: TuneModifier;
+  readonly track: Track;
+  readonly isMetric: boolean;
+  readonly gearing?: Gearing | null;
+}
+
 /** Everything the player says about one car and one use of it; a change makes a new request. */
 export class TuneRequest {
   constructor(
@@ -40,9 +53,9 @@ export class TuneRequest {
     readonly gearing: Gearing | null = null,
   ) {}
 
-  /** A new request with the given fields changed; the records it shares cannot change. */
-  with(changes: Partial<RecordFields<TuneRequest>>): TuneRequest {
-    const f = { ...this, ...changes };
+  /** A request from its fields by name. */
+  static of(f: TuneRequestFields): TuneRequest {
+    // eslint-disable-next-line no-restricted-syntax -- the one place that knows the order
     return new TuneRequest(
       f.weight,
       f.percentFront,
@@ -55,6 +68,11 @@ export class TuneRequest {
       f.isMetric,
       f.gearing ?? null,
     );
+  }
+
+  /** A new request with the given fields changed; the records it shares cannot change. */
+  with(changes: Partial<TuneRequestFields>): TuneRequest {
+    return TuneRequest.of({ ...this, ...changes });
   }
 
   get isCustomized(): boolean {
@@ -81,18 +99,18 @@ export class TuneRequest {
   /** Builds a full request from plain data with the same field names, applying the defaults. */
   static deserialize(plain: unknown): TuneRequest {
     const p = plain as Plain;
-    return new TuneRequest(
-      p['weight'],
-      p['percentFront'],
-      p['performanceIndex'],
-      p['drivetrain'],
-      p['tuneType'],
-      carFromPlain(p['car']),
-      modifierFromPlain(p['tuneModifier']),
-      trackFromPlain(p['track']),
-      p['isMetric'],
-      gearingFromPlain(p['gearing']),
-    );
+    return TuneRequest.of({
+      weight: p['weight'],
+      percentFront: p['percentFront'],
+      performanceIndex: p['performanceIndex'],
+      drivetrain: p['drivetrain'],
+      tuneType: p['tuneType'],
+      car: carFromPlain(p['car']),
+      tuneModifier: modifierFromPlain(p['tuneModifier']),
+      track: trackFromPlain(p['track']),
+      isMetric: p['isMetric'],
+      gearing: gearingFromPlain(p['gearing']),
+    });
   }
 }
 

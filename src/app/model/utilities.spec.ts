@@ -37,17 +37,17 @@ describe('tune summaries', () => {
       EngineLocation.Front,
     );
     const track = new Track(options.trackId, 'Street Circuit', 'Street', 5, 100, 3, 'Med', 12);
-    const request = new TuneRequest(
-      options.weight,
-      52,
-      850,
-      Drivetrain.AWD,
-      TuneType.Dry,
+    const request = TuneRequest.of({
+      weight: options.weight,
+      percentFront: 52,
+      performanceIndex: 850,
+      drivetrain: Drivetrain.AWD,
+      tuneType: TuneType.Dry,
       car,
-      new TuneModifier(),
+      tuneModifier: new TuneModifier(),
       track,
-      options.isMetric,
-    );
+      isMetric: options.isMetric,
+    });
     return new SavedTune('a'.repeat(21), 0, 'My tune', request);
   }
 

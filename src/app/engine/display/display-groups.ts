@@ -1,6 +1,7 @@
 import { GameType } from '../../model/enums';
 import { isHorizonTitle } from '../games';
 import { Gears } from '../gearing/gears';
+import { ValueGroupId } from '../shown-values';
 import { ChangeFlag } from './tune-snapshot';
 import { TuneDisplayValues } from './tune-display-values';
 import { DRAG_FINAL_DRIVE_MESSAGE } from './tune-requirements';
@@ -8,7 +9,7 @@ import { DRAG_FINAL_DRIVE_MESSAGE } from './tune-requirements';
 /** A titled group of a front and a rear row, as the display group component draws it. */
 export interface ValueGroup {
   readonly kind: 'values';
-  readonly id: string;
+  readonly id: ValueGroupId;
   readonly title: string;
   readonly frontLabel?: string;
   readonly rearLabel?: string;
@@ -104,53 +105,74 @@ export function groupRows(group: ValueGroup): DisplayRow[] {
   return [front, rear].filter((r): r is DisplayRow => r !== null);
 }
 
+/** The change flag whose wrench each value group's header shows. */
+const CHANGE_FLAGS: Readonly<Record<ValueGroupId, ChangeFlag | null>> = {
+  tires: 'tiresChanged',
+  camber: 'camberChanged',
+  toe: 'toeChanged',
+  caster: 'casterChanged',
+  steeringAngle: null,
+  swayBars: 'barsChanged',
+  springs: 'springsChanged',
+  rideHeight: 'heightChanged',
+  rebound: 'reboundChanged',
+  bump: 'bumpChanged',
+  rollCenter: 'rollCenterChanged',
+  antiGeometry: 'antiGeometryChanged',
+  aero: 'aeroChanged',
+  brakes: 'brakesChanged',
+  frontDiff: 'fDiffChanged',
+  rearDiff: 'rDiffChanged',
+  diffSplit: 'diffBalanceChanged',
+};
+
+type GroupFields = Omit<ValueGroup, 'kind' | 'id' | 'changeFlag'>;
+
+function valueGroup(id: ValueGroupId, fields: GroupFields): ValueGroup {
+  return { kind: 'values', id, changeFlag: CHANGE_FLAGS[id], ...fields };
+}
+
 function pair(
-  id: string,
+  id: ValueGroupId,
   title: string,
-  changeFlag: ChangeFlag,
   front: string,
   rear: string,
   frontFill: number,
   rearFill: number,
   note?: string,
 ): ValueGroup {
-  return { kind: 'values', id, title, changeFlag, front, rear, frontFill, rearFill, note };
+  return valueGroup(id, { title, front, rear, frontFill, rearFill, note });
 }
 
 /** Camber, toe, roll centre: the slider is centred, so both fills are drawn from the middle. */
 function centred(
-  id: string,
+  id: ValueGroupId,
   title: string,
-  changeFlag: ChangeFlag,
   front: string,
   rear: string,
   frontFill: number,
   rearFill: number,
 ): ValueGroup {
-  return {
-    kind: 'values',
-    id,
+  return valueGroup(id, {
     title,
-    changeFlag,
     front,
     rear,
     frontDirectionalFill: frontFill,
     rearDirectionalFill: rearFill,
     forceGraphDisplay: true,
-  };
+  });
 }
 
 function dampingGroups(v: TuneDisplayValues, game: GameType): ValueGroup[] {
   const rebound = pair(
     'rebound',
     'Rebound',
-    'reboundChanged',
     v.fRebound,
     v.rRebound,
     v.fReboundFill,
     v.rReboundFill,
   );
-  const bump = pair('bump', 'Bump', 'bumpChanged', v.fBump, v.rBump, v.fBumpFill, v.rBumpFill);
+  const bump = pair('bump', 'Bump', v.fBump, v.rBump, v.fBumpFill, v.rBumpFill);
   // FM lists bump before rebound, as its tuning menu does.
   return game === GameType.FM ? [bump, rebound] : [rebound, bump];
 }
@@ -163,17 +185,13 @@ function geometryGroups(v: TuneDisplayValues): ValueGroup[] {
     centred(
       'rollCenter',
       v.rollCentersUnitsDisplay,
-      'rollCenterChanged',
       v.fRollCenter,
       v.rRollCenter,
       v.fRollCenterFill,
       v.rRollCenterFill,
     ),
-    {
-      kind: 'values',
-      id: 'antiGeometry',
+    valueGroup('antiGeometry', {
       title: 'Anti-Geometry (%)',
-      changeFlag: 'antiGeometryChanged',
       frontLabel: 'Anti-Dive',
       rearLabel: 'Anti-Squat',
       front: v.antiDive,
@@ -181,40 +199,37 @@ function geometryGroups(v: TuneDisplayValues): ValueGroup[] {
       frontDirectionalFill: v.antiDiveFill,
       rearDirectionalFill: v.antiSquatFill,
       showExtendedRangeGraph: true,
-    },
+    }),
   ];
 }
 
 function differentialGroups(v: TuneDisplayValues): ValueGroup[] {
   const groups: ValueGroup[] = [];
-  const diff = (id: string, title: string, flag: ChangeFlag, side: 'f' | 'r'): ValueGroup => ({
-    kind: 'values',
-    id,
-    title,
-    changeFlag: flag,
-    frontLabel: 'Accel',
-    rearLabel: 'Decel',
-    front: v[`${side}Accel`],
-    rear: v[`${side}Decel`],
-    frontFill: v[`${side}AccelFill`],
-    rearFill: v[`${side}DecelFill`],
-  });
+  const diff = (id: ValueGroupId, title: string, side: 'f' | 'r'): ValueGroup =>
+    valueGroup(id, {
+      title,
+      frontLabel: 'Accel',
+      rearLabel: 'Decel',
+      front: v[`${side}Accel`],
+      rear: v[`${side}Decel`],
+      frontFill: v[`${side}AccelFill`],
+      rearFill: v[`${side}DecelFill`],
+    });
   if (v.showFrontDiff) {
-    groups.push(diff('frontDiff', 'Front Differential', 'fDiffChanged', 'f'));
+    groups.push(diff('frontDiff', 'Front Differential', 'f'));
   }
   if (v.showRearDiff) {
-    groups.push(diff('rearDiff', 'Rear Differential', 'rDiffChanged', 'r'));
+    groups.push(diff('rearDiff', 'Rear Differential', 'r'));
   }
   if (v.showCenterSplit) {
-    groups.push({
-      kind: 'values',
-      id: 'diffSplit',
-      title: 'Center',
-      changeFlag: 'diffBalanceChanged',
-      frontLabel: 'Balance',
-      front: v.diffBalance,
-      frontFill: v.diffBalanceFill,
-    });
+    groups.push(
+      valueGroup('diffSplit', {
+        title: 'Center',
+        frontLabel: 'Balance',
+        front: v.diffBalance,
+        frontFill: v.diffBalanceFill,
+      }),
+    );
   }
   return groups;
 }
@@ -225,15 +240,12 @@ function steeringGroups(v: TuneDisplayValues, choice: GroupChoice): ValueGroup[]
     return [];
   }
   return [
-    {
-      kind: 'values',
-      id: 'steeringAngle',
+    valueGroup('steeringAngle', {
       title: 'Steering Angle',
-      changeFlag: null,
       front: v.fSteeringAngle,
       frontFill: v.fSteeringAngleFill,
       note: 'For drift suspension upgrades if installed.',
-    },
+    }),
   ];
 }
 
@@ -247,43 +259,23 @@ function gearsGroups(v: TuneDisplayValues, choice: GroupChoice): DisplayGroup[] 
 
 function alignmentGroups(v: TuneDisplayValues): ValueGroup[] {
   return [
-    centred(
-      'camber',
-      'Camber',
-      'camberChanged',
-      v.fCamber,
-      v.rCamber,
-      v.fCamberFill,
-      v.rCamberFill,
-    ),
-    centred('toe', 'Toe', 'toeChanged', v.fToe, v.rToe, v.fToeFill, v.rToeFill),
-    {
-      kind: 'values',
-      id: 'caster',
+    centred('camber', 'Camber', v.fCamber, v.rCamber, v.fCamberFill, v.rCamberFill),
+    centred('toe', 'Toe', v.fToe, v.rToe, v.fToeFill, v.rToeFill),
+    valueGroup('caster', {
       title: 'Caster',
-      changeFlag: 'casterChanged',
       front: v.fCaster,
       frontFill: v.fCasterFill,
-    },
+    }),
   ];
 }
 
 function springGroups(v: TuneDisplayValues): ValueGroup[] {
   return [
-    pair('swayBars', 'Anti-Roll Bars', 'barsChanged', v.fBars, v.rBars, v.fBarsFill, v.rBarsFill),
-    pair(
-      'springs',
-      v.springsUnitsDisplay,
-      'springsChanged',
-      v.fSprings,
-      v.rSprings,
-      v.fSpringsFill,
-      v.rSpringsFill,
-    ),
+    pair('swayBars', 'Anti-Roll Bars', v.fBars, v.rBars, v.fBarsFill, v.rBarsFill),
+    pair('springs', v.springsUnitsDisplay, v.fSprings, v.rSprings, v.fSpringsFill, v.rSpringsFill),
     pair(
       'rideHeight',
       'Ride Height',
-      'heightChanged',
       v.fRideHeight,
       v.rRideHeight,
       v.fRideHeightFill,
@@ -298,18 +290,14 @@ function aeroAndBrakeGroups(v: TuneDisplayValues): ValueGroup[] {
     pair(
       'aero',
       'Aero Downforce (Optional)',
-      'aeroChanged',
       v.fAero,
       v.rAero,
       v.fAeroFill,
       v.rAeroFill,
       v.aeroRecommendations,
     ),
-    {
-      kind: 'values',
-      id: 'brakes',
+    valueGroup('brakes', {
       title: 'Braking',
-      changeFlag: 'brakesChanged',
       frontLabel: 'Balance',
       rearLabel: 'Force',
       front: v.brakeBias,
@@ -317,7 +305,7 @@ function aeroAndBrakeGroups(v: TuneDisplayValues): ValueGroup[] {
       frontDirectionalFill: v.brakeBiasFill,
       rearFill: v.brakeForceFill,
       forceGraphDisplay: true,
-    },
+    }),
   ];
 }
 
@@ -326,7 +314,6 @@ export function displayGroups(v: TuneDisplayValues, choice: GroupChoice): Displa
   const tires = pair(
     'tires',
     v.pressureUnitsDisplay,
-    'tiresChanged',
     v.fTirePressure,
     v.rTirePressure,
     v.fTirePressureFill,

@@ -2,7 +2,7 @@ import { formatNumber } from '../../model/number-format';
 import { GEAR_FIELDS, GearField } from '../gearing/gears';
 import { SPRING_TO_ENGLISH } from '../spring-rate';
 import { Tune } from '../tune';
-import { TracedValue } from '../tune-trace';
+import { SHOWN_VALUES, shownValueOf, TracedValue, ValueGroupId } from '../shown-values';
 import { TuneValue } from '../tune-value';
 import { FINAL_MAX, FINAL_MIN, GEAR_LABELS, GEAR_MAX, GEAR_MIN } from './gear-display';
 import { DisplayUnits, NEWTONS_PER_KGF } from './tune-display-values';
@@ -12,7 +12,7 @@ import { DisplayUnits, NEWTONS_PER_KGF } from './tune-display-values';
  * or second (`rear`) row, or the gearing group and a gear (`final`, `first` …).
  */
 export interface ValueRef {
-  readonly group: string;
+  readonly group: ValueGroupId | 'gears';
   readonly row: 'front' | 'rear' | 'final' | GearField;
 }
 
@@ -27,13 +27,9 @@ type Side = 'front' | 'rear';
 interface ValueKind {
   /** The value's name for each row ("Front Springs"). */
   readonly names: Readonly<Record<Side, string>>;
-  /** The slider value behind a row, for values that have one. */
-  readonly value?: (tune: Tune, side: Side) => TuneValue;
   /** The display units a slider value is read in: English, metric, or per the settings. */
   readonly metric?: (units: DisplayUnits) => boolean;
-  /** A row whose steps the calculator records. */
-  readonly traced?: Readonly<Record<Side, TracedValue>>;
-  /** The ends of a slider without a slider value. */
+  /** The ends of a slider, for a value the tune does not hold as a slider value. */
   readonly range?: ValueRange;
 }
 
@@ -44,90 +40,47 @@ const sides = (name: string): Record<Side, string> => ({
 
 const PERCENT: ValueRange = { min: '0%', max: '100%' };
 
-const KINDS: Readonly<Record<string, ValueKind>> = {
+const KINDS: Readonly<Record<ValueGroupId, ValueKind>> = {
   tires: {
     names: sides('Tire Pressure'),
-    value: (tune, side) => tune.tires[side],
     metric: (units) => units.useBar,
-    traced: { front: 'tires.front', rear: 'tires.rear' },
   },
-  camber: {
-    names: sides('Camber'),
-    value: (tune, side) => tune.alignment[side === 'front' ? 'frontCamber' : 'rearCamber'],
-    traced: { front: 'alignment.frontCamber', rear: 'alignment.rearCamber' },
-  },
-  toe: {
-    names: sides('Toe'),
-    value: (tune, side) => tune.alignment[side === 'front' ? 'frontToe' : 'rearToe'],
-    traced: { front: 'alignment.frontToe', rear: 'alignment.rearToe' },
-  },
-  caster: {
-    names: sides('Caster'),
-    value: (tune) => tune.alignment.frontCaster,
-    traced: { front: 'alignment.frontCaster', rear: 'alignment.frontCaster' },
-  },
+  camber: { names: sides('Camber') },
+  toe: { names: sides('Toe') },
+  caster: { names: sides('Caster') },
   steeringAngle: { names: sides('Steering Angle'), range: { min: '0.0', max: '60.0' } },
-  swayBars: {
-    names: sides('Anti-Roll Bars'),
-    value: (tune, side) => tune.swayBars[side],
-    traced: { front: 'swayBars.front', rear: 'swayBars.rear' },
-  },
-  springs: {
-    names: sides('Springs'),
-    value: (tune, side) => tune.springs[side],
-    traced: { front: 'springs.front', rear: 'springs.rear' },
-  },
+  swayBars: { names: sides('Anti-Roll Bars') },
+  springs: { names: sides('Springs') },
   rideHeight: {
     names: sides('Ride Height'),
     range: { min: 'MIN', max: 'MAX' },
-    traced: { front: 'rideHeight', rear: 'rideHeight' },
   },
-  rebound: {
-    names: sides('Rebound'),
-    value: (tune, side) => tune.damping[side === 'front' ? 'frontRebound' : 'rearRebound'],
-    traced: { front: 'damping.frontRebound', rear: 'damping.rearRebound' },
-  },
-  bump: {
-    names: sides('Bump'),
-    value: (tune, side) => tune.damping[side === 'front' ? 'frontBump' : 'rearBump'],
-    traced: { front: 'damping.frontBump', rear: 'damping.rearBump' },
-  },
+  rebound: { names: sides('Rebound') },
+  bump: { names: sides('Bump') },
   rollCenter: {
     names: sides('Roll Center Offset'),
-    value: (tune, side) =>
-      tune.suspensionGeometry[side === 'front' ? 'frontRollCenter' : 'rearRollCenter'],
     metric: (units) => units.isMetric,
-    traced: { front: 'geometry.frontRollCenter', rear: 'geometry.rearRollCenter' },
   },
-  antiGeometry: {
-    names: { front: 'Anti-Dive', rear: 'Anti-Squat' },
-    value: (tune, side) => tune.suspensionGeometry[side === 'front' ? 'antiDive' : 'antiSquat'],
-    traced: { front: 'geometry.antiDive', rear: 'geometry.antiSquat' },
-  },
+  antiGeometry: { names: { front: 'Anti-Dive', rear: 'Anti-Squat' } },
   aero: {
     names: sides('Aero Downforce'),
     range: { min: 'Min', max: 'Max' },
-    traced: { front: 'aero.front', rear: 'aero.rear' },
   },
   brakes: {
     names: { front: 'Brake Balance', rear: 'Brake Force' },
     range: PERCENT,
-    traced: { front: 'brakes.balance', rear: 'brakes.force' },
   },
   frontDiff: {
     names: { front: 'Front Differential Accel', rear: 'Front Differential Decel' },
     range: PERCENT,
-    traced: { front: 'differentials.frontAccel', rear: 'differentials.frontDecel' },
   },
   rearDiff: {
     names: { front: 'Rear Differential Accel', rear: 'Rear Differential Decel' },
     range: PERCENT,
-    traced: { front: 'differentials.rearAccel', rear: 'differentials.rearDecel' },
   },
   diffSplit: {
     names: { front: 'Center Balance', rear: 'Center Balance' },
     range: PERCENT,
-    traced: { front: 'differentials.center', rear: 'differentials.center' },
   },
 };
 
@@ -141,7 +94,12 @@ export function gearLabel(row: 'final' | GearField): string {
 }
 
 function kindOf(ref: ValueRef): ValueKind | undefined {
-  return KINDS[ref.group];
+  return ref.group === 'gears' ? undefined : KINDS[ref.group];
+}
+
+/** The shown value of a row of a value group. */
+function shownValue(ref: ValueRef) {
+  return ref.group === 'gears' ? undefined : shownValueOf(ref.group, ref.row as Side);
 }
 
 /** The value's name as the sheet's title says it ("Front Springs", "3rd Gear", "Final Drive"). */
@@ -154,7 +112,21 @@ export function valueName(ref: ValueRef): string {
 
 /** The value's steps the calculator records, if it records any. */
 export function tracedValue(ref: ValueRef): TracedValue | undefined {
-  return isGear(ref) ? undefined : kindOf(ref)?.traced?.[ref.row as Side];
+  const name = shownValue(ref);
+  return (name && SHOWN_VALUES[name].traced) ?? undefined;
+}
+
+/** The slider value the tune holds for a row, if it holds one there. */
+function sliderValue(tune: Tune, ref: ValueRef): TuneValue | undefined {
+  const name = shownValue(ref);
+  const member = name ? SHOWN_VALUES[name].tune : null;
+  if (!member) {
+    return undefined;
+  }
+  const [group, field] = member.split('.');
+  const groups = tune as unknown as Record<string, Record<string, unknown> | undefined>;
+  const value = groups[group]?.[field];
+  return value instanceof TuneValue ? value : undefined;
 }
 
 /** Spring rate (metric spring unit, kgf/mm) in the spring unit the player reads. */
@@ -184,8 +156,9 @@ export function valueRange(ref: ValueRef, tune: Tune, units: DisplayUnits): Valu
     return { min: formatNumber(min, 2), max: formatNumber(max, 2) };
   }
   const kind = kindOf(ref);
-  if (!kind?.value) {
+  const value = kind && !kind.range ? sliderValue(tune, ref) : undefined;
+  if (!kind || !value) {
     return kind?.range ?? PERCENT;
   }
-  return sliderRange(kind, kind.value(tune, ref.row as Side), units, ref.group === 'springs');
+  return sliderRange(kind, value, units, ref.group === 'springs');
 }

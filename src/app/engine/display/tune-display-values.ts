@@ -1,6 +1,7 @@
 import { Drivetrain, GameType } from '../../model/enums';
 import { formatNumber } from '../../model/number-format';
 import { Gears } from '../gearing/gears';
+import { ShownFill, ShownValue } from '../shown-values';
 import { Tune } from '../tune';
 
 /** The player's display units, as the settings record holds them. */
@@ -34,79 +35,20 @@ export const DRIFT_STEERING_ANGLE = '60.0';
  * formatted for the device language; fills are percent (signed where the slider is centred).
  * The saved tunes comparison and the tune sheet read the same record.
  */
-export interface TuneDisplayValues {
+export interface TuneDisplayValues
+  extends Readonly<Record<ShownValue, string>>, Readonly<Record<ShownFill, number>> {
   readonly pressureUnitsDisplay: string;
   readonly springsUnitsDisplay: string;
   readonly rollCentersUnitsDisplay: string;
-  readonly fTirePressure: string;
-  readonly rTirePressure: string;
-  readonly fTirePressureFill: number;
-  readonly rTirePressureFill: number;
-  readonly fCamber: string;
-  readonly rCamber: string;
-  readonly fCamberFill: number;
-  readonly rCamberFill: number;
-  readonly fToe: string;
-  readonly rToe: string;
-  readonly fToeFill: number;
-  readonly rToeFill: number;
-  readonly fCaster: string;
-  readonly fCasterFill: number;
-  readonly fSteeringAngle: string;
-  readonly fSteeringAngleFill: number;
-  readonly fBars: string;
-  readonly rBars: string;
-  readonly fBarsFill: number;
-  readonly rBarsFill: number;
-  readonly fSprings: string;
-  readonly rSprings: string;
-  readonly fSpringsFill: number;
-  readonly rSpringsFill: number;
-  readonly fRideHeight: string;
-  readonly rRideHeight: string;
-  readonly fRideHeightFill: number;
-  readonly rRideHeightFill: number;
-  readonly fRebound: string;
-  readonly rRebound: string;
-  readonly fReboundFill: number;
-  readonly rReboundFill: number;
-  readonly fBump: string;
-  readonly rBump: string;
-  readonly fBumpFill: number;
-  readonly rBumpFill: number;
-  /** Empty texts and zero fills unless the game shows suspension geometry (FM). */
-  readonly fRollCenter: string;
-  readonly rRollCenter: string;
-  readonly fRollCenterFill: number;
-  readonly rRollCenterFill: number;
-  readonly antiDive: string;
-  readonly antiSquat: string;
-  readonly antiDiveFill: number;
-  readonly antiSquatFill: number;
-  readonly fAero: string;
-  readonly rAero: string;
-  readonly fAeroFill: number;
-  readonly rAeroFill: number;
-  readonly brakeBias: string;
-  readonly brakeBiasFill: number;
-  readonly brakeForce: string;
-  readonly brakeForceFill: number;
-  readonly fAccel: string;
-  readonly fDecel: string;
-  readonly fAccelFill: number;
-  readonly fDecelFill: number;
-  readonly rAccel: string;
-  readonly rDecel: string;
-  readonly rAccelFill: number;
-  readonly rDecelFill: number;
-  readonly diffBalance: string;
-  readonly diffBalanceFill: number;
   readonly rideHeightNote: string;
   readonly aeroRecommendations: string;
   readonly showFrontDiff: boolean;
   readonly showRearDiff: boolean;
   readonly showCenterSplit: boolean;
-  /** Roll centre and anti-geometry are shown (FM with a computed geometry). */
+  /**
+   * Roll centre and anti-geometry are shown (FM with a computed geometry); otherwise their texts
+   * are empty and their fills zero.
+   */
   readonly showSuspensionGeometry: boolean;
   readonly gears: Gears | null;
 }

@@ -1,45 +1,23 @@
 import { TuneRequest } from '../../model/tune-request';
+import { ShownValue } from '../shown-values';
 import { DisplayUnits, TuneDisplayValues, tuneDisplayValues } from './tune-display-values';
 import { computeTune } from './tune-requirements';
 
-/** The shown values the change markers compare; texts in the current units, fills in percent. */
-export interface TuneSnapshot {
-  readonly fTires: string;
-  readonly rTires: string;
-  readonly fCamber: string;
-  readonly rCamber: string;
-  readonly fToe: string;
-  readonly rToe: string;
-  readonly fCaster: string;
-  readonly fSteeringAngle: string;
-  readonly fBars: string;
-  readonly rBars: string;
-  readonly fSprings: string;
-  readonly rSprings: string;
-  readonly fRideHeight: string;
-  readonly rRideHeight: string;
-  readonly fRideHeightFill: number;
-  readonly rRideHeightFill: number;
-  readonly fRebound: string;
-  readonly rRebound: string;
-  readonly fBump: string;
-  readonly rBump: string;
-  readonly fRollCenter: string;
-  readonly rRollCenter: string;
-  readonly antiDive: string;
-  readonly antiSquat: string;
-  readonly fAero: string;
-  readonly rAero: string;
-  readonly fAeroFill: number;
-  readonly rAeroFill: number;
-  readonly brakeBias: string;
-  readonly brakeForce: string;
-  readonly fAccel: string;
-  readonly fDecel: string;
-  readonly rAccel: string;
-  readonly rDecel: string;
-  readonly diffBalance: string;
-}
+/** The snapshot's names of the tire pressure texts; every other text keeps its shown name. */
+type SnapshotText<K extends ShownValue> = K extends 'fTirePressure'
+  ? 'fTires'
+  : K extends 'rTirePressure'
+    ? 'rTires'
+    : K;
+
+/**
+ * The shown values the change markers compare: every text in the current units, and the fills
+ * (percent) of ride height and aero, whose texts are coarse words.
+ */
+export type TuneSnapshot = { readonly [K in ShownValue as SnapshotText<K>]: string } & Pick<
+  TuneDisplayValues,
+  'fRideHeightFill' | 'rRideHeightFill' | 'fAeroFill' | 'rAeroFill'
+>;
 
 /** One flag per display group that carries a changed marker. */
 export const CHANGE_FLAG_FIELDS = {

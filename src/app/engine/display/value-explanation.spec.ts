@@ -181,7 +181,7 @@ describe('explainValue', () => {
           const gears = [...shown.keys()].filter((key) => key.startsWith('gears.'));
           expect(gears.length > 0).toBe(gearing !== null);
           for (const key of gears) {
-            const [group, row] = key.split('.') as [string, ValueRef['row']];
+            const [group, row] = key.split('.') as [ValueRef['group'], ValueRef['row']];
             const explanation = explain(request, { group, row }, i.units);
             expect(explanation.finalText).toBe(shown.get(key));
           }

@@ -340,7 +340,7 @@ export class DriveSessionPage implements OnDestroy {
   protected applyFix(fix: HandlingFix): void {
     if (fix.kind === 'sliders') {
       this.currentTune.applyHandlingFix(fix.leaf, fix.modifier, fix.appliedText);
-      const request = this.currentTune.request;
+      const request = this.currentTune.current();
       if (request) {
         void this.analytics.trackEvent('Adjusted_Tune', {
           tune_code: tuneCodeOf(request),
@@ -361,7 +361,7 @@ export class DriveSessionPage implements OnDestroy {
   }
 
   protected async copyReport(): Promise<void> {
-    const request = this.currentTune.request;
+    const request = this.currentTune.current();
     const { tuneSheetFor } = await import('./session-tune-sheet');
     const sheet = request
       ? tuneSheetFor(request, this.currentTune.tuneName ?? '', this.metric())

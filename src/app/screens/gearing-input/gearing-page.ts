@@ -60,7 +60,7 @@ export abstract class GearingPage implements OnInit, LeavablePage {
 
   /** The holder's request, which this screen gives its gearing. */
   get tuneReq(): TuneRequest | null {
-    return this.currentTune.request;
+    return this.currentTune.current();
   }
 
   ngOnInit(): void {

@@ -173,7 +173,7 @@ export class SavedTunesPage {
   }
 
   protected compareWithCurrentTune(): void {
-    const request = this.currentTune.request;
+    const request = this.currentTune.current();
     if (request) {
       const current = new SavedTune('', 0, 'Current Tune', request);
       void this.compareWith(current);
@@ -240,7 +240,7 @@ export class SavedTunesPage {
   }
 
   private startComparing(tune: SavedTune): void {
-    this.hasCurrentTune.set(this.currentTune.request !== null);
+    this.hasCurrentTune.set(this.currentTune.current() !== null);
     this.comparing.set(tune);
   }
 

@@ -70,6 +70,6 @@ export class TuneInputAheadService {
 
   /** While the screen is shown: the form's request when complete and valid, else the holder's. */
   private requestAhead(): TuneRequest | null {
-    return this.shown ? (this.formRequest() ?? this.currentTune.request) : null;
+    return this.shown ? (this.formRequest() ?? this.currentTune.current()) : null;
   }
 }

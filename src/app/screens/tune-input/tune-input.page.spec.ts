@@ -161,7 +161,7 @@ describe('TuneInputPage', () => {
     ]);
     const yes = (alerts[0].buttons as { text: string; handler?: () => void }[])[1];
     yes.handler?.();
-    expect(holder.request?.tuneModifier.isNeutral).toBe(true);
+    expect(holder.current()?.tuneModifier.isNeutral).toBe(true);
     expect(holder.savedTune?.tuneDetails.tuneModifier).toEqual(customized);
   });
 
@@ -190,7 +190,7 @@ describe('TuneInputPage', () => {
         [header, 'What would you like to do?'],
       ]);
       expect(holder.reset).not.toHaveBeenCalled();
-      expect(holder.request).not.toBeNull();
+      expect(holder.current()).not.toBeNull();
     },
   );
 
@@ -199,7 +199,7 @@ describe('TuneInputPage', () => {
     const { page, holder } = await openScreen({ state, alertRole: 'destructive' });
     expect(await page.canPageLeave('/saved-tunes')).toBe(true);
     expect(holder.reset).toHaveBeenCalledTimes(1);
-    expect([holder.request, holder.savedTune]).toEqual([null, null]);
+    expect([holder.current(), holder.savedTune]).toEqual([null, null]);
   });
 
   it('goes forward to the results without asking', async () => {
@@ -244,11 +244,11 @@ describe('TuneInputPage', () => {
     const { page, nav, usage, holder } = await openScreen({ state: { request } });
     page.useGearing.set(false);
     await page.getTuneResults();
-    expect([holder.request?.gearing, page.unsavedGearing]).toEqual([null, gearing]);
+    expect([holder.current()?.gearing, page.unsavedGearing]).toEqual([null, gearing]);
     expect(usage.incrementTuneCount).toHaveBeenCalledTimes(1);
     page.useGearing.set(true);
     await page.getTuneResults();
-    expect(holder.request?.gearing).toBe(gearing);
+    expect(holder.current()?.gearing).toBe(gearing);
     expect(nav.navigateForward.mock.calls.map(([url]) => url)).toEqual([
       '/tune-results',
       '/gearing-input',
@@ -288,11 +288,11 @@ describe('TuneInputPage', () => {
       page.car.set(makeCar());
       fixture.detectChanges();
       await vi.advanceTimersByTimeAsync(3000);
-      expect([holder.request, usage.incrementTuneCount.mock.calls.length]).toEqual([null, 0]);
+      expect([holder.current(), usage.incrementTuneCount.mock.calls.length]).toEqual([null, 0]);
       expect(document.querySelector('app-tune-values')).not.toBeNull();
       await page.getTuneResults();
       const values = ahead.take();
-      expect(values?.instance.tune()).toEqual(computeTune(holder.request!));
+      expect(values?.instance.tune()).toEqual(computeTune(holder.current()!));
       values?.destroy();
     } finally {
       vi.useRealTimers();

@@ -161,7 +161,7 @@ export class TuneInputPage implements OnInit, LeavablePage {
 
   /** The request being edited: the holder's, once there is one. */
   get tuneReq(): TuneRequest | null {
-    return this.currentTune.request;
+    return this.currentTune.current();
   }
 
   ngOnInit(): void {
@@ -334,7 +334,7 @@ export class TuneInputPage implements OnInit, LeavablePage {
 
   private openTune(): void {
     // A tune taken over from a code, a saved tune or the tune last worked on is shown as it is.
-    if (this.currentTune.isSaved || this.currentTune.request) {
+    if (this.currentTune.isSaved || this.currentTune.current()) {
       this.loadExistingTune();
       return;
     }

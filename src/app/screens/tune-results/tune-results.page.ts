@@ -316,7 +316,7 @@ export class TuneResultsPage {
   }
 
   /** Opens the sheet that tells why one shown value is what it is. */
-  protected explainValue(group: string, row: ValueRef['row']): void {
+  protected explainValue(group: ValueRef['group'], row: ValueRef['row']): void {
     const request = this.request();
     if (request) {
       void this.explaining.open(request, { group, row }, this.units());

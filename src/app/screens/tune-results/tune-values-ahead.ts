@@ -90,7 +90,7 @@ export class TuneValuesSlot implements OnChanges {
   readonly changes = input<ChangeFlags>(NO_CHANGES);
   readonly feedbackOffered = input(false);
 
-  readonly explain = output<{ group: string; row: ValueRef['row'] }>();
+  readonly explain = output<ValueRef>();
   readonly feedback = output<void>();
 
   private readonly values: ComponentRef<TuneValues>;

@@ -45,7 +45,7 @@ export class TuneValues {
   readonly feedbackOffered = input(false);
 
   /** The value the player wants explained. */
-  readonly explain = output<{ group: string; row: ValueRef['row'] }>();
+  readonly explain = output<ValueRef>();
   readonly feedback = output<void>();
 
   constructor() {

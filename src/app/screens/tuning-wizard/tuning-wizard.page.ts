@@ -1,4 +1,4 @@
-import { Component, computed, inject } from '@angular/core';
+import { Component, computed, inject, untracked } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import {
@@ -70,7 +70,7 @@ export class TuningWizardPage {
     this.route.snapshot.queryParamMap.get(FIX_PARAM) === FIX_FROM_RESULTS;
   /** Each answer opens a page of its own, so the tune is read once per page. */
   protected readonly offer = computed(() =>
-    fixOffer(this.step().id, this.currentTune.request, this.fromResults),
+    fixOffer(this.step().id, untracked(this.currentTune.current), this.fromResults),
   );
 
   constructor() {
@@ -106,7 +106,7 @@ export class TuningWizardPage {
 
   /** A slider fix counts as a customization, as "Done" in the customizer does. */
   private countCustomization(): void {
-    const request = this.currentTune.request;
+    const request = this.currentTune.current();
     if (request) {
       void this.analytics.trackEvent('Adjusted_Tune', {
         tune_code: tuneCodeOf(request),
