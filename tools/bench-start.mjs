@@ -20,8 +20,8 @@
 //                                              holding its index.html) in the same rounds, as
 //                                              "before" beside this build's "after"
 //
-// The starter is built once per version of its sources, of Angular and of Ionic, and kept beside
-// the app's build.
+// The starter is built once per version of its sources (and the app's compiler options), of
+// Angular and of Ionic, and kept beside the app's build.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -78,6 +78,8 @@ function buildStarter() {
   }
   hash.update(readFileSync(join(STARTER_DIR, 'src/global.scss')));
   hash.update(readFileSync(join(STARTER_DIR, 'src/app/home.page.ts')));
+  // Its compiler options extend the app's.
+  hash.update(readFileSync(join(STARTER_DIR, '../../tsconfig.json')));
   for (const pkg of ['@angular/core', '@ionic/angular', '@ionic/core']) {
     const manifest = new URL(`../node_modules/${pkg}/package.json`, import.meta.url);
     hash.update(JSON.parse(readFileSync(manifest, 'utf8')).version);
