@@ -1,29 +1,75 @@
 import { describe, expect, it } from 'vitest';
-import { StartFigures, startGoalChecks } from './bench-start-goals';
+import { StartFigures, StartRound, median, ratio, startGoalChecks } from './bench-start-goals';
 
-const bare: StartFigures = { score: 100, lcpMs: 900, tbtMs: 100, scriptBytes: 60_000 };
-const good: StartFigures = { score: 98, lcpMs: 1500, tbtMs: 150, scriptBytes: 150_000 };
+const starter: StartFigures = { score: 95, lcpMs: 2400, tbtMs: 100, ttiMs: 2400, scriptBytes: 100 };
+const starterWithPicture: StartFigures = { ...starter, score: 96, lcpMs: 1900, tbtMs: 160 };
+/** Every figure at its goal's limit. */
+const atLimits: StartRound = {
+  returning: { ...starter, tbtMs: 160, ttiMs: 2640 },
+  firstVisit: { ...starter, tbtMs: 208, ttiMs: 3000, scriptBytes: 140 },
+  starter,
+  starterWithPicture,
+};
 
-const missed = (app: StartFigures, firstVisitScript = 150_000) =>
-  startGoalChecks(app, bare, { scriptBytes: firstVisitScript })
+const missed = (rounds: StartRound[]) =>
+  startGoalChecks(rounds)
     .filter((check) => !check.met)
     .map((check) => check.goal);
 
 describe('startGoalChecks', () => {
   it('meets every goal at the limits', () => {
-    expect(missed({ ...good, score: 97, lcpMs: 2000, tbtMs: 150 }, 200 * 1024)).toEqual([]);
+    expect(missed([atLimits])).toEqual([]);
   });
 
   it.each([
-    [{ ...good, score: 89 }, ['score ≥ 90', "score within 3 of the bare app's"]],
-    [{ ...good, score: 96 }, ["score within 3 of the bare app's"]],
-    [{ ...good, lcpMs: 2001 }, ['LCP ≤ 2 s']],
-    [{ ...good, tbtMs: 151 }, ["TBT ≤ 1.5× the bare app's"]],
-  ])('names the goal a run misses', (app, goals) => {
-    expect(missed(app)).toEqual(goals);
+    [
+      { returning: { ...atLimits.returning, tbtMs: 161 } },
+      'TBT returning / starter with picture ≤ 1.00×',
+    ],
+    [
+      { firstVisit: { ...atLimits.firstVisit, tbtMs: 209 } },
+      'TBT first visit / starter with picture ≤ 1.30×',
+    ],
+    [{ returning: { ...atLimits.returning, ttiMs: 2641 } }, 'TTI returning / starter ≤ 1.10×'],
+    [{ firstVisit: { ...atLimits.firstVisit, ttiMs: 3001 } }, 'TTI first visit / starter ≤ 1.25×'],
+    [
+      { firstVisit: { ...atLimits.firstVisit, scriptBytes: 141 } },
+      'script first visit / starter ≤ 1.40×',
+    ],
+    [{ firstVisit: { ...atLimits.firstVisit, score: 94 } }, "score ≥ the starter's in every round"],
+  ])('names the goal a round misses', (change, goal) => {
+    expect(missed([{ ...atLimits, ...change }])).toEqual([goal]);
   });
 
-  it('holds the first visit to its script goal', () => {
-    expect(missed(good, 200 * 1024 + 1)).toEqual(['first visit script ≤ 200 KiB']);
+  it('judges the median of the per-round ratios, not the ratio of the medians', () => {
+    // Ratios 0.83, 0.91 and 3.33: the median is 0.91, where the medians' ratio (100 / 90) is 1.11.
+    const round = (appTbtMs: number, starterTbtMs: number): StartRound => ({
+      ...atLimits,
+      returning: { ...atLimits.returning, tbtMs: appTbtMs },
+      starterWithPicture: { ...starterWithPicture, tbtMs: starterTbtMs },
+    });
+    const [returningTbt] = startGoalChecks([round(50, 60), round(100, 110), round(300, 90)]);
+    expect(returningTbt.value).toBeCloseTo(100 / 110);
+    expect(returningTbt.met).toBe(true);
+  });
+
+  it('misses the score goal when one round of many falls below the starter', () => {
+    const low = { ...atLimits, returning: { ...atLimits.returning, score: 94 } };
+    expect(missed([atLimits, low, atLimits])).toEqual(["score ≥ the starter's in every round"]);
+  });
+});
+
+describe('ratio and median', () => {
+  it.each([
+    [0, 0, 1],
+    [5, 0, Infinity],
+    [30, 20, 1.5],
+  ])('%d over %d is %d', (a, b, expected) => {
+    expect(ratio(a, b)).toBe(expected);
+  });
+
+  it('takes the middle value, the upper one of an even count', () => {
+    expect(median([3, 1, 2])).toBe(2);
+    expect(median([4, 1, 3, 2])).toBe(3);
   });
 });

@@ -1,54 +1,115 @@
 // The goals of the start-up bench and their verdict, apart from the measuring so that a test can
 // check the verdict.
 
-/** Median figures of one app in the start-up bench. */
+/** One Lighthouse run's figures. */
 export interface StartFigures {
   /** Lighthouse performance score, 0 to 100. */
   readonly score: number;
   readonly lcpMs: number;
   readonly tbtMs: number;
+  readonly ttiMs: number;
   readonly scriptBytes: number;
 }
 
-/** Goals, against the bare app where they are relative. */
+/** One round of the bench: the app's two starts and the Ionic starter's two, measured in turn. */
+export interface StartRound {
+  /** The app as a returning player opens it, on home. */
+  readonly returning: StartFigures;
+  /** The app's first visit, on the tutorial, with empty storage. */
+  readonly firstVisit: StartFigures;
+  /** The blank Ionic starter. */
+  readonly starter: StartFigures;
+  /** The same starter with the app's start-up picture in its page. */
+  readonly starterWithPicture: StartFigures;
+}
+
+/** Upper limits of the medians of the per-round ratios of the app to the starter. */
 export const START_GOALS = {
-  score: 90,
-  lcpMs: 2000,
-  tbtRatio: 1.5,
-  scoreBelowBare: 3,
-  firstVisitScriptKiB: 200,
+  returningTbtRatio: 1.0,
+  firstVisitTbtRatio: 1.3,
+  returningTtiRatio: 1.1,
+  firstVisitTtiRatio: 1.25,
+  firstVisitScriptRatio: 1.4,
 } as const;
 
-/** One goal as printed, and whether the run met it. */
+/** One goal as printed, the figure it judges, and whether the run met it. */
 export interface GoalCheck {
   readonly goal: string;
+  readonly value: number;
   readonly met: boolean;
 }
 
+/** `a / b`; a nought over a nought is 1 (as good as the starter), anything else over one ∞. */
+export function ratio(a: number, b: number): number {
+  if (b > 0) {
+    return a / b;
+  }
+  return a > 0 ? Infinity : 1;
+}
+
+/** The middle value; of an even count, the upper of the two middle ones. */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** The median over the rounds of one ratio of each round. */
+export function medianRatio(
+  rounds: readonly StartRound[],
+  of: (round: StartRound) => [number, number],
+): number {
+  return median(rounds.map((round) => ratio(...of(round))));
+}
+
 /**
- * The goals for the app's returning-player medians beside the bare app's, and for the script of
- * the first visit.
+ * The goals: blocking time beside the starter that paints the same picture (the plain starter
+ * paints nothing before its script has run, so its blocking falls before the first paint, where
+ * Lighthouse does not count it), time to interactive and script beside the plain starter, and a
+ * score no lower than the plain starter's in any round.
  */
-export function startGoalChecks(
-  app: StartFigures,
-  bare: StartFigures,
-  firstVisit: Pick<StartFigures, 'scriptBytes'>,
-): GoalCheck[] {
+export function startGoalChecks(rounds: readonly StartRound[]): GoalCheck[] {
   const goals = START_GOALS;
+  const limit = (goal: string, value: number, max: number): GoalCheck => ({
+    goal: `${goal} ≤ ${max.toFixed(2)}×`,
+    value,
+    met: value <= max,
+  });
+  const lowestScoreLead = Math.min(
+    ...rounds.flatMap((r) => [
+      r.returning.score - r.starter.score,
+      r.firstVisit.score - r.starter.score,
+    ]),
+  );
   return [
-    { goal: `score ≥ ${goals.score}`, met: app.score >= goals.score },
-    { goal: `LCP ≤ ${goals.lcpMs / 1000} s`, met: app.lcpMs <= goals.lcpMs },
+    limit(
+      'TBT returning / starter with picture',
+      medianRatio(rounds, (r) => [r.returning.tbtMs, r.starterWithPicture.tbtMs]),
+      goals.returningTbtRatio,
+    ),
+    limit(
+      'TBT first visit / starter with picture',
+      medianRatio(rounds, (r) => [r.firstVisit.tbtMs, r.starterWithPicture.tbtMs]),
+      goals.firstVisitTbtRatio,
+    ),
+    limit(
+      'TTI returning / starter',
+      medianRatio(rounds, (r) => [r.returning.ttiMs, r.starter.ttiMs]),
+      goals.returningTtiRatio,
+    ),
+    limit(
+      'TTI first visit / starter',
+      medianRatio(rounds, (r) => [r.firstVisit.ttiMs, r.starter.ttiMs]),
+      goals.firstVisitTtiRatio,
+    ),
+    limit(
+      'script first visit / starter',
+      medianRatio(rounds, (r) => [r.firstVisit.scriptBytes, r.starter.scriptBytes]),
+      goals.firstVisitScriptRatio,
+    ),
     {
-      goal: `TBT ≤ ${goals.tbtRatio}× the bare app's`,
-      met: app.tbtMs <= goals.tbtRatio * bare.tbtMs,
-    },
-    {
-      goal: `score within ${goals.scoreBelowBare} of the bare app's`,
-      met: bare.score - app.score <= goals.scoreBelowBare,
-    },
-    {
-      goal: `first visit script ≤ ${goals.firstVisitScriptKiB} KiB`,
-      met: firstVisit.scriptBytes <= goals.firstVisitScriptKiB * 1024,
+      goal: "score ≥ the starter's in every round",
+      value: lowestScoreLead,
+      met: lowestScoreLead >= 0,
     },
   ];
 }

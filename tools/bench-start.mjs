@@ -1,27 +1,39 @@
 // Start-up speed of the production build: Lighthouse (mobile defaults, simulated throttling)
-// against the build served gzip-compressed from localhost, beside a bare Angular app
-// (tools/bench-start-bare/, the hello-world a new Angular app starts as) measured in the same
-// run, one after the other in alternating order, so that load from other programs falls on both.
+// against the build served gzip-compressed from localhost, beside a blank Ionic starter
+// (tools/bench-start-ionic/, same Angular and Ionic, zoneless) served twice: as built, and with
+// the app's start-up picture put in its page. Every round measures the app's two starts and the
+// two starters one after the other, in rotating order, so that load from other programs falls on
+// all of them; the goals judge the medians of the per-round ratios.
 //
-// The first visit (which opens the tutorial) is measured once, with empty storage. Then the home
-// screen is measured as a returning player sees it: every round starts with an empty HTTP cache
-// and no service worker, so the whole app is fetched again, but the app's storage is kept.
+// The app's first visit (which opens the tutorial) and the starters start with every kind of
+// storage of their origin emptied. The returning player opens home: the first visit is finished
+// beforehand, then the HTTP cache, the service worker and its caches are emptied, so the whole
+// app is fetched again but its storage is kept.
 //
 //   npm run bench:start                        build, then measure
 //   BENCH_REUSE_BUILD=1 npm run bench:start    measure the last build of this tool
-//   BENCH_REPORT=run.json npm run bench:start  also keep the last run's full Lighthouse report
-//   BENCH_TRACE=trace.json npm run bench:start also keep the last run's performance trace
-//   BENCH_RUNS=7 npm run bench:start           more rounds for a steadier median (default 5)
+//   BENCH_REPORT=<folder> npm run bench:start  also keep the last run of each kind: its full
+//                                              Lighthouse report and its performance trace
+//   BENCH_RUNS=3 npm run bench:start           fewer rounds (default 7)
 //   BENCH_BASELINE=<folder> npm run bench:start
 //                                              also measure another build of the app (the folder
 //                                              holding its index.html) in the same rounds, as
 //                                              "before" beside this build's "after"
 //
-// The bare app is built once per version of its sources and of Angular, and kept beside the
-// app's build in the system's temporary folder.
+// The starter is built once per version of its sources (and the app's compiler options), of
+// Angular and of Ionic, and kept beside the app's build.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -30,41 +42,81 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 // Inside this checkout, so two checkouts can bench at once.
 const OUT_DIR = fileURLToPath(new URL('../.bench/start/', import.meta.url));
-const BARE_DIR = fileURLToPath(new URL('./bench-start-bare/', import.meta.url));
+const STARTER_DIR = fileURLToPath(new URL('./bench-start-ionic/', import.meta.url));
+const APP_SRC = new URL('../src/', import.meta.url);
 
 const { serveStatic } = await tsImport('../src/test-support/static-server.ts', import.meta.url);
 const { findChromium } = await tsImport('../src/test-support/chromium.ts', import.meta.url);
-const { startGoalChecks } = await tsImport('./bench-start-goals.ts', import.meta.url);
+const { median, medianRatio, startGoalChecks } = await tsImport(
+  './bench-start-goals.ts',
+  import.meta.url,
+);
 
 function build() {
-  const browserDir = join(OUT_DIR, 'browser');
+  // A folder of its own: the build empties its output folder first.
+  const outDir = join(OUT_DIR, 'app');
+  const browserDir = join(outDir, 'browser');
   if (process.env.BENCH_REUSE_BUILD === '1' && existsSync(join(browserDir, 'index.html'))) {
     return browserDir;
   }
-  execFileSync('npx', ['ng', 'build', `--output-path=${OUT_DIR}`], { stdio: 'inherit' });
+  execFileSync('npx', ['ng', 'build', `--output-path=${outDir}`], { stdio: 'inherit' });
   return browserDir;
 }
 
-/** The bare app's build, made once for each version of its sources and of Angular. */
-function buildBare() {
+/**
+ * The starter's build, made once for each version of its sources, of Angular and of Ionic, and
+ * a copy of it whose page holds the app's start-up picture (its style and markup, taken from the
+ * app's index.html, and its image).
+ */
+function buildStarter() {
   const hash = createHash('sha256');
   for (const file of ['angular.json', 'tsconfig.json', 'src/index.html', 'src/main.ts']) {
-    hash.update(readFileSync(join(BARE_DIR, file)));
+    hash.update(readFileSync(join(STARTER_DIR, file)));
   }
-  const angular = new URL('../node_modules/@angular/core/package.json', import.meta.url);
-  hash.update(JSON.parse(readFileSync(angular, 'utf8')).version);
-  const outDir = join(OUT_DIR, `bare-${hash.digest('hex').slice(0, 12)}`);
-  const browserDir = join(outDir, 'browser');
-  if (!existsSync(join(browserDir, 'index.html'))) {
+  hash.update(readFileSync(join(STARTER_DIR, 'src/global.scss')));
+  hash.update(readFileSync(join(STARTER_DIR, 'src/app/home.page.ts')));
+  // Its compiler options extend the app's.
+  hash.update(readFileSync(join(STARTER_DIR, '../../tsconfig.json')));
+  for (const pkg of ['@angular/core', '@ionic/angular', '@ionic/core']) {
+    const manifest = new URL(`../node_modules/${pkg}/package.json`, import.meta.url);
+    hash.update(JSON.parse(readFileSync(manifest, 'utf8')).version);
+  }
+  const outDir = join(OUT_DIR, `starter-${hash.digest('hex').slice(0, 12)}`);
+  const plain = join(outDir, 'browser');
+  if (!existsSync(join(plain, 'index.html'))) {
     execFileSync('npx', ['ng', 'build', `--output-path=${outDir}`], {
-      cwd: BARE_DIR,
+      cwd: STARTER_DIR,
       stdio: 'inherit',
     });
   }
-  return browserDir;
+  removeStaleStarterBuilds(outDir);
+  const withPicture = join(OUT_DIR, 'starter-with-picture');
+  rmSync(withPicture, { recursive: true, force: true });
+  cpSync(plain, withPicture, { recursive: true });
+  const appPage = readFileSync(new URL('index.html', APP_SRC), 'utf8');
+  const style = appPage.match(/<style>[\s\S]*?<\/style>/)[0];
+  const root = appPage.match(/<app-root>[\s\S]*?<\/app-root>/)[0];
+  const page = readFileSync(join(plain, 'index.html'), 'utf8')
+    .replace('</head>', `${style}</head>`)
+    .replace('<app-root></app-root>', root);
+  writeFileSync(join(withPicture, 'index.html'), page);
+  const image = root.match(/src="([^"]+)"/)[1];
+  mkdirSync(join(withPicture, image, '..'), { recursive: true });
+  cpSync(fileURLToPath(new URL(image, APP_SRC)), join(withPicture, image));
+  return { plain, withPicture };
+}
+
+// Unused builds of the starter (older sources or versions) and of older benches are removed.
+function removeStaleStarterBuilds(keep) {
+  for (const name of readdirSync(OUT_DIR)) {
+    const folder = join(OUT_DIR, name);
+    if (!['app', 'starter-with-picture'].includes(name) && folder !== keep) {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  }
 }
 
 function freePort() {
@@ -86,7 +138,8 @@ async function finishFirstVisit(context, url) {
   // Wait until a fresh load stays on home, i.e. the first-use mark has been stored.
   for (let attempt = 0; attempt < 20; attempt++) {
     await page.goto(`${url}/home`);
-    await page.locator('app-home').waitFor();
+    // The tutorial again while the mark is still being written.
+    await page.locator('app-home, app-tutorial').first().waitFor();
     await page.waitForTimeout(300);
     if (page.url().endsWith('/home')) {
       break;
@@ -95,30 +148,30 @@ async function finishFirstVisit(context, url) {
   await page.close();
 }
 
-/** Empties the HTTP cache and removes the service worker and its caches, keeping app storage. */
-async function forgetDownloads(context, url) {
+/**
+ * Empties the HTTP cache and the origin's storage: all of it (Lighthouse's own reset keeps
+ * IndexedDB), or only the service worker and its caches.
+ */
+async function forget(context, url, storageTypes) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
-  await cdp.send('Storage.clearDataForOrigin', {
-    origin: new URL(url).origin,
-    storageTypes: 'service_workers,cache_storage',
-  });
+  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(url).origin, storageTypes });
   await page.close();
 }
 
-/** One Lighthouse run; with `keepStorage` false the origin's storage is emptied first. */
-async function measure(port, address, keepStorage = true) {
+/** One Lighthouse run, on the storage the caller left. */
+async function measure(port, address, kind) {
   const result = await lighthouse(
     address,
     { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
-    { extends: 'lighthouse:default', settings: { disableStorageReset: keepStorage } },
+    { extends: 'lighthouse:default', settings: { disableStorageReset: true } },
   );
-  if (process.env.BENCH_REPORT) {
-    writeFileSync(process.env.BENCH_REPORT, JSON.stringify(result.lhr, null, 1));
-  }
-  if (process.env.BENCH_TRACE) {
-    writeFileSync(process.env.BENCH_TRACE, JSON.stringify(result.artifacts.Trace));
+  const kept = process.env.BENCH_REPORT;
+  if (kept) {
+    mkdirSync(kept, { recursive: true });
+    writeFileSync(join(kept, `${kind}.report.json`), JSON.stringify(result.lhr, null, 1));
+    writeFileSync(join(kept, `${kind}.trace.json`), JSON.stringify(result.artifacts.Trace));
   }
   const audits = result.lhr.audits;
   const scripts = audits['resource-summary'].details.items.find((i) => i.resourceType === 'script');
@@ -128,30 +181,39 @@ async function measure(port, address, keepStorage = true) {
     lcpMs: audits['largest-contentful-paint'].numericValue,
     tbtMs: audits['total-blocking-time'].numericValue,
     ttiMs: audits['interactive'].numericValue,
-    bytes: audits['total-byte-weight'].numericValue,
     scriptBytes: scripts?.transferSize ?? 0,
     scriptFiles: scripts?.requestCount ?? 0,
   };
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+/** A start with nothing of the origin kept. */
+async function measureEmpty(context, port, url, kind) {
+  await forget(context, url, 'all');
+  return measure(port, `${url}/`, kind);
 }
 
-function medians(runs) {
-  const keys = Object.keys(runs[0]);
-  return Object.fromEntries(keys.map((key) => [key, median(runs.map((run) => run[key]))]));
+/** The home screen as a returning player starts it, with nothing downloaded kept. */
+async function measureReturning(context, port, url, kind) {
+  await finishFirstVisit(context, url);
+  await forget(context, url, 'service_workers,cache_storage');
+  return measure(port, `${url}/home`, kind);
+}
+
+async function serveAll() {
+  const starter = buildStarter();
+  const served = {
+    app: await serveStatic(build()),
+    starter: await serveStatic(starter.plain),
+    starterWithPicture: await serveStatic(starter.withPicture),
+  };
+  if (process.env.BENCH_BASELINE) {
+    served.baseline = await serveStatic(process.env.BENCH_BASELINE);
+  }
+  return served;
 }
 
 async function main() {
-  const served = build();
-  const bareServed = buildBare();
-  removeStaleBareBuilds(bareServed);
-  const { server, url } = await serveStatic(served);
-  const { server: bareServer, url: bareUrl } = await serveStatic(bareServed);
-  const baselineServed = process.env.BENCH_BASELINE;
-  const baselineServer = baselineServed ? await serveStatic(baselineServed) : null;
+  const served = await serveAll();
   const port = await freePort();
   const profile = mkdtempSync(join(tmpdir(), 'gridwise-bench-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -160,69 +222,67 @@ async function main() {
     chromiumSandbox: process.getuid?.() !== 0,
     args: [`--remote-debugging-port=${port}`, '--no-first-run', '--disable-background-networking'],
   });
-  const app = [];
-  const bare = [];
-  const baseline = [];
-  let firstVisit;
+  const { app, starter, starterWithPicture, baseline } = served;
+  const runs = {
+    returning: [measureReturning, app],
+    firstVisit: [measureEmpty, app],
+    starter: [measureEmpty, starter],
+    starterWithPicture: [measureEmpty, starterWithPicture],
+  };
+  if (baseline) {
+    runs.baselineReturning = [measureReturning, baseline];
+    runs.baselineFirstVisit = [measureEmpty, baseline];
+  }
+  const kinds = Object.keys(runs);
+  const rounds = [];
   try {
-    firstVisit = await measure(port, `${url}/`, false);
-    console.log(`first visit (tutorial): ${describe(firstVisit)}`);
-    await finishFirstVisit(context, url);
-    if (baselineServer) {
-      const baselineFirstVisit = await measure(port, `${baselineServer.url}/`, false);
-      console.log(`baseline first visit:   ${describe(baselineFirstVisit)}`);
-      await finishFirstVisit(context, baselineServer.url);
-    }
-    const measured = {
-      app: [app, () => measureReturning(context, port, url)],
-      bare: [bare, () => measure(port, `${bareUrl}/`, false)],
-      baseline: [baseline, () => measureReturning(context, port, baselineServer.url)],
-    };
-    const kinds = baselineServer ? ['bare', 'app', 'baseline'] : ['bare', 'app'];
     for (let run = 1; run <= RUNS; run++) {
+      const round = {};
       // Rotating order, so that none always runs first.
-      const order = kinds.map((_, i) => kinds[(i + run - 1) % kinds.length]);
-      for (const which of order) {
-        const [runs, measureOne] = measured[which];
-        runs.push(await measureOne());
+      for (const kind of kinds.map((_, i) => kinds[(i + run - 1) % kinds.length])) {
+        const [measureOne, { url }] = runs[kind];
+        round[kind] = await measureOne(context, port, url, kind);
       }
-      const label = `round ${run}:`;
-      for (const [i, which] of kinds.entries()) {
-        const lead = i === 0 ? label : ' '.repeat(label.length);
-        console.log(`${lead} ${which.padEnd(8)} ${describe(measured[which][0].at(-1))}`);
+      rounds.push(round);
+      for (const [i, kind] of kinds.entries()) {
+        const lead = i === 0 ? `round ${run}:` : '';
+        console.log(`${lead.padEnd(10)}${kind.padEnd(20)} ${describe(round[kind])}`);
       }
     }
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
-    server.close();
-    bareServer.close();
-    baselineServer?.server.close();
+    for (const { server } of Object.values(served)) {
+      server.close();
+    }
   }
-  report(medians(app), medians(bare), firstVisit, baseline.length ? medians(baseline) : null);
+  report(rounds, kinds);
 }
 
-/** The home screen as a returning player starts it, with nothing downloaded kept. */
-async function measureReturning(context, port, url) {
-  await forgetDownloads(context, url);
-  return measure(port, `${url}/home`);
-}
-
-function report(app, bare, firstVisit, baseline) {
-  console.log(`\nmedians of ${RUNS} rounds, returning player on home:`);
-  console.log(`  app:  ${describe(app)}`);
-  console.log(`  bare: ${describe(bare)}`);
-  if (baseline) {
-    console.log(`  baseline: ${describe(baseline)}`);
+function report(rounds, kinds) {
+  console.log(`\nmedians of ${rounds.length} rounds:`);
+  for (const kind of kinds) {
+    const figures = Object.keys(rounds[0][kind]);
+    const medians = figures.map((key) => [key, median(rounds.map((round) => round[kind][key]))]);
+    console.log(`  ${kind.padEnd(20)} ${describe(Object.fromEntries(medians))}`);
   }
-  const ratio = (key) => (bare[key] > 0 ? app[key] / bare[key] : Infinity).toFixed(2);
-  console.log(
-    `  app / bare: TBT ${ratio('tbtMs')}×, TTI ${ratio('ttiMs')}×, LCP ${ratio('lcpMs')}×, ` +
-      `FCP ${ratio('fcpMs')}×, script ${ratio('scriptBytes')}×, score ${app.score - bare.score}`,
-  );
-  const checks = startGoalChecks(app, bare, firstVisit);
-  for (const { goal, met } of checks) {
-    console.log(`  goal ${goal}: ${met ? 'met' : 'missed'}`);
+  console.log('medians of the per-round ratios (TBT and LCP to the starter with picture):');
+  for (const [app, label] of [
+    ['returning', 'returning'],
+    ['firstVisit', 'first visit'],
+    ['baselineReturning', 'baseline returning'],
+    ['baselineFirstVisit', 'baseline first visit'],
+  ].filter(([kind]) => kinds.includes(kind))) {
+    const of = (key, to) => medianRatio(rounds, (r) => [r[app][key], r[to][key]]).toFixed(2);
+    console.log(
+      `  ${label.padEnd(20)} TBT ${of('tbtMs', 'starterWithPicture')}×, ` +
+        `TTI ${of('ttiMs', 'starter')}×, LCP ${of('lcpMs', 'starterWithPicture')}×, ` +
+        `script ${of('scriptBytes', 'starter')}×`,
+    );
+  }
+  const checks = startGoalChecks(rounds);
+  for (const { goal, value, met } of checks) {
+    console.log(`  goal ${goal}: ${value.toFixed(2)}, ${met ? 'met' : 'missed'}`);
   }
   const missed = checks.filter(({ met }) => !met).length;
   if (missed > 0) {
@@ -231,30 +291,16 @@ function report(app, bare, firstVisit, baseline) {
   }
 }
 
-function describe({ score, fcpMs, lcpMs, tbtMs, ttiMs, bytes, scriptBytes, scriptFiles }) {
+function describe({ score, fcpMs, lcpMs, tbtMs, ttiMs, scriptBytes, scriptFiles }) {
   const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
-  const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
   return [
     `score ${score}`,
     `FCP ${seconds(fcpMs)}`,
     `LCP ${seconds(lcpMs)}`,
     `TBT ${Math.round(tbtMs)} ms`,
     `TTI ${seconds(ttiMs)}`,
-    `transferred ${kib(bytes)}`,
-    `script ${kib(scriptBytes)} in ${scriptFiles} files`,
+    `script ${(scriptBytes / 1024).toFixed(1)} KiB in ${scriptFiles} files`,
   ].join(', ');
-}
-
-// Unused build folders of the bare app (older sources or Angular versions) are removed.
-function removeStaleBareBuilds(keep) {
-  if (!existsSync(OUT_DIR)) {
-    return;
-  }
-  for (const name of readdirSync(OUT_DIR)) {
-    if (name.startsWith('bare-') && join(OUT_DIR, name, 'browser') !== keep) {
-      rmSync(join(OUT_DIR, name), { recursive: true, force: true });
-    }
-  }
 }
 
 await main();

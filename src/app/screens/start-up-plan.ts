@@ -24,7 +24,9 @@ import { fetchStartUpStores } from './start-up.service';
  *  4. Next task: the first navigation. The first-screen guard (start-up.service.ts, a `canMatch`
  *     guard) waits for the settings and chooses the screen before its code is fetched, so a first
  *     visit fetches the tutorial's code only. The device language, for the unit defaults, is
- *     asked only when no unit choice is stored: its number format is slow to make.
+ *     asked only when no unit choice is stored: its number format is slow to make. Once the
+ *     route is found and the screen's code is in, the screen is created in a task after that
+ *     (`firstScreenInNextTask`, start-up.service.ts).
  *  5. The home screen draws its header, then its buttons in a task after it (home.page.ts).
  *
  * Once the first screen is shown and the browser is idle:

@@ -1,5 +1,5 @@
 import { inject, Injectable, Injector, signal } from '@angular/core';
-import { CanMatchFn, Route, Router } from '@angular/router';
+import { CanMatchFn, ResolveFn, Route, Router } from '@angular/router';
 import { Platform } from './common/ionic';
 import { isSystemDefaultMetric } from '../model/metric-guess';
 import type { SettingsService } from '../storage/settings.service';
@@ -155,10 +155,28 @@ export const firstScreenGuard: CanMatchFn = async (_route, segments, matched) =>
   return router.parseUrl(path);
 };
 
-/** A screen's route that waits for start-up to choose the first screen before it is loaded. */
+/**
+ * Ends the first navigation's task once its route is found and the screen's code is in, so that
+ * the screen is created in a task of its own. Later navigations go on at once.
+ */
+export const firstScreenInNextTask: ResolveFn<null> = () => {
+  if (inject(Router).navigated) {
+    return null;
+  }
+  return new Promise((created) => setTimeout(() => created(null)));
+};
+
+/**
+ * A screen's route that waits for start-up to choose the first screen before it is loaded, and
+ * on the first navigation creates the screen in a task after the one that found it.
+ */
 export function afterStartUp(route: Route): Route {
   if (route.redirectTo !== undefined) {
     return route;
   }
-  return { ...route, canMatch: [firstScreenGuard, ...(route.canMatch ?? [])] };
+  return {
+    ...route,
+    canMatch: [firstScreenGuard, ...(route.canMatch ?? [])],
+    resolve: { ...route.resolve, firstScreenInNextTask },
+  };
 }
