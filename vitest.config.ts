@@ -7,5 +7,6 @@ export default defineConfig({
     include: ['src/app/{model,engine,catalog,storage}/**/*.spec.ts', 'tools/**/*.spec.ts'],
     exclude: ['**/*.service.spec.ts', 'node_modules/**'],
     environment: 'node',
+    setupFiles: ['src/test-support/localize.ts'],
   },
 });

@@ -5,7 +5,7 @@ export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/support/global-setup.ts'],
-    setupFiles: ['src/test-support/retry-report.ts'],
+    setupFiles: ['src/test-support/localize.ts', 'src/test-support/retry-report.ts'],
     environment: 'node',
     testTimeout: 60_000,
     hookTimeout: 120_000,
