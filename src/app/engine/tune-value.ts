@@ -130,18 +130,18 @@ export class RideHeight extends TuneValue {
 
 function rideHeightWord(position: number): string {
   if (position > 10) {
-    return 'MAX';
+    return $localize`:Ride height level, the highest:MAX`;
   }
   if (position > 7) {
-    return 'HIGH';
+    return $localize`:Ride height level:HIGH`;
   }
   if (position > 3) {
-    return 'MED';
+    return $localize`:Ride height level, the middle:MED`;
   }
   if (position > 1) {
-    return 'LOW';
+    return $localize`:Ride height level:LOW`;
   }
-  return 'MIN';
+  return $localize`:Ride height level, the lowest:MIN`;
 }
 
 /** Camber, −5 to 5 degrees. */

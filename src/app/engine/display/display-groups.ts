@@ -88,7 +88,7 @@ export function groupRows(group: ValueGroup): DisplayRow[] {
     group,
     'front',
     group.frontLabel,
-    'F',
+    $localize`:Front axle, one letter:F`,
     group.front,
     group.frontFill,
     group.frontDirectionalFill,
@@ -97,7 +97,7 @@ export function groupRows(group: ValueGroup): DisplayRow[] {
     group,
     'rear',
     group.rearLabel,
-    'R',
+    $localize`:Rear axle, one letter:R`,
     group.rear,
     group.rearFill,
     group.rearDirectionalFill,
@@ -166,13 +166,20 @@ function centred(
 function dampingGroups(v: TuneDisplayValues, game: GameType): ValueGroup[] {
   const rebound = pair(
     'rebound',
-    'Rebound',
+    $localize`:Damping, extension:Rebound`,
     v.fRebound,
     v.rRebound,
     v.fReboundFill,
     v.rReboundFill,
   );
-  const bump = pair('bump', 'Bump', v.fBump, v.rBump, v.fBumpFill, v.rBumpFill);
+  const bump = pair(
+    'bump',
+    $localize`:Damping, compression:Bump`,
+    v.fBump,
+    v.rBump,
+    v.fBumpFill,
+    v.rBumpFill,
+  );
   // FM lists bump before rebound, as its tuning menu does.
   return game === GameType.FM ? [bump, rebound] : [rebound, bump];
 }
@@ -191,9 +198,9 @@ function geometryGroups(v: TuneDisplayValues): ValueGroup[] {
       v.rRollCenterFill,
     ),
     valueGroup('antiGeometry', {
-      title: 'Anti-Geometry (%)',
-      frontLabel: 'Anti-Dive',
-      rearLabel: 'Anti-Squat',
+      title: $localize`Anti-Geometry (%)`,
+      frontLabel: $localize`Anti-Dive`,
+      rearLabel: $localize`Anti-Squat`,
       front: v.antiDive,
       rear: v.antiSquat,
       frontDirectionalFill: v.antiDiveFill,
@@ -208,24 +215,24 @@ function differentialGroups(v: TuneDisplayValues): ValueGroup[] {
   const diff = (id: ValueGroupId, title: string, side: 'f' | 'r'): ValueGroup =>
     valueGroup(id, {
       title,
-      frontLabel: 'Accel',
-      rearLabel: 'Decel',
+      frontLabel: $localize`:Differential lock on acceleration:Accel`,
+      rearLabel: $localize`:Differential lock on deceleration:Decel`,
       front: v[`${side}Accel`],
       rear: v[`${side}Decel`],
       frontFill: v[`${side}AccelFill`],
       rearFill: v[`${side}DecelFill`],
     });
   if (v.showFrontDiff) {
-    groups.push(diff('frontDiff', 'Front Differential', 'f'));
+    groups.push(diff('frontDiff', $localize`Front Differential`, 'f'));
   }
   if (v.showRearDiff) {
-    groups.push(diff('rearDiff', 'Rear Differential', 'r'));
+    groups.push(diff('rearDiff', $localize`Rear Differential`, 'r'));
   }
   if (v.showCenterSplit) {
     groups.push(
       valueGroup('diffSplit', {
-        title: 'Center',
-        frontLabel: 'Balance',
+        title: $localize`:Centre differential:Center`,
+        frontLabel: $localize`:Brake or centre differential balance:Balance`,
         front: v.diffBalance,
         frontFill: v.diffBalanceFill,
       }),
@@ -241,10 +248,10 @@ function steeringGroups(v: TuneDisplayValues, choice: GroupChoice): ValueGroup[]
   }
   return [
     valueGroup('steeringAngle', {
-      title: 'Steering Angle',
+      title: $localize`Steering Angle`,
       front: v.fSteeringAngle,
       frontFill: v.fSteeringAngleFill,
-      note: 'For drift suspension upgrades if installed.',
+      note: $localize`For drift suspension upgrades if installed.`,
     }),
   ];
 }
@@ -254,15 +261,22 @@ function gearsGroups(v: TuneDisplayValues, choice: GroupChoice): DisplayGroup[] 
     return [];
   }
   const note = choice.showDragMessage ? DRAG_FINAL_DRIVE_MESSAGE : undefined;
-  return [{ kind: 'gears', id: 'gears', title: 'Gearing', gears: v.gears, note }];
+  return [{ kind: 'gears', id: 'gears', title: $localize`Gearing`, gears: v.gears, note }];
 }
 
 function alignmentGroups(v: TuneDisplayValues): ValueGroup[] {
   return [
-    centred('camber', 'Camber', v.fCamber, v.rCamber, v.fCamberFill, v.rCamberFill),
-    centred('toe', 'Toe', v.fToe, v.rToe, v.fToeFill, v.rToeFill),
+    centred(
+      'camber',
+      $localize`:Wheel alignment angle:Camber`,
+      v.fCamber,
+      v.rCamber,
+      v.fCamberFill,
+      v.rCamberFill,
+    ),
+    centred('toe', $localize`:Wheel alignment angle:Toe`, v.fToe, v.rToe, v.fToeFill, v.rToeFill),
     valueGroup('caster', {
-      title: 'Caster',
+      title: $localize`:Wheel alignment angle:Caster`,
       front: v.fCaster,
       frontFill: v.fCasterFill,
     }),
@@ -271,11 +285,11 @@ function alignmentGroups(v: TuneDisplayValues): ValueGroup[] {
 
 function springGroups(v: TuneDisplayValues): ValueGroup[] {
   return [
-    pair('swayBars', 'Anti-Roll Bars', v.fBars, v.rBars, v.fBarsFill, v.rBarsFill),
+    pair('swayBars', $localize`Anti-Roll Bars`, v.fBars, v.rBars, v.fBarsFill, v.rBarsFill),
     pair('springs', v.springsUnitsDisplay, v.fSprings, v.rSprings, v.fSpringsFill, v.rSpringsFill),
     pair(
       'rideHeight',
-      'Ride Height',
+      $localize`Ride Height`,
       v.fRideHeight,
       v.rRideHeight,
       v.fRideHeightFill,
@@ -289,7 +303,7 @@ function aeroAndBrakeGroups(v: TuneDisplayValues): ValueGroup[] {
   return [
     pair(
       'aero',
-      'Aero Downforce (Optional)',
+      $localize`Aero Downforce (Optional)`,
       v.fAero,
       v.rAero,
       v.fAeroFill,
@@ -297,9 +311,9 @@ function aeroAndBrakeGroups(v: TuneDisplayValues): ValueGroup[] {
       v.aeroRecommendations,
     ),
     valueGroup('brakes', {
-      title: 'Braking',
-      frontLabel: 'Balance',
-      rearLabel: 'Force',
+      title: $localize`Braking`,
+      frontLabel: $localize`:Brake or centre differential balance:Balance`,
+      rearLabel: $localize`:Brake force:Force`,
       front: v.brakeBias,
       rear: v.brakeForce,
       frontDirectionalFill: v.brakeBiasFill,
