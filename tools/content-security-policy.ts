@@ -2,6 +2,8 @@
 // app's own origin for scripts, connections and frames; with an analytics configuration in the
 // build it also allows the analytics script and endpoints. `npm run csp` writes the policy for
 // the current configuration into the page; a test fails while the page holds another one.
+// First: the app's texts are `$localize` tags, which must exist before any app module loads.
+import '@angular/localize/init';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_APP_CONFIG } from '../src/app/screens/common/app-wide/default-app-config';

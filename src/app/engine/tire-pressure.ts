@@ -82,8 +82,12 @@ export function tirePressures(ctx: TuneContext, trace?: TuneTrace): TirePressure
         ] as const) {
           trace.record(`tires.${side}`, [
             weightStep(weightLb),
-            { name: 'Front weight', value: frontPercent, unit: '%' },
-            { name: 'Pressure from the weight and front weight', value: tire.value, unit: 'psi' },
+            { name: $localize`Front weight`, value: frontPercent, unit: '%' },
+            {
+              name: $localize`Pressure from the weight and front weight`,
+              value: tire.value,
+              unit: 'psi',
+            },
             tireRangeStep(tire),
           ]);
         }

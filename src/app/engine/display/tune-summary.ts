@@ -19,6 +19,9 @@ export function generateTrackingLabel(request: TuneRequest): string {
   return `${weight}-${request.percentFront}-${request.performanceIndex}-${request.tuneType}`;
 }
 
+const CUSTOMIZED = $localize`Customized`;
+const BASE = $localize`:A tune left as computed, not customized:Base`;
+
 /** "3150 lbs, 52% FRONT, RWD": the weight as entered, its unit, front share and drivetrain. */
 export function weightLine(request: TuneRequest): string {
   const drivetrain = Drivetrain[request.drivetrain] ?? '';
@@ -41,9 +44,7 @@ export function gameAndTrackLine(request: TuneRequest): string {
 export function phoneSummaryLine(request: TuneRequest): string {
   const pi = request.performanceIndex;
   const racingClass = getRacingClass(pi, getGameFromTrackCode(request.track.id));
-  const kind = request.isCustomized
-    ? $localize`Customized`
-    : $localize`:A tune left as computed, not customized:Base`;
+  const kind = request.isCustomized ? CUSTOMIZED : BASE;
   return `${request.vehicleShortName} · ${racingClass} ${pi} · ${kind}`;
 }
 
