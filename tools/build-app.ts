@@ -9,6 +9,8 @@
 //
 // After each language's build its install manifest and page description are those of the
 // language (the service worker's file list is then written again, as its hashes changed).
+// First: the app's texts are `$localize` tags, which must exist before any app module loads.
+import '@angular/localize/init';
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';

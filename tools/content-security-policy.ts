@@ -3,6 +3,8 @@
 // hash (it picks the language's build before anything loads); with an analytics configuration in
 // the build it also allows the analytics script and endpoints. `npm run csp` writes the policy for
 // the current configuration into the page; a test fails while the page holds another one.
+// First: the app's texts are `$localize` tags, which must exist before any app module loads.
+import '@angular/localize/init';
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
