@@ -40,7 +40,7 @@ export interface TuneLogSharing {
 /** A change of a tune's log that found the tune deleted (by another tab) and wrote nothing. */
 export class TuneNotStoredError extends Error {
   constructor(readonly tuneId: string) {
-    super('This tune was deleted in another tab.');
+    super($localize`This tune was deleted in another tab.`);
     this.name = 'TuneNotStoredError';
   }
 }
