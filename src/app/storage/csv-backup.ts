@@ -76,11 +76,10 @@ function quoteMessage(line: number, code: string): string {
 }
 
 function fieldCountMessage(line: number, count: number): string {
-  // The field names are the backup's column names, which stay as they are in every language.
   return plural(
     count,
-    $localize`:Backup import error:Row ${line}:row: has ${count}:count: value; a backup row has 4: id, date, name, tune code.`,
-    $localize`:Backup import error:Row ${line}:row: has ${count}:count: values; a backup row has 4: id, date, name, tune code.`,
+    $localize`:Backup import error; id, date, name, tune code name the file's four columns (id, date, name, tuneCode):Row ${line}:row: has ${count}:count: value; a backup row has 4: id, date, name, tune code.`,
+    $localize`:Backup import error; id, date, name, tune code name the file's four columns (id, date, name, tuneCode):Row ${line}:row: has ${count}:count: values; a backup row has 4: id, date, name, tune code.`,
   );
 }
 
