@@ -45,8 +45,9 @@ const MOTORSPORT_CLASSES = ['X', 'X', 'P', 'R', 'S', 'A', 'B', 'C', 'D', 'E'];
 
 const GEARING_INPUT = '/gearing-input';
 
-const STANDARD_ASSISTS = $localize` For best results disable ABS, STM and use normal or simulation steering.`;
-const GAMEPAD_ASSISTS = $localize` For best results disable ABS, STM and use simulation steering when playing with a gamepad.`;
+// Each note follows another sentence, so its space stays outside the translated text.
+const STANDARD_ASSISTS = ` ${$localize`For best results disable ABS, STM and use normal or simulation steering.`}`;
+const GAMEPAD_ASSISTS = ` ${$localize`For best results disable ABS, STM and use simulation steering when playing with a gamepad.`}`;
 
 // 7 psi is 0.48 bar.
 const FH6_TIRES = $localize`Drive until tires reach a steady pressure and temperature. Check that tire pressures are in the 30-40 PSI (2.07-2.76 Bar) range. If not, adjust front and rear to bring them into this middle range. Are tire pressures more than 7 PSI or 0.48 Bar different front to rear? Consider making tire pressures closer together.`;
@@ -84,7 +85,7 @@ export const GAME_PROFILES: Readonly<Record<GameType, GameProfile>> = {
     trackMarker: '-fm23',
     classLetters: MOTORSPORT_CLASSES,
     gearingRoute: '/gearing-input-fm',
-    assistsNote: $localize` For best results disable STM, and use normal or simulation steering difficulty.`,
+    assistsNote: ` ${$localize`For best results disable STM, and use normal or simulation steering difficulty.`}`,
     checklistTires: FM_TIRES,
     defaultTrackId: 'general-fm23',
     frontWeightLabel: $localize`Front Distribution (%)`,
