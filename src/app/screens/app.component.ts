@@ -79,6 +79,9 @@ export class AppComponent implements AfterViewInit {
   private readonly router = inject(Router);
   private readonly startUp = inject(StartUpService);
 
+  /** The product name alone is not translated. */
+  protected readonly productName = 'Gridwise Pro';
+
   /** Shows "Leave a Review"; from the third session on once the count is read. */
   readonly sufficientUse = this.startUp.sufficientUse;
 

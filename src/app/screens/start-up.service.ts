@@ -9,7 +9,7 @@ import { ToastService } from './common/app-wide/toast.service';
 import { IMPORT_TUNE_CODE_PATH } from './common/app-wide/tune-code-link';
 
 /** Told once when the stored settings could not be read and the defaults were written. */
-const SETTINGS_RESET = 'Your settings could not be read and were reset.';
+const SETTINGS_RESET = $localize`Your settings could not be read and were reset.`;
 
 /** Whether an app address is the tune code import screen's, as share links open it. */
 function isImportLink(url: string): boolean {

@@ -56,6 +56,7 @@ import {
   sessionReportText,
   unreadableText,
 } from './session-texts';
+import { DRIVE_SESSION_TEXT as TEXT } from './drive-session.texts';
 
 /** The findings and laps are read from the analyser at most this often (ms). */
 const SUMMARY_EVERY_MS = 250;
@@ -103,6 +104,7 @@ export class DriveSessionPage implements OnDestroy {
   private readonly powerBand = inject(MeasuredPowerBandService);
   private readonly sessionLaps = inject(SessionLaps);
 
+  protected readonly text = TEXT;
   protected readonly noRelayLines = NO_RELAY_LINES;
   protected readonly relayState = signal<RelayState | 'none'>('connecting');
   private readonly readings = signal<LiveReadings | null>(null);
@@ -224,9 +226,7 @@ export class DriveSessionPage implements OnDestroy {
     try {
       const { state, damaged } = await readDriveSession(this.storage);
       if (damaged) {
-        void this.toasts.presentLongToast(
-          'The stored drive session could not be read and was kept aside.\nA new session has started.',
-        );
+        void this.toasts.presentLongToast(TEXT.sessionDamaged);
       }
       if (state) {
         this.state = state;
@@ -320,20 +320,18 @@ export class DriveSessionPage implements OnDestroy {
       return null;
     }
     if (state === 'lost') {
-      return 'The relay has stopped. Trying to reconnect…';
+      return TEXT.relayLost;
     }
     if (state === 'unreachable') {
-      return 'Cannot reach the relay — is it running? If it was started with a new pairing token, open the address it prints again.';
+      return TEXT.relayUnreachable;
     }
     if (state === 'connecting') {
-      return 'Connecting to the relay…';
+      return TEXT.connecting;
     }
     if (!this.readings()) {
-      return 'Waiting for data from the game…';
+      return TEXT.waiting;
     }
-    return this.silent()
-      ? 'No data for 5 s — is the game running?'
-      : 'Receiving data from the game.';
+    return this.silent() ? TEXT.silent : TEXT.receiving;
   }
 
   /** Applies a finding's fix as Fix Handling does, then shows the results above this screen. */
@@ -368,12 +366,10 @@ export class DriveSessionPage implements OnDestroy {
       : null;
     try {
       await this.clipboard.writeText(sessionReportText(this.summary(), this.laps(), sheet));
-      void this.toasts.presentToast('Session report copied');
+      void this.toasts.presentToast(TEXT.reportCopied);
     } catch (error) {
       console.debug('[clipboard] not written', error);
-      void this.toasts.presentClosableToast(
-        'Error Copying Session Report\nPlease allow the app to use the clipboard and try again.',
-      );
+      void this.toasts.presentClosableToast(TEXT.reportNotCopied);
     }
   }
 }

@@ -4,9 +4,10 @@ import { TelemetryFinding } from '../../engine/telemetry/telemetry-findings';
 import { FixTarget, HandlingFix } from '../../engine/handling-fixes';
 import { TuneRequest } from '../../model/tune-request';
 import { LiveReadings } from './live-stream';
+import { DRIVE_SESSION_TEXT as TEXT } from './drive-session.texts';
 
 /** The wheels in the order the stream gives them. */
-export const WHEEL_NAMES = ['Front Left', 'Front Right', 'Rear Left', 'Rear Right'] as const;
+export const WHEEL_NAMES: readonly string[] = TEXT.wheels;
 
 /** Tyre temperature bars run from 100 °F (cold) to 300 °F (far past any tyre's window). */
 const TEMP_BAR_LOW_F = 100;
@@ -33,20 +34,28 @@ export interface LiveValues {
 const clamp01 = (value: number) =>
   Number.isFinite(value) ? Math.round(Math.min(1, Math.max(0, value)) * 100) / 100 : 0;
 
+// The stream counts reverse as gear 0 and neutral as 11 and up.
+function gearText(gear: number): string {
+  if (gear === 0) {
+    return TEXT.reverseGear;
+  }
+  return gear >= 11 ? TEXT.neutralGear : String(gear);
+}
+
 export function liveValues(readings: LiveReadings, metric: boolean): LiveValues {
   const speed = metric
-    ? `${Math.round(readings.speed * 3.6)} km/h`
-    : `${Math.round(readings.speed * 2.236936)} mph`;
+    ? TEXT.kmh(Math.round(readings.speed * 3.6))
+    : TEXT.mph(Math.round(readings.speed * 2.236936));
   const temps = readings.tyreTempF;
   return {
     packetsPerSecond: String(readings.packetsPerSecond),
     speed,
-    gear: readings.gear === 0 ? 'R' : readings.gear >= 11 ? 'N' : String(readings.gear),
+    gear: gearText(readings.gear),
     rpm: String(Math.round(readings.rpm)),
     travel: WHEEL_NAMES.map((name, i) => ({
       name,
       fill: clamp01(readings.travel[i]),
-      text: `${Math.round(clamp01(readings.travel[i]) * 100)} %`,
+      text: TEXT.percent(Math.round(clamp01(readings.travel[i]) * 100)),
     })),
     tyreTemps: temps.every((t) => t === 0)
       ? null
@@ -54,8 +63,8 @@ export function liveValues(readings: LiveReadings, metric: boolean): LiveValues 
           name,
           fill: clamp01((temps[i] - TEMP_BAR_LOW_F) / TEMP_BAR_SPAN_F),
           text: metric
-            ? `${Math.round(((temps[i] - 32) * 5) / 9)} °C`
-            : `${Math.round(temps[i])} °F`,
+            ? TEXT.celsius(Math.round(((temps[i] - 32) * 5) / 9))
+            : TEXT.fahrenheit(Math.round(temps[i])),
         })),
   };
 }

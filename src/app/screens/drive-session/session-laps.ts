@@ -5,6 +5,7 @@ import { TuneLogEntry } from '../../storage/tune-log';
 import { TuneLogService } from '../../storage/tune-log.service';
 import { ToastService } from '../common/app-wide/toast.service';
 import { HandledLap } from './drive-session-record';
+import { DRIVE_SESSION_TEXT } from './drive-session.texts';
 
 /**
  * Files the session's finished laps into the Tune Log of the current tune once it is saved: one
@@ -55,9 +56,7 @@ export class SessionLaps {
         filed.push({ ...lap, tuneId: saved.id });
       } catch (error) {
         console.debug('[drive session] lap not logged', error);
-        void this.toasts.presentClosableToast(
-          `Lap ${lap.number} could not be added to the Tune Log.\nIt stays with the session and is added again later.`,
-        );
+        void this.toasts.presentClosableToast(DRIVE_SESSION_TEXT.lapNotLogged(lap.number));
         filed.push(lap);
       }
     }

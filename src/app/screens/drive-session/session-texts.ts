@@ -6,23 +6,19 @@ import { formatLapTime } from '../../model/lap-time';
 import { TuneRequest } from '../../model/tune-request';
 import { FAMILY_TITLES } from './live-stream';
 import { HandledLap } from './drive-session-record';
+import { DRIVE_SESSION_TEXT as TEXT } from './drive-session.texts';
 
 /** The two lines shown where no relay can be reached, the command in the first. */
-export const NO_RELAY_LINES = [
-  'Start the relay on a PC on the same network as the game: npm run relay in the app’s folder.',
-  'Then open the address it prints on this phone (or scan its QR code) and turn on the game’s Data Out.',
-] as const;
+export const NO_RELAY_LINES: readonly string[] = TEXT.noRelay;
 
 export function unreadableText(count: number): string {
-  return count === 1 ? '1 packet could not be read' : `${count} packets could not be read`;
+  return TEXT.unreadable(count);
 }
 
 /** "Lap 3: 1:23.456 added to the Tune Log.", or how it waits for the tune to be saved. */
 export function lapText(lap: HandledLap, locale?: string): string {
   const time = formatLapTime(lap.timeS * 1000, locale);
-  return lap.tuneId === null
-    ? `Lap ${lap.number}: ${time}, kept with the session until the tune is saved.`
-    : `Lap ${lap.number}: ${time} added to the Tune Log.`;
+  return lap.tuneId === null ? TEXT.lapKept(lap.number, time) : TEXT.lapAdded(lap.number, time);
 }
 
 function tuneCarText(request: TuneRequest, game: GameType): string {
@@ -45,14 +41,15 @@ export function carMismatchText(
   const game = getGameFromTrackCode(request.track.id);
   const driven = streamCarText(car, game);
   const tuned = tuneCarText(request, game);
-  return driven === tuned
-    ? null
-    : `You are driving ${article(driven)} ${driven} car; this tune is for ${tuned}.`;
+  if (driven === tuned) {
+    return null;
+  }
+  return saidWithVowel(driven) ? TEXT.drivingAn(driven, tuned) : TEXT.drivingA(driven, tuned);
 }
 
 // Class letters said with a vowel sound first ("an A", "an S1", "an X"; "a B", "a D").
-function article(carText: string): string {
-  return /^[AEFHILMNORSX]/.test(carText) ? 'an' : 'a';
+function saidWithVowel(carText: string): boolean {
+  return /^[AEFHILMNORSX]/.test(carText);
 }
 
 /** The session as plain text: what was driven, the findings, the laps and the tune. */
@@ -62,25 +59,25 @@ export function sessionReportText(
   tuneSheet: string | null,
   locale?: string,
 ): string {
-  const lines = ['Drive Session'];
+  const lines = [TEXT.title];
   if (summary?.family) {
-    lines.push(`Game data: ${FAMILY_TITLES[summary.family]}, ${summary.frames} frames`);
+    lines.push(TEXT.report.gameData(FAMILY_TITLES[summary.family], summary.frames));
   }
-  lines.push('', 'Findings:');
+  lines.push('', TEXT.report.findings);
   const findings = summary?.findings ?? [];
   lines.push(
     ...(findings.length > 0
-      ? findings.map((finding) => `- ${finding.title} (${finding.evidence})`)
-      : ['- None yet']),
+      ? findings.map((finding) => TEXT.report.finding(finding.title, finding.evidence))
+      : [TEXT.report.noneYet]),
   );
-  lines.push('', 'Laps:');
+  lines.push('', TEXT.report.laps);
   lines.push(
     ...(laps.length > 0
-      ? laps.map((lap) => `- Lap ${lap.number}: ${formatLapTime(lap.timeS * 1000, locale)}`)
-      : ['- None yet']),
+      ? laps.map((lap) => TEXT.report.lap(lap.number, formatLapTime(lap.timeS * 1000, locale)))
+      : [TEXT.report.noneYet]),
   );
   if (tuneSheet) {
-    lines.push('', 'Tune:', tuneSheet);
+    lines.push('', TEXT.report.tune, tuneSheet);
   }
   return lines.join('\n');
 }

@@ -23,6 +23,16 @@ import { QuotesService } from './quotes.service';
 
 addIcons({ add, list, trophy });
 
+// Constants, so each language's build holds them as plain strings.
+const TEXT = {
+  /** The product name alone is not translated. */
+  productName: 'Gridwise Pro',
+  storageUnavailable: $localize`Storage Unavailable`,
+  newTune: $localize`New Tune`,
+  savedTunes: $localize`Saved Tunes`,
+  racingTips: $localize`Racing Tips`,
+};
+
 /** The start screen: the three main paths and a racing quote drawn on every visit. */
 @Component({
   selector: 'app-home',
@@ -56,6 +66,8 @@ export class HomePage {
    * a slow phone busy for long while the app starts.
    */
   protected readonly bodyShown = signal(false);
+
+  protected readonly text = TEXT;
 
   /** "Racing Tips" is offered only when this build has the page to open. */
   protected readonly racingTipsOffered = isConfiguredLink(this.racingTipsPage);

@@ -56,7 +56,7 @@ describe('SetUnitsPage', () => {
       { useMetric: true, useNewtons: true, useKgfmm: true, useBar: false, useKmh: true },
       async () => undefined,
     );
-    expect(groups.map((g) => g.value)).toEqual(['Kilograms (kg)', 'kgf/mm', 'PSI', 'km/h']);
+    expect(groups.map((g) => g.value)).toEqual(['kg', 'kgf/mm', 'psi', 'km/h']);
   });
 
   it('stores N/mm as two writes and reports each after it is stored, newtons first', async () => {
@@ -78,7 +78,7 @@ describe('SetUnitsPage', () => {
     const { recorder, toasts, choose, fixture, groups } = await openUnits({}, async () => {
       throw new Error('QuotaExceededError');
     });
-    await choose(2, 'Bar');
+    await choose(2, 'bar');
     await vi.waitFor(() => expect(toasts.presentClosableToast).toHaveBeenCalled());
     expect(toasts.presentClosableToast).toHaveBeenCalledWith(
       'Settings Not Saved\nPlease Check that the system is not low on disk space.',
@@ -86,6 +86,6 @@ describe('SetUnitsPage', () => {
     expect(recorder.events('Exception')).toEqual([{ details: 'Saving_Units-QuotaExceededError' }]);
     expect(recorder.events('Settings_Change')).toEqual([]);
     fixture.detectChanges();
-    expect(groups[2].value).toBe('Bar');
+    expect(groups[2].value).toBe('bar');
   });
 });

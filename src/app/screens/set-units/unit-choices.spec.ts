@@ -11,30 +11,36 @@ describe('unit choices', () => {
       ['Tire Pressure*', ['PSI', 'Bar']],
       ['Speed', ['mph', 'km/h']],
     ]);
+    expect(unitGroups().map((g) => g.options.map((o) => o.key))).toEqual([
+      ['lbs', 'kg'],
+      ['lbs/in', 'N/mm', 'kgf/mm'],
+      ['psi', 'bar'],
+      ['mph', 'km/h'],
+    ]);
   });
 
-  it.each<{ settings: UnitSettings; shown: string[] }>([
-    { settings: {}, shown: ['Pounds (lbs)', 'lbs/in', 'PSI', 'mph'] },
+  it.each<{ settings: UnitSettings; chosen: string[] }>([
+    { settings: {}, chosen: ['lbs', 'lbs/in', 'psi', 'mph'] },
     {
       settings: { useMetric: true, useBar: true, useKmh: true, useKgfmm: true },
-      shown: ['Kilograms (kg)', 'kgf/mm', 'Bar', 'km/h'],
+      chosen: ['kg', 'kgf/mm', 'bar', 'km/h'],
     },
-    { settings: { useNewtons: true }, shown: ['Pounds (lbs)', 'N/mm', 'PSI', 'mph'] },
+    { settings: { useNewtons: true }, chosen: ['lbs', 'N/mm', 'psi', 'mph'] },
     {
       settings: { useNewtons: true, useKgfmm: true },
-      shown: ['Pounds (lbs)', 'kgf/mm', 'PSI', 'mph'],
+      chosen: ['lbs', 'kgf/mm', 'psi', 'mph'],
     },
-    { settings: { useMetric: 'yes' }, shown: ['Pounds (lbs)', 'lbs/in', 'PSI', 'mph'] },
-  ])('stored $settings shows $shown', ({ settings, shown }) => {
-    expect(unitGroups().map((g) => g.chosen(settings))).toEqual(shown);
+    { settings: { useMetric: 'yes' }, chosen: ['lbs', 'lbs/in', 'psi', 'mph'] },
+  ])('stored $settings chooses $chosen', ({ settings, chosen }) => {
+    expect(unitGroups().map((g) => g.chosen(settings))).toEqual(chosen);
   });
 
   it.each([
-    { group: weight, label: 'Kilograms (kg)', writes: [['useMetric', true]] },
-    { group: weight, label: 'Pounds (lbs)', writes: [['useMetric', false]] },
+    { group: weight, key: 'kg', writes: [['useMetric', true]] },
+    { group: weight, key: 'lbs', writes: [['useMetric', false]] },
     {
       group: springs,
-      label: 'lbs/in',
+      key: 'lbs/in',
       writes: [
         ['useNewtons', false],
         ['useKgfmm', false],
@@ -42,7 +48,7 @@ describe('unit choices', () => {
     },
     {
       group: springs,
-      label: 'N/mm',
+      key: 'N/mm',
       writes: [
         ['useNewtons', true],
         ['useKgfmm', false],
@@ -50,16 +56,16 @@ describe('unit choices', () => {
     },
     {
       group: springs,
-      label: 'kgf/mm',
+      key: 'kgf/mm',
       writes: [
         ['useNewtons', false],
         ['useKgfmm', true],
       ],
     },
-    { group: pressure, label: 'Bar', writes: [['useBar', true]] },
-    { group: speed, label: 'mph', writes: [['useKmh', false]] },
-    { group: speed, label: 'knots', writes: [] },
-  ])('$label writes $writes', ({ group, label, writes }) => {
-    expect(writesFor(group, label)).toEqual(writes);
+    { group: pressure, key: 'bar', writes: [['useBar', true]] },
+    { group: speed, key: 'mph', writes: [['useKmh', false]] },
+    { group: speed, key: 'knots', writes: [] },
+  ])('$key writes $writes', ({ group, key, writes }) => {
+    expect(writesFor(group, key)).toEqual(writes);
   });
 });

@@ -16,52 +16,94 @@ export const UNIT_KEYS: readonly UnitSettingKey[] = [
 export type UnitWrite = readonly [UnitSettingKey, boolean];
 
 export interface UnitOption {
+  /** Names the option in code; the radio button's value. */
+  readonly key: string;
   readonly label: string;
   /** Written in this order, each after the one before has been stored. */
   readonly writes: readonly UnitWrite[];
 }
 
 export interface UnitGroup {
+  /** Names the group in code. */
+  readonly key: string;
   readonly heading: string;
   readonly options: readonly UnitOption[];
-  /** The label of the option the stored settings stand for. */
+  /** The key of the option the stored settings stand for. */
   chosen(settings: UnitSettings): string;
 }
 
-function either(key: UnitSettingKey, whenFalse: string, whenTrue: string): UnitGroup {
+const TEXT = {
+  weight: $localize`:Units group title:Weight`,
+  springs: $localize`:Units group title:Springs`,
+  tirePressure: $localize`:Units group title; the star points to the note below the groups:Tire Pressure*`,
+  speed: $localize`:Units group title:Speed`,
+  pounds: $localize`:Weight unit choice:Pounds (lbs)`,
+  kilograms: $localize`:Weight unit choice:Kilograms (kg)`,
+  lbsPerIn: $localize`:unit symbol:lbs/in`,
+  newtonsPerMm: $localize`:unit symbol:N/mm`,
+  kgfPerMm: $localize`:unit symbol:kgf/mm`,
+  psi: $localize`:unit symbol, tire pressure choice:PSI`,
+  bar: $localize`:unit symbol, tire pressure choice:Bar`,
+  mph: $localize`:unit symbol:mph`,
+  kmh: $localize`:unit symbol:km/h`,
+};
+
+interface Choice {
+  readonly key: string;
+  readonly label: string;
+}
+
+function either(
+  key: UnitSettingKey,
+  groupKey: string,
+  heading: string,
+  whenFalse: Choice,
+  whenTrue: Choice,
+): UnitGroup {
   return {
-    heading: '',
+    key: groupKey,
+    heading,
     options: [
-      { label: whenFalse, writes: [[key, false]] },
-      { label: whenTrue, writes: [[key, true]] },
+      { ...whenFalse, writes: [[key, false]] },
+      { ...whenTrue, writes: [[key, true]] },
     ],
-    chosen: (settings) => (settings[key] === true ? whenTrue : whenFalse),
+    chosen: (settings) => (settings[key] === true ? whenTrue.key : whenFalse.key),
   };
 }
 
 /** The four choices in the order shown; kgf/mm wins over N/mm when both are stored. */
 export function unitGroups(): readonly UnitGroup[] {
   return [
-    { ...either('useMetric', 'Pounds (lbs)', 'Kilograms (kg)'), heading: 'Weight' },
+    either(
+      'useMetric',
+      'weight',
+      TEXT.weight,
+      { key: 'lbs', label: TEXT.pounds },
+      { key: 'kg', label: TEXT.kilograms },
+    ),
     {
-      heading: 'Springs',
+      key: 'springs',
+      heading: TEXT.springs,
       options: [
         {
-          label: 'lbs/in',
+          key: 'lbs/in',
+          label: TEXT.lbsPerIn,
           writes: [
             ['useNewtons', false],
             ['useKgfmm', false],
           ],
         },
         {
-          label: 'N/mm',
+          key: 'N/mm',
+          label: TEXT.newtonsPerMm,
           writes: [
             ['useNewtons', true],
             ['useKgfmm', false],
           ],
         },
         {
-          label: 'kgf/mm',
+          key: 'kgf/mm',
+          label: TEXT.kgfPerMm,
           writes: [
             ['useNewtons', false],
             ['useKgfmm', true],
@@ -75,12 +117,24 @@ export function unitGroups(): readonly UnitGroup[] {
         return settings.useNewtons === true ? 'N/mm' : 'lbs/in';
       },
     },
-    { ...either('useBar', 'PSI', 'Bar'), heading: 'Tire Pressure*' },
-    { ...either('useKmh', 'mph', 'km/h'), heading: 'Speed' },
+    either(
+      'useBar',
+      'tirePressure',
+      TEXT.tirePressure,
+      { key: 'psi', label: TEXT.psi },
+      { key: 'bar', label: TEXT.bar },
+    ),
+    either(
+      'useKmh',
+      'speed',
+      TEXT.speed,
+      { key: 'mph', label: TEXT.mph },
+      { key: 'km/h', label: TEXT.kmh },
+    ),
   ];
 }
 
-/** The writes of the option with that label in the group; none for an unknown label. */
-export function writesFor(group: UnitGroup, label: string): readonly UnitWrite[] {
-  return group.options.find((option) => option.label === label)?.writes ?? [];
+/** The writes of the option with that key in the group; none for an unknown key. */
+export function writesFor(group: UnitGroup, key: string): readonly UnitWrite[] {
+  return group.options.find((option) => option.key === key)?.writes ?? [];
 }

@@ -8,6 +8,13 @@ import { LinkService } from '../common/app-wide/link.service';
 import { isConfiguredLink } from '../common/app-wide/web-address';
 import { usageCode } from '../../storage/usage-code';
 
+const TEXT = {
+  header: $localize`Leave a Review`,
+  question: $localize`Would you recommend Gridwise Pro to a friend?`,
+  no: $localize`:Alert answer:No`,
+  yes: $localize`:Alert answer:Yes`,
+};
+
 /**
  * The "Leave a Review" question. A yes leads to the store's rating prompt on a device; a no
  * leads to the problem report page, so a player with a complaint reaches us, not the store.
@@ -23,12 +30,12 @@ export class ReviewPromptService {
   async leaveReview(): Promise<void> {
     void this.analytics.trackEvent('Initiate_Review');
     const alert = await this.alerts.create({
-      header: 'Leave a Review',
-      subHeader: 'Would you recommend Gridwise Pro to a friend?',
+      header: TEXT.header,
+      subHeader: TEXT.question,
       buttons: [
         // The cancel handler also runs when the alert is closed another way.
-        { text: 'No', role: 'cancel', handler: () => void this.reportProblem() },
-        { text: 'Yes', handler: () => void this.rateInStore() },
+        { text: TEXT.no, role: 'cancel', handler: () => void this.reportProblem() },
+        { text: TEXT.yes, handler: () => void this.rateInStore() },
       ],
     });
     await alert.present();

@@ -1,6 +1,26 @@
 import { AppLinks } from '../common/app-wide/app-config';
 import { isConfiguredLink } from '../common/app-wide/web-address';
 
+/** Section and entry titles, in the order shown. */
+const MENU_TEXT = {
+  tuneControl: $localize`:Side menu section title:Tune Control`,
+  fineTuningChecklist: $localize`Fine-Tuning Checklist`,
+  fixHandling: $localize`Fix Handling`,
+  driveSession: $localize`Drive Session`,
+  changeDisplayUnits: $localize`Change Display Units`,
+  data: $localize`:Side menu section title:Data`,
+  backupImportTunes: $localize`Backup & Import Tunes`,
+  help: $localize`:Side menu section title:Help`,
+  tuningGuides: $localize`Tuning Guides`,
+  youtubeTutorials: $localize`YouTube Tutorials`,
+  supportPage: $localize`Support Page`,
+  restartTutorial: $localize`Restart Tutorial`,
+  more: $localize`:Side menu section title:More`,
+  leaveAReview: $localize`Leave a Review`,
+  racingTips: $localize`Racing Tips`,
+  about: $localize`About`,
+};
+
 export interface MenuEntry {
   readonly title: string;
   /** An ionicons name, registered by the side menu. */
@@ -36,28 +56,28 @@ export function menuSections(links: AppLinks): readonly MenuSection[] {
 function allSections(links: AppLinks): readonly MenuSection[] {
   return [
     {
-      title: 'Tune Control',
+      title: MENU_TEXT.tuneControl,
       entries: [
         {
-          title: 'Fine-Tuning Checklist',
+          title: MENU_TEXT.fineTuningChecklist,
           icon: 'checkmark-circle-outline',
           kind: 'route',
           target: '/tuning-checklist',
         },
         {
-          title: 'Fix Handling',
+          title: MENU_TEXT.fixHandling,
           icon: 'list',
           kind: 'route',
           target: '/tuning-wizard/0',
         },
         {
-          title: 'Drive Session',
+          title: MENU_TEXT.driveSession,
           icon: 'speedometer',
           kind: 'route',
           target: '/drive-session',
         },
         {
-          title: 'Change Display Units',
+          title: MENU_TEXT.changeDisplayUnits,
           icon: 'toggle',
           kind: 'route',
           target: '/set-units',
@@ -65,10 +85,10 @@ function allSections(links: AppLinks): readonly MenuSection[] {
       ],
     },
     {
-      title: 'Data',
+      title: MENU_TEXT.data,
       entries: [
         {
-          title: 'Backup & Import Tunes',
+          title: MENU_TEXT.backupImportTunes,
           icon: 'sync',
           kind: 'route',
           target: '/data-import-export',
@@ -76,31 +96,31 @@ function allSections(links: AppLinks): readonly MenuSection[] {
       ],
     },
     {
-      title: 'Help',
+      title: MENU_TEXT.help,
       entries: [
         {
-          title: 'Tuning Guides',
+          title: MENU_TEXT.tuningGuides,
           icon: 'document',
           kind: 'link',
           target: links.tuningGuides,
           eventName: 'Go_To_Tuning_Guides',
         },
         {
-          title: 'YouTube Tutorials',
+          title: MENU_TEXT.youtubeTutorials,
           icon: 'play',
           kind: 'link',
           target: links.videoTutorials,
           eventName: 'Video_Tutorial_Click',
         },
         {
-          title: 'Support Page',
+          title: MENU_TEXT.supportPage,
           icon: 'browsers',
           kind: 'link',
           target: links.support,
           eventName: 'Contact_Support',
         },
         {
-          title: 'Restart Tutorial',
+          title: MENU_TEXT.restartTutorial,
           icon: 'reload',
           kind: 'route',
           target: '/tutorial',
@@ -108,18 +128,18 @@ function allSections(links: AppLinks): readonly MenuSection[] {
       ],
     },
     {
-      title: 'More',
+      title: MENU_TEXT.more,
       entries: [
-        { title: 'Leave a Review', icon: 'chatbubble', kind: 'review', target: '' },
+        { title: MENU_TEXT.leaveAReview, icon: 'chatbubble', kind: 'review', target: '' },
         {
-          title: 'Racing Tips',
+          title: MENU_TEXT.racingTips,
           icon: 'trophy',
           kind: 'link',
           target: links.driverTraining,
           eventName: 'Driver_Training_Menu_Click',
         },
         {
-          title: 'About',
+          title: MENU_TEXT.about,
           icon: 'information-circle',
           kind: 'route',
           target: '/about',

@@ -1,6 +1,7 @@
 import { AppLinks } from '../common/app-wide/app-config';
 import { bold, paragraph, RichText } from '../common/display/rich-text';
 import { isConfiguredLink } from '../common/app-wide/web-address';
+import { TUTORIAL_TEXT as TEXT } from './tutorial.texts';
 
 export interface TutorialSlide {
   readonly title: string;
@@ -17,104 +18,67 @@ function guidePlaces(links: AppLinks): { inMenu: boolean; behindHelp: boolean } 
   };
 }
 
-const GUIDES_INTRO = 'Our web site and video channel carry detailed tuning guides.';
-
 /** The last slide names only the places this build links to the guides from. */
 function guidesDescription(links: AppLinks): RichText {
   const { inMenu, behindHelp } = guidePlaces(links);
-  const helpButton = [bold('Help'), ' button of the Tune\u00a0Input screen.'];
+  const helpButton = [bold(TEXT.helpButton), TEXT.helpButtonEnd];
   if (inMenu && behindHelp) {
-    return [
-      paragraph(
-        `${GUIDES_INTRO} You will find the links in the main menu and behind the `,
-        ...helpButton,
-      ),
-    ];
+    return [paragraph(TEXT.guidesInMenuAndHelp, ...helpButton)];
   }
   if (inMenu) {
-    return [paragraph(`${GUIDES_INTRO} You will find the links in the main menu.`)];
+    return [paragraph(TEXT.guidesInMenu)];
   }
   if (behindHelp) {
-    return [paragraph(`${GUIDES_INTRO} You will find them behind the `, ...helpButton)];
+    return [paragraph(TEXT.guidesBehindHelp, ...helpButton)];
   }
   return [
     paragraph(
-      'On the device, the ',
-      bold('Fine-Tuning Checklist'),
-      ' and ',
-      bold('Fix Handling'),
-      ' in the main menu guide you through fine-tuning a car.',
+      TEXT.checklistStart,
+      bold(TEXT.checklist),
+      TEXT.checklistAnd,
+      bold(TEXT.fixHandling),
+      TEXT.checklistEnd,
     ),
   ];
 }
 
 /** The sub-header of the alert shown when the tutorial is skipped. */
 export function skipSubHeader(links: AppLinks): string {
-  return guidePlaces(links).inMenu
-    ? 'Restart this tutorial or launch other guides from the main menu.'
-    : 'Restart this tutorial, or open the Fine-Tuning Checklist and Fix Handling, from the main menu.';
+  return guidePlaces(links).inMenu ? TEXT.skipWithGuides : TEXT.skipWithoutGuides;
 }
 
 /** The six slides, the last one worded by the guide links of this build. */
 export function tutorialSlides(links: AppLinks): readonly TutorialSlide[] {
   return [
     ...FIRST_SLIDES,
-    { title: 'Detailed Guides Available', description: guidesDescription(links), image: '' },
+    { title: TEXT.guidesTitle, description: guidesDescription(links), image: '' },
   ];
 }
 
-// Non-breaking spaces keep screen and button names on one line on narrow phones.
 const FIRST_SLIDES: readonly TutorialSlide[] = [
   {
-    title: 'Welcome to Gridwise',
-    description: [
-      paragraph(
-        'Tuning a car in Forza\u00a0Horizon\u00ae or Forza\u00a0Motorsport\u00ae is now easier than ever.',
-      ),
-      paragraph(bold('Swipe to see how it works.')),
-    ],
+    title: TEXT.welcomeTitle,
+    description: [paragraph(TEXT.welcome), paragraph(bold(TEXT.swipe))],
     image: '',
   },
   {
-    title: 'Creating a New Tune',
-    description: [
-      paragraph(
-        'In the game, look up the car’s weight, weight distribution, drive type and performance index, then enter them on the ',
-        bold('Tune\u00a0Input'),
-        ' screen.',
-      ),
-    ],
+    title: TEXT.newTuneTitle,
+    description: [paragraph(TEXT.newTuneStart, bold(TEXT.newTuneScreen), TEXT.newTuneEnd)],
     image: 'assets/img/tutorial/tutorial-new-1.png',
   },
   {
-    title: 'Copy Results into Forza',
-    description: [
-      paragraph(
-        'Press ',
-        bold('Calculate'),
-        ', then copy each value from the results into the tuning menu of the game.',
-      ),
-    ],
+    title: TEXT.copyTitle,
+    description: [paragraph(TEXT.copyStart, bold(TEXT.copyButton), TEXT.copyEnd)],
     image: 'assets/img/tutorial/tutorial-new-2.png',
   },
   {
-    title: 'Adjust as Needed',
-    description: [
-      paragraph(
-        'Take the car for a test drive. If it does not suit your driving style, use the ',
-        bold('Tune\u00a0Customization'),
-        ' button to shift the balance and stiffness.',
-      ),
-    ],
+    title: TEXT.adjustTitle,
+    description: [paragraph(TEXT.adjustStart, bold(TEXT.adjustButton), TEXT.adjustEnd)],
     image: 'assets/img/tutorial/tutorial-new-3.png',
   },
   {
-    title: 'Enjoy Your New Tune',
-    description: [
-      paragraph(
-        'Drive your own builds, and share your tunes with the Forza community to earn in-game credits.',
-      ),
-    ],
+    title: TEXT.enjoyTitle,
+    description: [paragraph(TEXT.enjoy)],
     image: 'assets/img/tutorial/tutorial-new-4.png',
   },
 ];

@@ -21,6 +21,7 @@ import { APP_CONFIG } from '../common/app-wide/app-config';
 import { arrowForward, chevronBack, chevronForward } from './tutorial-icons';
 import { RichTextView } from '../common/display/rich-text-view';
 import { skipSubHeader, tutorialSlides } from './tutorial-slides';
+import { TUTORIAL_TEXT } from './tutorial.texts';
 
 @Component({
   selector: 'app-tutorial',
@@ -34,6 +35,7 @@ export class TutorialPage {
   private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
   private readonly appLinks = inject(APP_CONFIG).links;
 
+  protected readonly text = TUTORIAL_TEXT;
   protected readonly slides = tutorialSlides(this.appLinks);
   protected readonly lastIndex = this.slides.length - 1;
   protected readonly activeIndex = signal(0);
@@ -86,10 +88,10 @@ export class TutorialPage {
     this.continueToUnits();
     const { AlertController } = await controller;
     const alert = await this.injector.get(AlertController).create({
-      header: 'Tutorial Skipped',
+      header: TUTORIAL_TEXT.skippedHeader,
       subHeader: skipSubHeader(this.appLinks),
       message: '',
-      buttons: [{ text: 'OK', role: 'cancel' }],
+      buttons: [{ text: TUTORIAL_TEXT.ok, role: 'cancel' }],
     });
     await alert.present();
   }

@@ -3,6 +3,17 @@ import { ChangeType } from '../../../model/enums';
 import { modifierResetMessage } from '../../../model/modifier-reset';
 import { TuneModifier } from '../../../model/tune-modifier';
 
+const TEXT = {
+  resetHeader: $localize`Reset Tune Options?`,
+  no: $localize`:Alert answer:No`,
+  yes: $localize`:Alert answer:Yes`,
+  unsavedChanges: $localize`Unsaved Changes`,
+  unsavedTune: $localize`Unsaved Tune Information`,
+  whatToDo: $localize`What would you like to do?`,
+  cancel: $localize`:Alert button:Cancel`,
+  discard: $localize`Discard Changes`,
+};
+
 /** Asks whether a customized tune keeps its customization for a new vehicle; "Yes" runs `reset`. */
 export async function askToResetModifier(
   alerts: AlertController,
@@ -10,11 +21,11 @@ export async function askToResetModifier(
   reset: () => void,
 ): Promise<void> {
   const alert = await alerts.create({
-    header: 'Reset Tune Options?',
+    header: TEXT.resetHeader,
     message: modifierResetMessage(modifier),
     buttons: [
-      { text: 'No', role: 'cancel' },
-      { text: 'Yes', handler: reset },
+      { text: TEXT.no, role: 'cancel' },
+      { text: TEXT.yes, handler: reset },
     ],
   });
   await alert.present();
@@ -26,12 +37,11 @@ export async function askToDiscard(
   changeState: ChangeType | null,
 ): Promise<boolean> {
   const alert = await alerts.create({
-    header:
-      changeState === ChangeType.SavedTuneChange ? 'Unsaved Changes' : 'Unsaved Tune Information',
-    message: 'What would you like to do?',
+    header: changeState === ChangeType.SavedTuneChange ? TEXT.unsavedChanges : TEXT.unsavedTune,
+    message: TEXT.whatToDo,
     buttons: [
-      { text: 'Cancel', role: 'cancel' },
-      { text: 'Discard Changes', role: 'destructive' },
+      { text: TEXT.cancel, role: 'cancel' },
+      { text: TEXT.discard, role: 'destructive' },
     ],
   });
   await alert.present();

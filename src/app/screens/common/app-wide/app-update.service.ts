@@ -6,7 +6,10 @@ import { confirmLosingChanges } from '../alerts/unsaved-changes-warning';
 import { whenIdle } from './when-idle';
 
 /** What the player is told when the app's code on the server is newer than the one running. */
-const NEW_VERSION = 'A new version of the app is available.';
+const NEW_VERSION = $localize`A new version of the app is available.`;
+
+/** The update offer's button. */
+const RELOAD = $localize`:Button loading the new version of the app:Reload`;
 
 /** The longest wait for an idle moment before the update offer's toast is fetched, in ms. */
 const IDLE_WAIT_MS = 3000;
@@ -77,7 +80,7 @@ export class AppUpdateService {
     this.offered = true;
     await this.toasts.presentActionToast(
       NEW_VERSION,
-      'Reload',
+      RELOAD,
       () => void this.reload(),
       () => {
         this.offered = false;

@@ -1,16 +1,13 @@
 import { storageProblemOf } from '../../../storage/storage-errors';
 
 /** The second line of a storage error on a device that is out of space. */
-export const LOW_DISK_SPACE = 'This is likely because the system is running low on disk space.';
+export const LOW_DISK_SPACE = $localize`This is likely because the system is running low on disk space.`;
 
 /** What to do while the saved tune list cannot be read. */
-export const LIBRARY_DAMAGED =
-  'Your saved tunes could not be read. Open Saved Tunes to copy them out or start a new library.';
+export const LIBRARY_DAMAGED = $localize`Your saved tunes could not be read. Open Saved Tunes to copy them out or start a new library.`;
 
 /** What to do when the store cannot be used in this browser mode. */
-export const STORAGE_UNAVAILABLE =
-  'Tunes cannot be saved on this device in this browser mode. Turn off private browsing or ' +
-  'allow this site to store data, then open the app again.';
+export const STORAGE_UNAVAILABLE = $localize`Tunes cannot be saved on this device in this browser mode. Turn off private browsing or allow this site to store data, then open the app again.`;
 
 const PROBLEM_TEXTS = {
   damaged: LIBRARY_DAMAGED,

@@ -4,7 +4,7 @@ import { ToastOptions } from '../ionic';
 import type { ToastController } from '../ionic/toast-controller';
 
 /** Caption of the button that closes long and closable toasts. */
-const TOAST_CLOSE_TEXT = 'Ok';
+const TOAST_CLOSE_TEXT = $localize`:Button closing a message:Ok`;
 
 /** Short outcome messages, in milliseconds. */
 const SHORT_TOAST_MS = 3000;

@@ -9,7 +9,7 @@ import { guardedPageRoute, LeavablePage } from './leave-guard';
 type Answer = ReturnType<LeavablePage['canPageLeave']>;
 
 /** A guarded screen whose answer the test sets; it notes every destination it is asked about. */
-@Component({ selector: 'app-guarded', template: 'guarded' })
+@Component({ selector: 'app-guarded', template: '' })
 class GuardedPage implements LeavablePage {
   static answer: () => Answer = () => true;
   static asked: string[] = [];
@@ -20,7 +20,7 @@ class GuardedPage implements LeavablePage {
   }
 }
 
-@Component({ selector: 'app-other', template: 'other' })
+@Component({ selector: 'app-other', template: '' })
 class OtherPage {}
 
 async function leaveWith(answer: () => Answer): Promise<{ url: string; asked: string[] }> {
