@@ -62,7 +62,7 @@ function build() {
   if (process.env.BENCH_REUSE_BUILD === '1' && existsSync(join(browserDir, 'index.html'))) {
     return browserDir;
   }
-  execFileSync('npx', ['ng', 'build', `--output-path=${outDir}`], { stdio: 'inherit' });
+  execFileSync('npm', ['run', 'build', '--', `--output-path=${outDir}`], { stdio: 'inherit' });
   return browserDir;
 }
 

@@ -84,7 +84,9 @@ function build(): string {
   if (process.env['BENCH_REUSE_BUILD'] === '1' && existsSync(join(browserDir, 'index.html'))) {
     return browserDir;
   }
-  execFileSync('npx', ['ng', 'build', `--output-path=${OUT_DIR}`], { stdio: 'inherit' });
+  execFileSync('npm', ['run', 'build', '--', `--output-path=${OUT_DIR}`, '--languages', 'en-US'], {
+    stdio: 'inherit',
+  });
   return browserDir;
 }
 

@@ -51,8 +51,8 @@ function port(text: string | undefined, fallback: number, name: string): number 
 
 function ensureBuild(): void {
   if (!existsSync(join(BUILD, 'index.html'))) {
-    console.log('No build of the app yet: building it (ng build) first…');
-    execFileSync('npx', ['ng', 'build'], { cwd: CHECKOUT, stdio: 'inherit' });
+    console.log('No build of the app yet: building it (npm run build) first…');
+    execFileSync('npm', ['run', 'build'], { cwd: CHECKOUT, stdio: 'inherit' });
   }
 }
 
