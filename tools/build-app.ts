@@ -11,7 +11,7 @@
 // language (the service worker's file list is then written again, as its hashes changed).
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { fileURLToPath } from 'node:url';
 import { APP_LANGUAGES, AppLanguage } from '../src/app/model/languages';
@@ -27,7 +27,7 @@ export function configurationOf(language: AppLanguage): string {
 
 /** Where the pages of a build with `--output-path` land (no flag: www/ itself). */
 export function pagesDirOf(outputPath: string | undefined): string {
-  return outputPath ? join(outputPath, 'browser') : join(CHECKOUT, 'www');
+  return outputPath ? resolve(outputPath, 'browser') : join(CHECKOUT, 'www');
 }
 
 const ENGLISH_DESCRIPTION = 'Car setup calculator: tunes for every value of the tuning menu.';
@@ -87,11 +87,12 @@ function localizeShell(language: AppLanguage, pagesDir: string): void {
   writeFileSync(manifest, localizedManifest(readFileSync(manifest, 'utf8'), language, description));
   if (existsSync(join(dir, 'ngsw.json'))) {
     const base = language.folder === '' ? '/' : `/${language.folder}/`;
+    // The tool takes its folders relative to the folder it runs in.
     execFileSync(
       process.execPath,
       [
-        join(CHECKOUT, 'node_modules/@angular/service-worker/ngsw-config.js'),
-        dir,
+        join('node_modules', '@angular', 'service-worker', 'ngsw-config.js'),
+        relative(CHECKOUT, dir),
         'ngsw-config.json',
         base,
       ],
