@@ -1,22 +1,17 @@
 import { LogMerge } from '../../storage/tune-log-store';
-
-function countOf(count: number, one: string, many: string): string {
-  return count === 1 ? `1 ${one}` : `${count} ${many}`;
-}
+import { BACKUP_TEXT as TEXT } from './data-import-export.texts';
 
 /**
  * The second line after a full backup was opened: what its log added, and what of it could not
  * be read ("2 revisions and 5 log entries added. 1 damaged log item was left out.").
  */
 export function logRestoredNote(merged: LogMerge, unreadable: boolean, dropped: number): string {
-  const added =
-    `${countOf(merged.revisions, 'revision', 'revisions')} and ` +
-    `${countOf(merged.entries, 'log entry', 'log entries')} added.`;
+  const added = TEXT.logAdded(TEXT.revisions(merged.revisions), TEXT.entries(merged.entries));
   if (unreadable) {
-    return `${added} The revisions and log entries of the file could not be read.`;
+    return `${added} ${TEXT.logUnreadable}`;
   }
   if (dropped > 0) {
-    return `${added} ${countOf(dropped, 'damaged log item was', 'damaged log items were')} left out.`;
+    return `${added} ${TEXT.droppedItems(dropped)}`;
   }
   return added;
 }
@@ -38,7 +33,7 @@ export function fullBackupMessage(tunesMessage: string, outcome: FullBackupOutco
   const { added, unreadable, merged, logUnreadable, dropped } = outcome;
   const nothingNew = added + unreadable + merged.revisions + merged.entries + dropped === 0;
   if (nothingNew && !logUnreadable) {
-    return 'Everything in this file is already here.';
+    return TEXT.alreadyHere;
   }
   return `${tunesMessage}\n${logRestoredNote(merged, logUnreadable, dropped)}`;
 }

@@ -29,6 +29,7 @@ import { ToastService } from '../common/app-wide/toast.service';
 import { BackupFileService } from './backup-file.service';
 import { ImportOutcome, importOutcome } from './backup-messages';
 import { fullBackupMessage } from './backup-file-messages';
+import { BACKUP_TEXT as TEXT } from './data-import-export.texts';
 
 /** Resolves once the browser has painted, so a progress line shows before long script work. */
 function afterPaint(): Promise<void> {
@@ -38,15 +39,11 @@ function afterPaint(): Promise<void> {
 type FileWork = 'saving' | 'reading' | 'tunes' | 'logs';
 
 const WORK_TEXT: Record<FileWork, string> = {
-  saving: 'Saving the backup file…',
-  reading: 'Reading the backup file…',
-  tunes: 'Restoring tunes…',
-  logs: 'Restoring tunes, revisions and log entries…',
+  saving: TEXT.saving,
+  reading: TEXT.reading,
+  tunes: TEXT.restoringTunes,
+  logs: TEXT.restoringLogs,
 };
-
-const LOG_KEPT_ASIDE =
-  'Part of the tune log could not be read. It was kept aside, unchanged, under Records Kept ' +
-  'Aside below. Save the backup again to save everything else.';
 
 /**
  * Backups as files: the CSV backup as `gridwise-tunes-<date>.csv`, a full backup (tunes, their
@@ -73,6 +70,7 @@ export class BackupFiles {
 
   protected readonly work = signal<FileWork | null>(null);
   protected readonly workText = WORK_TEXT;
+  protected readonly text = TEXT;
   private readonly picker = viewChild.required<ElementRef<HTMLInputElement>>('picker');
 
   protected saveBackupFile(): Promise<void> {
@@ -96,7 +94,7 @@ export class BackupFiles {
     }
     const tooLarge = backupFileSizeRefusal(file.size);
     if (tooLarge) {
-      void this.toasts.presentClosableToast(`Unable to open the backup file.\n${tooLarge}`);
+      void this.toasts.presentClosableToast(`${TEXT.unableToOpen}\n${tooLarge}`);
       return;
     }
     this.work.set('reading');
@@ -105,7 +103,7 @@ export class BackupFiles {
       await this.restore(readBackupFile(await file.text()));
     } catch (error) {
       console.debug('The backup file could not be opened:', error);
-      this.tellFailure('Unable to open the backup file.', error);
+      this.tellFailure(TEXT.unableToOpen, error);
     } finally {
       this.work.set(null);
     }
@@ -120,27 +118,25 @@ export class BackupFiles {
       await afterPaint();
       const { rows } = await this.savedTunes.getTunesForExport();
       if (rows.length === 0) {
-        void this.toasts.presentClosableToast('No tunes to export.');
+        void this.toasts.presentClosableToast(TEXT.noTunesToExport);
         return;
       }
       const now = currentTimeMs();
       const csv = writeBackup(rows);
       const backupLog = kind === 'csv' ? null : await this.tuneLog.getLogForBackup();
       if (backupLog?.keptAside) {
-        void this.toasts.presentClosableToast(`Unable to save the backup file.\n${LOG_KEPT_ASIDE}`);
+        void this.toasts.presentClosableToast(`${TEXT.unableToSave}\n${TEXT.logKeptAside}`);
         this.keptAside.emit();
         return;
       }
       const text = backupLog ? writeFullBackup(csv, backupLog.log, now) : csv;
       const mime = kind === 'csv' ? 'text/csv' : 'application/json';
       const way = await this.files.saveFile(backupFileName(kind, now), text, mime);
-      void this.toasts.presentToast(
-        way === 'downloaded' ? 'Backup file saved to your downloads.' : 'Backup file ready.',
-      );
+      void this.toasts.presentToast(way === 'downloaded' ? TEXT.savedToDownloads : TEXT.fileReady);
       void this.analytics.trackEvent(kind === 'csv' ? 'Save_Backup_File' : 'Save_Full_Backup_File');
     } catch (error) {
       console.debug('The backup file could not be saved:', error);
-      this.tellFailure('Unable to save the backup file.', error);
+      this.tellFailure(TEXT.unableToSave, error);
     } finally {
       this.work.set(null);
     }
@@ -149,7 +145,7 @@ export class BackupFiles {
   /** The tunes, and for a full backup the logs of the tunes then stored, matched by id. */
   private async restore(reading: BackupFileReading): Promise<void> {
     if (reading.kind === 'refused') {
-      void this.toasts.presentClosableToast(`Unable to open the backup file.\n${reading.message}`);
+      void this.toasts.presentClosableToast(`${TEXT.unableToOpen}\n${reading.message}`);
       return;
     }
     const rows = readBackup(reading.tunesCsv);
@@ -183,10 +179,10 @@ export class BackupFiles {
 
   private async showErrors(paragraphs: readonly string[]): Promise<void> {
     const alert = await this.alerts.create({
-      header: 'Import Error',
-      subHeader: paragraphs.length > 0 ? paragraphs.join('\n') : 'The file holds no tunes.',
+      header: TEXT.importError,
+      subHeader: paragraphs.length > 0 ? paragraphs.join('\n') : TEXT.noTunesInFile,
       cssClass: 'import-error-alert',
-      buttons: [{ text: 'Ok', role: 'cancel' }],
+      buttons: [{ text: TEXT.ok, role: 'cancel' }],
     });
     await alert.present();
   }
@@ -195,7 +191,7 @@ export class BackupFiles {
     void this.toasts.presentClosableToast(
       storageProblemOf(error)
         ? storageErrorMessage(message, error, '')
-        : `${message}\nPlease try again; nothing was changed.`,
+        : `${message}\n${TEXT.tryAgainNothingChanged}`,
     );
   }
 }

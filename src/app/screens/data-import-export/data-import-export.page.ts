@@ -31,6 +31,7 @@ import { BackupFiles } from './backup-files';
 import { importOutcome, leftOutNote } from './backup-messages';
 import { KeptAsideRecords } from './kept-aside-records';
 import { SelectAllDirective } from './select-all.directive';
+import { BACKUP_TEXT as TEXT } from './data-import-export.texts';
 
 /** Resolves once the browser has painted, so a progress line shows before long script work. */
 function afterPaint(): Promise<void> {
@@ -80,6 +81,7 @@ export class DataImportExportPage {
   protected readonly dataImportHelp = `${this.helpGuide}#data-import`;
   /** The help link is left out of the one-tune hint while the help page is not configured. */
   protected readonly offerHelp = isConfiguredLink(this.helpGuide);
+  protected readonly text = TEXT;
   protected readonly exportText = signal('');
   protected readonly importText = signal('');
   protected readonly tuneCount = signal(0);
@@ -115,16 +117,14 @@ export class DataImportExportPage {
     } catch (error) {
       console.debug('Export failed:', error);
       if (storageProblemOf(error)) {
-        void this.toasts.presentClosableToast(
-          storageErrorMessage('Unable to export tunes', error, ''),
-        );
+        void this.toasts.presentClosableToast(storageErrorMessage(TEXT.unableToExport, error, ''));
       }
       return;
     }
     const note = leftOutNote(exported.leftOut);
     if (exported.rows.length === 0) {
       void this.toasts.presentClosableToast(
-        note ? `No tunes to export.\n${note}` : 'No tunes to export.',
+        note ? `${TEXT.noTunesToExport}\n${note}` : TEXT.noTunesToExport,
       );
       return;
     }
@@ -138,7 +138,7 @@ export class DataImportExportPage {
   protected async copyExport(): Promise<void> {
     try {
       await this.clipboard.writeText(this.exportText());
-      void this.toasts.presentToast('Data copied to clipboard.');
+      void this.toasts.presentToast(TEXT.copied);
     } catch {
       console.debug('Error copying to clipboard.');
     }
@@ -217,21 +217,19 @@ export class DataImportExportPage {
       return;
     }
     if (count === 0) {
-      void this.toasts.presentClosableToast('No tunes to delete.');
+      void this.toasts.presentClosableToast(TEXT.noTunesToDelete);
       return;
     }
     const alert = await this.alerts.create({
-      header: 'PLEASE CONFIRM',
-      subHeader:
-        'This will erase all saved tune data from your app, with the revisions and log entries ' +
-        'of every tune. This action cannot be undone.',
+      header: TEXT.pleaseConfirm,
+      subHeader: TEXT.eraseAll,
       buttons: [
         {
-          text: 'Cancel',
+          text: TEXT.cancel,
           role: 'cancel',
           handler: () => void this.analytics.trackEvent('Clear_Data_Cancel'),
         },
-        { text: 'DELETE', role: 'destructive', handler: () => void this.removeAllTunes() },
+        { text: TEXT.deleteCaps, role: 'destructive', handler: () => void this.removeAllTunes() },
       ],
     });
     await alert.present();
@@ -251,7 +249,7 @@ export class DataImportExportPage {
   private async importTunes(text: string): Promise<void> {
     const reading = readBackup(text);
     if (!reading) {
-      void this.toasts.presentToast('Nothing to import.');
+      void this.toasts.presentToast(TEXT.nothingToImport);
       return;
     }
     if (reading.errors.length > 0) {
@@ -271,7 +269,7 @@ export class DataImportExportPage {
       void this.analytics.trackEvent(outcome.event, outcome.params);
     } catch (error) {
       console.debug('Import failed:', error);
-      const message = 'There was an error during import.';
+      const message = TEXT.importFailed;
       void this.toasts.presentClosableToast(
         storageProblemOf(error) ? storageErrorMessage(message, error, '') : message,
       );
@@ -282,10 +280,10 @@ export class DataImportExportPage {
   /** One line per complaint of the CSV reader, shown as text (the alert's sub-header). */
   private async showImportErrors(paragraphs: readonly string[]): Promise<void> {
     const alert = await this.alerts.create({
-      header: 'Import Error',
+      header: TEXT.importError,
       subHeader: paragraphs.join('\n'),
       cssClass: 'import-error-alert',
-      buttons: [{ text: 'Ok', role: 'cancel', handler: () => this.importText.set('') }],
+      buttons: [{ text: TEXT.ok, role: 'cancel', handler: () => this.importText.set('') }],
     });
     await alert.present();
     // A long list scrolls; the keyboard reaches it too.
@@ -294,7 +292,7 @@ export class DataImportExportPage {
 
   /** A problem the player can act on is told with what to do, in a toast that stays. */
   private tellDeleteFailed(error: unknown): void {
-    const message = 'There was an error clearing all tunes.';
+    const message = TEXT.clearFailed;
     if (storageProblemOf(error)) {
       void this.toasts.presentClosableToast(storageErrorMessage(message, error, ''));
     } else {
@@ -306,7 +304,7 @@ export class DataImportExportPage {
     this.running.set('delete');
     try {
       await this.savedTunes.removeAllTunes();
-      void this.toasts.presentToast('Saved tunes successfully deleted.');
+      void this.toasts.presentToast(TEXT.deleted);
       void this.analytics.trackEvent('Clear_Data_Success');
     } catch (error) {
       console.debug('Saved tunes could not be deleted:', error);

@@ -12,18 +12,21 @@ import { StorageService } from '../../storage/storage.service';
 import { ClipboardService } from '../common/app-wide/clipboard.service';
 import { ToastService } from '../common/app-wide/toast.service';
 import { DRIVE_SESSION_KEY } from '../common/live-data/measured-power-band.service';
+import { BACKUP_TEXT as TEXT, RECORD_NAME_TEXT } from './data-import-export.texts';
 
 /** What the player calls the records of the app; another key is shown as it is. */
-const RECORD_NAMES: Readonly<Record<string, string>> = {
-  [TUNE_STORAGE_KEY]: 'Saved tunes',
-  [SETTINGS_KEY]: 'Settings',
-  [TUNE_LOG_KEY]: 'Tune log',
-  [DRIVE_SESSION_KEY]: 'Drive session',
+const RECORD_NAMES: Readonly<Record<string, { name: string; inSentence: string }>> = {
+  [TUNE_STORAGE_KEY]: RECORD_NAME_TEXT.savedTunes,
+  [SETTINGS_KEY]: RECORD_NAME_TEXT.settings,
+  [TUNE_LOG_KEY]: RECORD_NAME_TEXT.tuneLog,
+  [DRIVE_SESSION_KEY]: RECORD_NAME_TEXT.driveSession,
 };
 
 interface ListedRecord {
   readonly record: DamagedRecord;
   readonly name: string;
+  /** The name as it reads inside a sentence. */
+  readonly nameInSentence: string;
   readonly date: string;
 }
 
@@ -39,8 +42,8 @@ const DATE_FORMAT = new Intl.DateTimeFormat(undefined, { dateStyle: 'medium', ti
   template: `
     @if (records().length > 0) {
       <section class="kept-aside" aria-labelledby="kept-aside-title">
-        <h2 id="kept-aside-title">Records Kept Aside</h2>
-        <ion-note>These records could not be read and were kept aside, unchanged.</ion-note>
+        <h2 id="kept-aside-title">{{ text.keptAsideTitle }}</h2>
+        <ion-note>{{ text.keptAsideNote }}</ion-note>
         <ion-list>
           @for (listed of records(); track listed.record.storedKey) {
             <ion-item>
@@ -51,19 +54,19 @@ const DATE_FORMAT = new Intl.DateTimeFormat(undefined, { dateStyle: 'medium', ti
               <ion-button
                 slot="end"
                 fill="outline"
-                [attr.aria-label]="'Copy Stored Text of ' + listed.name + ', ' + listed.date"
+                [attr.aria-label]="text.copyStoredTextOf(listed.name, listed.date)"
                 (click)="copyStoredText(listed.record)"
               >
-                Copy Stored Text
+                {{ text.copyStoredText }}
               </ion-button>
               <ion-button
                 slot="end"
                 fill="outline"
                 color="danger"
-                [attr.aria-label]="'Remove ' + listed.name + ', ' + listed.date"
+                [attr.aria-label]="text.removeNamed(listed.name, listed.date)"
                 (click)="removeRecord(listed)"
               >
-                Remove
+                {{ text.remove }}
               </ion-button>
             </ion-item>
           }
@@ -83,6 +86,7 @@ const DATE_FORMAT = new Intl.DateTimeFormat(undefined, { dateStyle: 'medium', ti
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KeptAsideRecords {
+  protected readonly text = TEXT;
   private readonly storage = inject(StorageService);
   private readonly clipboard = inject(ClipboardService);
   private readonly toasts = inject(ToastService);
@@ -101,13 +105,11 @@ export class KeptAsideRecords {
 
   protected async removeRecord(listed: ListedRecord): Promise<void> {
     const alert = await this.alerts.create({
-      header: 'Remove Kept-Aside Record',
-      message:
-        `The ${listed.name.toLowerCase()} record kept aside on ${listed.date} will be removed. ` +
-        'This cannot be undone; copy its stored text first if you may need it.',
+      header: TEXT.removeHeader,
+      message: TEXT.removeMessage(listed.nameInSentence, listed.date),
       buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Remove', role: 'destructive' },
+        { text: TEXT.cancel, role: 'cancel' },
+        { text: TEXT.remove, role: 'destructive' },
       ],
     });
     await alert.present();
@@ -116,12 +118,10 @@ export class KeptAsideRecords {
     }
     try {
       await this.storage.remove(listed.record.storedKey);
-      void this.toasts.presentToast('Record removed.');
+      void this.toasts.presentToast(TEXT.recordRemoved);
     } catch (error) {
       console.debug('The kept-aside record could not be removed:', error);
-      void this.toasts.presentClosableToast(
-        'The record could not be removed.\nNothing was changed; please try again.',
-      );
+      void this.toasts.presentClosableToast(TEXT.notRemoved);
     }
     await this.readRecords();
   }
@@ -130,7 +130,7 @@ export class KeptAsideRecords {
     try {
       const value = await this.storage.get<unknown>(record.storedKey);
       await this.clipboard.writeText(storedText(value));
-      void this.toasts.presentToast('Data copied to clipboard.');
+      void this.toasts.presentToast(TEXT.copied);
     } catch (error) {
       console.debug('Error copying to clipboard.', error);
     }
@@ -140,11 +140,15 @@ export class KeptAsideRecords {
     try {
       const records = await damagedRecords(this.storage);
       this.records.set(
-        records.map((record) => ({
-          record,
-          name: RECORD_NAMES[record.recordKey] ?? record.recordKey,
-          date: DATE_FORMAT.format(record.date),
-        })),
+        records.map((record) => {
+          const known = RECORD_NAMES[record.recordKey];
+          return {
+            record,
+            name: known?.name ?? record.recordKey,
+            nameInSentence: known?.inSentence ?? record.recordKey.toLowerCase(),
+            date: DATE_FORMAT.format(record.date),
+          };
+        }),
       );
     } catch (error) {
       console.debug('Kept-aside records could not be read:', error);

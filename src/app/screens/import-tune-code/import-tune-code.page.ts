@@ -34,6 +34,23 @@ import { CODE_PARAM, linkedTuneCode } from '../common/app-wide/tune-code-link';
 
 addIcons({ close });
 
+const TEXT = {
+  title: $localize`Import Tune`,
+  importCarTune: (car: string) => $localize`Import ${car}:carName: Tune`,
+  paste: $localize`Paste Code from Clipboard`,
+  orPaste: $localize`or manually paste tune code below`,
+  tuneCode: $localize`Tune code`,
+  closeMessage: $localize`Close message`,
+  unableToImport: $localize`Unable to import this tune code.`,
+  noValidCode: $localize`The link holds no valid tune code.`,
+  backupBefore: $localize`:Before the link in "If you want to import multiple tunes from a previous backup please go to the Data Backup & Import screen.":If you want to import multiple tunes from a previous backup please go to the`,
+  backupLink: $localize`:The link in "If you want to import multiple tunes from a previous backup please go to the Data Backup & Import screen.":Data Backup & Import`,
+  backupAfter: $localize`:After the link in "If you want to import multiple tunes from a previous backup please go to the Data Backup & Import screen.":screen.`,
+};
+
+/** A shortened tune code shown as the field's example; codes are never translated. */
+const CODE_EXAMPLE = 'BB8C351503E71164...';
+
 /** A message on the screen about a code that cannot be taken over. */
 interface ImportProblem {
   readonly title: string;
@@ -65,6 +82,8 @@ interface ImportProblem {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ImportTuneCodePage {
+  protected readonly text = TEXT;
+  protected readonly codeExample = CODE_EXAMPLE;
   private readonly currentTune = inject(CurrentTuneService);
   private readonly cars = inject(CarDataService);
   private readonly tracks = inject(TrackDataService);
@@ -82,7 +101,7 @@ export class ImportTuneCodePage {
   protected readonly problem = signal<ImportProblem | null>(null);
   protected readonly importLabel = computed(() => {
     const car = this.car();
-    return car ? `Import ${car.shortNameIn(this.game())} Tune` : 'Import Tune';
+    return car ? TEXT.importCarTune(car.shortNameIn(this.game())) : TEXT.title;
   });
   private readonly metric: Promise<boolean>;
   private readonly catalogsLoaded: Promise<unknown>;
@@ -174,8 +193,8 @@ export class ImportTuneCodePage {
     if (!code) {
       this.car.set(null);
       this.problem.set({
-        title: 'Unable to import this tune code.',
-        reason: 'The link holds no valid tune code.',
+        title: TEXT.unableToImport,
+        reason: TEXT.noValidCode,
       });
       return;
     }
@@ -196,7 +215,7 @@ export class ImportTuneCodePage {
     const reason = importFailureReason(code, TuneCodec.decodeTune(code, metric), (id) =>
       this.hasTrack(id),
     );
-    this.problem.set({ title: 'Unable to import this tune code.', reason });
+    this.problem.set({ title: TEXT.unableToImport, reason });
   }
 
   /** The game of a code whose track is known. */

@@ -47,13 +47,13 @@ export function importFailureReason(
   hasTrack: (numericId: number) => boolean,
 ): string {
   if (!isHexCode(code)) {
-    return 'The code may only hold the digits 0–9 and the letters A–F.';
+    return $localize`The code may only hold the digits 0–9 and the letters A–F.`;
   }
   if (details && !hasTrack(Number(details.trackID))) {
-    return 'Its track is not known to this version of the app.';
+    return $localize`Its track is not known to this version of the app.`;
   }
   if (!isAcceptableDecodedTune(details)) {
-    return 'Its values are outside what the tune input accepts.';
+    return $localize`Its values are outside what the tune input accepts.`;
   }
-  return 'Its vehicle or track could not be found.';
+  return $localize`Its vehicle or track could not be found.`;
 }

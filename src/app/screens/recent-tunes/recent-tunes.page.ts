@@ -6,11 +6,15 @@ import { IonContent, IonHeader, IonTitle, IonToolbar } from '../common/ionic';
   selector: 'app-recent-tunes',
   template: `
     <ion-header>
-      <ion-toolbar color="primary"><ion-title>RecentTunes</ion-title></ion-toolbar>
+      <ion-toolbar color="primary"
+        ><ion-title>{{ title }}</ion-title></ion-toolbar
+      >
     </ion-header>
     <ion-content />
   `,
   imports: [IonContent, IonHeader, IonTitle, IonToolbar],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RecentTunesPage {}
+export class RecentTunesPage {
+  protected readonly title = $localize`:Title of an empty screen kept for old links:RecentTunes`;
+}

@@ -7,17 +7,16 @@ import { SavedTunesService } from '../../storage/saved-tunes.service';
 import { ClipboardService } from '../common/app-wide/clipboard.service';
 import { storageErrorMessage } from '../common/app-wide/storage-messages';
 import { ToastService } from '../common/app-wide/toast.service';
+import { SAVED_TUNES_TEXT as TEXT } from './saved-tunes.texts';
 
 /** True when the player confirms starting a new library. */
 async function confirmNewLibrary(alerts: AlertController): Promise<boolean> {
   const alert = await alerts.create({
-    header: 'Start a New Library',
-    message:
-      'The unreadable saved tunes are kept aside on this device, unchanged, and listed on the ' +
-      'backup screen. Start with an empty library?',
+    header: TEXT.startNewLibrary,
+    message: TEXT.startNewLibraryMessage,
     buttons: [
-      { text: 'Cancel', role: 'cancel' },
-      { text: 'Start a New Library', role: 'confirm' },
+      { text: TEXT.cancel, role: 'cancel' },
+      { text: TEXT.startNewLibrary, role: 'confirm' },
     ],
   });
   await alert.present();
@@ -37,6 +36,7 @@ async function confirmNewLibrary(alerts: AlertController): Promise<boolean> {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DamagedLibraryCard {
+  protected readonly text = TEXT;
   private readonly savedTunes = inject(SavedTunesService);
   private readonly clipboard = inject(ClipboardService);
   private readonly alerts = inject(AlertController);
@@ -54,7 +54,7 @@ export class DamagedLibraryCard {
   protected async copyStoredText(): Promise<void> {
     try {
       await this.clipboard.writeText(this.storedText());
-      void this.toasts.presentToast('Data copied to clipboard.');
+      void this.toasts.presentToast(TEXT.copied);
     } catch (error) {
       console.debug('Error copying to clipboard.', error);
     }
@@ -67,12 +67,12 @@ export class DamagedLibraryCard {
     this.starting.set(true);
     try {
       await this.savedTunes.startNewLibrary();
-      void this.toasts.presentToast('A new library was started.');
+      void this.toasts.presentToast(TEXT.newLibraryStarted);
       this.started.emit();
     } catch (error) {
       console.debug('Could not start a new library:', error);
       void this.toasts.presentClosableToast(
-        storageErrorMessage('Unable to start a new library', error, 'Please try again.'),
+        storageErrorMessage(TEXT.unableToStartLibrary, error, TEXT.pleaseTryAgain),
       );
     } finally {
       this.starting.set(false);

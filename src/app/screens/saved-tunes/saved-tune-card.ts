@@ -8,6 +8,7 @@ import { utilities } from '../../model/utilities';
 import { revisionsText } from '../../storage/tune-log';
 import { RacingClassBadge } from '../common/display/racing-class-badge';
 import { TimeSincePipe } from './time-since.pipe';
+import { SAVED_TUNES_TEXT } from './saved-tunes.texts';
 
 addIcons({ createOutline, ellipsisVertical, trashOutline });
 
@@ -20,6 +21,7 @@ addIcons({ createOutline, ellipsisVertical, trashOutline });
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SavedTuneCard {
+  protected readonly text = SAVED_TUNES_TEXT;
   readonly tune = input.required<SavedTune>();
   /** How many earlier versions the tune's log keeps. */
   readonly revisions = input(0);

@@ -4,6 +4,7 @@ import { ModalController } from '../common/ionic/modal-controller';
 import { SavedTune } from '../../model/saved-tune';
 import { utilities } from '../../model/utilities';
 import { entriesText } from '../../storage/tune-log';
+import { SAVED_TUNES_TEXT as TEXT } from './saved-tunes.texts';
 
 /** An action of the options sheet: its caption and what it does once the sheet has gone. */
 export interface TuneOption {
@@ -21,10 +22,10 @@ export async function chooseTuneOption(
   options: readonly TuneOption[],
 ): Promise<void> {
   const sheet = await sheets.create({
-    header: 'Saved Tune Options',
+    header: TEXT.optionsHeader,
     buttons: [
       ...options.map(({ text, role, run }) => ({ text, role, data: run })),
-      { text: 'Cancel', role: 'cancel' },
+      { text: TEXT.cancel, role: 'cancel' },
     ],
   });
   await sheet.present();
@@ -35,14 +36,11 @@ export async function chooseTuneOption(
 /** True when the player confirms deleting a saved tune and the log entries it has. */
 export async function confirmDeletion(alerts: AlertController, entries = 0): Promise<boolean> {
   const alert = await alerts.create({
-    header: 'Delete Saved Tune',
-    message:
-      entries > 0
-        ? `Delete this tune and its ${entriesText(entries)}?`
-        : 'Please confirm you want to delete this tune.',
+    header: TEXT.deleteHeader,
+    message: entries > 0 ? TEXT.deleteWithEntries(entriesText(entries)) : TEXT.confirmDelete,
     buttons: [
-      { text: 'Cancel', role: 'cancel' },
-      { text: 'Delete', role: 'destructive' },
+      { text: TEXT.cancel, role: 'cancel' },
+      { text: TEXT.delete, role: 'destructive' },
     ],
   });
   await alert.present();
@@ -56,13 +54,13 @@ export async function askForTuneName(
   name: string,
 ): Promise<string | undefined> {
   const alert = await alerts.create({
-    header: 'Rename Tune',
+    header: TEXT.renameTune,
     inputs: [
-      { name: 'tuneName', type: 'text', value: name, attributes: { 'aria-label': 'Tune name' } },
+      { name: 'tuneName', type: 'text', value: name, attributes: { 'aria-label': TEXT.tuneName } },
     ],
     buttons: [
-      { text: 'Cancel', role: 'cancel' },
-      { text: 'Confirm', role: 'confirm' },
+      { text: TEXT.cancel, role: 'cancel' },
+      { text: TEXT.confirm, role: 'confirm' },
     ],
   });
   await alert.present();
@@ -101,7 +99,7 @@ export async function openComparison(
   const modal = await modals.create({
     component: TuneComparePage,
     componentProps: { first: sideOf(first), second: sideOf(second) },
-    htmlAttributes: { 'aria-label': 'Compare Tunes' },
+    htmlAttributes: { 'aria-label': TEXT.compareTunes },
   });
   await modal.present();
 }

@@ -18,6 +18,7 @@ import { utilities } from '../../model/utilities';
 import { revisionsText } from '../../storage/tune-log';
 import { RacingClassBadge } from '../common/display/racing-class-badge';
 import { TimeSincePipe } from './time-since.pipe';
+import { SAVED_TUNES_TEXT } from './saved-tunes.texts';
 
 addIcons({ ellipsisVertical });
 
@@ -39,6 +40,7 @@ addIcons({ ellipsisVertical });
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SavedTuneItem {
+  protected readonly text = SAVED_TUNES_TEXT;
   readonly tune = input.required<SavedTune>();
   /** How many earlier versions the tune's log keeps. */
   readonly revisions = input(0);

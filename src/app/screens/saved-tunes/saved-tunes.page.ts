@@ -46,6 +46,7 @@ import {
 import { SavedTuneItem } from './saved-tune-item';
 import { injectTuneListLayout, rowsOf } from './saved-tunes-layout';
 import { tuneLogCommands } from '../tune-log/tune-log-route';
+import { SAVED_TUNES_TEXT } from './saved-tunes.texts';
 
 /** A search is applied this long after the last keystroke. */
 const SEARCH_DELAY_MS = 500;
@@ -90,6 +91,7 @@ export class SavedTunesPage {
   private readonly toasts = inject(ToastService);
   private readonly analytics = inject(AnalyticsService);
 
+  protected readonly text = SAVED_TUNES_TEXT;
   protected readonly maxRecentTunes = MAX_RECENT_TUNES;
   /** All saved tunes, newest first. */
   protected readonly list = signal(SavedTuneList.empty);
@@ -175,7 +177,7 @@ export class SavedTunesPage {
   protected compareWithCurrentTune(): void {
     const request = this.currentTune.current();
     if (request) {
-      const current = new SavedTune('', 0, 'Current Tune', request);
+      const current = new SavedTune('', 0, SAVED_TUNES_TEXT.currentTune, request);
       void this.compareWith(current);
     }
   }
@@ -201,13 +203,13 @@ export class SavedTunesPage {
 
   protected showOptions(tune: SavedTune): Promise<void> {
     return chooseTuneOption(this.actionSheets, [
-      { text: 'Delete', role: 'destructive', run: () => this.confirmDelete(tune) },
-      { text: 'Share Tune Code', run: () => this.shareTune(tune) },
-      { text: 'Rename Tune', run: () => this.renameTune(tune) },
-      { text: 'Load Tune', run: () => this.loadTune(tune) },
+      { text: SAVED_TUNES_TEXT.delete, role: 'destructive', run: () => this.confirmDelete(tune) },
+      { text: SAVED_TUNES_TEXT.shareTuneCode, run: () => this.shareTune(tune) },
+      { text: SAVED_TUNES_TEXT.renameTune, run: () => this.renameTune(tune) },
+      { text: SAVED_TUNES_TEXT.loadTune, run: () => this.loadTune(tune) },
       { text: showAllCaption(tune.tuneDetails), run: () => this.showAllTunes(tune) },
-      { text: 'Compare With…', run: () => this.startComparing(tune) },
-      { text: 'Tune Log', run: () => this.openTuneLog(tune) },
+      { text: SAVED_TUNES_TEXT.compareWithOption, run: () => this.startComparing(tune) },
+      { text: SAVED_TUNES_TEXT.tuneLog, run: () => this.openTuneLog(tune) },
     ]);
   }
 
@@ -247,7 +249,7 @@ export class SavedTunesPage {
   private async compareWith(second: SavedTune): Promise<void> {
     const first = this.comparing();
     if (!first || second === first) {
-      void this.toasts.presentToast('Choose another tune to compare with.');
+      void this.toasts.presentToast(SAVED_TUNES_TEXT.chooseAnother);
       return;
     }
     this.comparing.set(null);
@@ -360,7 +362,7 @@ export class SavedTunesPage {
       console.debug('Could not delete the saved tune:', error);
       if (storageProblemOf(error)) {
         void this.toasts.presentClosableToast(
-          storageErrorMessage('Unable to delete tune', error, ''),
+          storageErrorMessage(SAVED_TUNES_TEXT.unableToDelete, error, ''),
         );
       }
       return;
@@ -381,10 +383,10 @@ export class SavedTunesPage {
       console.debug('Could not rename the saved tune:', error);
       if (storageProblemOf(error)) {
         void this.toasts.presentClosableToast(
-          storageErrorMessage('Unable to rename tune', error, ''),
+          storageErrorMessage(SAVED_TUNES_TEXT.unableToRename, error, ''),
         );
       } else {
-        void this.toasts.presentToast('Unable to rename tune');
+        void this.toasts.presentToast(SAVED_TUNES_TEXT.unableToRename);
       }
       return;
     }

@@ -2,6 +2,7 @@ import { formatLapTime } from '../../model/lap-time';
 import { TuneLogEntry } from '../../storage/tune-log';
 import { LogVersion } from '../../storage/tune-log-versions';
 import { dateTimeText } from './entry-values';
+import { LAP_CONDITIONS_TEXT, TUNE_LOG_TEXT as TEXT } from './tune-log.texts';
 
 /** A logged lap as a row shows it. */
 export interface EntryRow {
@@ -25,11 +26,13 @@ export interface VersionTexts {
 export function versionTexts(version: LogVersion, locale?: string): VersionTexts {
   const { key, revision, savedAt, best } = version;
   const title =
-    key === 'current' ? 'Current Version' : revision ? 'Revision' : 'Laps of Earlier Versions';
+    key === 'current' ? TEXT.currentVersion : revision ? TEXT.revision : TEXT.earlierLaps;
   let savedText = '';
   if (savedAt !== null) {
-    const saved = `Saved ${dateTimeText(savedAt, locale)}`;
-    savedText = revision ? `${saved} · replaced ${dateTimeText(revision.date, locale)}` : saved;
+    const saved = dateTimeText(savedAt, locale);
+    savedText = revision
+      ? TEXT.savedReplaced(saved, dateTimeText(revision.date, locale))
+      : TEXT.saved(saved);
   }
   const bestLap = best ? formatLapTime(best.lapTimeMs, locale) : null;
   return { title, savedText, bestLap };
@@ -42,7 +45,8 @@ export function entryRow(
   bestOfTuneId: string | null,
   locale?: string,
 ): EntryRow {
-  const details = [entry.route, entry.conditions ?? '', dateTimeText(entry.date, locale)];
+  const conditions = entry.conditions ? LAP_CONDITIONS_TEXT[entry.conditions] : '';
+  const details = [entry.route, conditions, dateTimeText(entry.date, locale)];
   return {
     entry,
     lapTime: formatLapTime(entry.lapTimeMs, locale),

@@ -8,6 +8,7 @@ import { NOTE_MAX_LENGTH } from '../../storage/tune-log';
 import { LogVersion } from '../../storage/tune-log-versions';
 import type { CompareLaps, CompareSide } from '../saved-tunes/tune-compare/tune-compare.page';
 import { dateTimeText } from './entry-values';
+import { TUNE_LOG_TEXT as TEXT } from './tune-log.texts';
 
 /** The note the player confirms for a revision; undefined when cancelled. */
 export async function askForRevisionNote(
@@ -15,18 +16,18 @@ export async function askForRevisionNote(
   note: string,
 ): Promise<string | undefined> {
   const alert = await alerts.create({
-    header: 'Revision Note',
+    header: TEXT.revisionNote,
     inputs: [
       {
         name: 'note',
         type: 'textarea',
         value: note,
-        attributes: { 'aria-label': 'Revision note', maxlength: NOTE_MAX_LENGTH },
+        attributes: { 'aria-label': TEXT.revisionNoteLabel, maxlength: NOTE_MAX_LENGTH },
       },
     ],
     buttons: [
-      { text: 'Cancel', role: 'cancel' },
-      { text: 'Save Note', role: 'confirm' },
+      { text: TEXT.cancel, role: 'cancel' },
+      { text: TEXT.saveNote, role: 'confirm' },
     ],
   });
   await alert.present();
@@ -43,7 +44,7 @@ export async function confirmAlert(
     header: texts.header,
     message: texts.message,
     buttons: [
-      { text: 'Cancel', role: 'cancel' },
+      { text: TEXT.cancel, role: 'cancel' },
       { text: texts.confirm, role: 'destructive' },
     ],
   });
@@ -55,7 +56,7 @@ export async function confirmAlert(
 function sideOf(savedTunes: SavedTunesService, tune: SavedTune, version: LogVersion): CompareSide {
   const saved = version.revision ? savedTunes.savedTuneOf(version.revision.tune) : tune;
   const when = version.savedAt === null ? '' : dateTimeText(version.savedAt);
-  const name = version.revision ? `Revision of ${when}` : `Current Version (${when})`;
+  const name = version.revision ? TEXT.revisionOf(when) : TEXT.currentVersionOf(when);
   return { name, summary: utilities.getTuneSummary(saved), request: saved.tuneDetails };
 }
 
@@ -86,7 +87,7 @@ export async function compareVersions(
       second: sideOf(savedTunes, tune, second),
       laps: lapsOf(first, second),
     },
-    htmlAttributes: { 'aria-label': 'Compare Tunes' },
+    htmlAttributes: { 'aria-label': TEXT.compareTunes },
   });
   await modal.present();
 }

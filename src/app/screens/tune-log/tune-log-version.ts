@@ -15,6 +15,7 @@ import { createOutline, trashOutline, trophy } from 'ionicons/icons';
 import { TuneLogEntry } from '../../storage/tune-log';
 import { LogVersion } from '../../storage/tune-log-versions';
 import { entryRow, versionTexts } from './log-texts';
+import { TUNE_LOG_TEXT } from './tune-log.texts';
 
 addIcons({ createOutline, trashOutline, trophy });
 
@@ -49,6 +50,7 @@ export type CompareState = 'idle' | 'first' | 'other';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TuneLogVersion {
+  protected readonly text = TUNE_LOG_TEXT;
   readonly version = input.required<LogVersion>();
   /** The id of the tune's best lap over every version. */
   readonly bestOfTuneId = input<string | null>(null);

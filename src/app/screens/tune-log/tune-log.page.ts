@@ -43,16 +43,14 @@ import { EntryValues } from './entry-values';
 import { tuneIdOfSegment } from './tune-log-route';
 import { askForRevisionNote, compareVersions, confirmAlert } from './tune-log-dialogs';
 import { CompareState, TuneLogVersion } from './tune-log-version';
+import { TUNE_LOG_TEXT as TEXT } from './tune-log.texts';
 
 /** What a write did: stored, found its tune or entry gone, or failed. */
 type WriteOutcome = 'written' | 'gone' | 'failed';
 
-const TUNE_GONE = 'This tune was deleted in another tab.';
-const ENTRY_GONE = 'This entry was deleted in another tab.';
-const REVISION_GONE = 'This revision is no longer kept. Nothing was changed.';
-const KEPT_ASIDE =
-  'The tune log could not be read and was kept aside, unchanged. The backup screen lists it ' +
-  'under Records Kept Aside.';
+const TUNE_GONE = TEXT.tuneGone;
+const ENTRY_GONE = TEXT.entryGone;
+const REVISION_GONE = TEXT.revisionGone;
 
 /** Versions drawn at first, and how many more each "Show More Versions" adds. */
 const FIRST_VERSIONS = 10;
@@ -92,6 +90,7 @@ export class TuneLogPage {
   private readonly toasts = inject(ToastService);
   private readonly analytics = inject(AnalyticsService);
 
+  protected readonly text = TEXT;
   protected readonly savedTune = signal<SavedTune | null>(null);
   protected readonly history = signal(TuneHistory.EMPTY);
   private readonly damaged = signal<DamagedItems>({ revisions: 0, entries: 0 });
@@ -125,9 +124,9 @@ export class TuneLogPage {
   protected readonly damagedText = computed(() => {
     const { revisions, entries } = this.damaged();
     const parts = [
-      this.keptAside() ? KEPT_ASIDE : '',
-      revisions > 0 ? `${revisionsText(revisions)} could not be read.` : '',
-      entries > 0 ? `${entriesText(entries)} could not be read.` : '',
+      this.keptAside() ? TEXT.keptAside : '',
+      revisions > 0 ? TEXT.revisionsUnreadable(revisions) : '',
+      entries > 0 ? TEXT.entriesUnreadable(entries) : '',
     ];
     return parts.filter((part) => part !== '').join(' ');
   });
@@ -171,7 +170,7 @@ export class TuneLogPage {
         values.note,
         held,
       );
-      return this.write(() => this.tuneLog.addEntry(tune.id, entry), 'Entry saved.');
+      return this.write(() => this.tuneLog.addEntry(tune.id, entry), TEXT.entrySaved);
     });
     if (added) {
       void this.analytics.trackEvent('Tune_Log_Entry_Added');
@@ -192,7 +191,7 @@ export class TuneLogPage {
       );
       return this.write(
         () => this.tuneLog.replaceEntry(this.tuneId, edited),
-        'Entry saved.',
+        TEXT.entrySaved,
         ENTRY_GONE,
       );
     });
@@ -200,12 +199,12 @@ export class TuneLogPage {
 
   protected async deleteEntry(entry: TuneLogEntry): Promise<void> {
     const confirmed = await confirmAlert(this.alerts, {
-      header: 'Delete Entry',
-      message: 'Delete this log entry?',
-      confirm: 'Delete',
+      header: TEXT.deleteEntry,
+      message: TEXT.deleteEntryMessage,
+      confirm: TEXT.delete,
     });
     if (confirmed) {
-      await this.write(() => this.tuneLog.removeEntry(this.tuneId, entry.id), 'Entry deleted.');
+      await this.write(() => this.tuneLog.removeEntry(this.tuneId, entry.id), TEXT.entryDeleted);
     }
   }
 
@@ -215,7 +214,7 @@ export class TuneLogPage {
     if (revision && note !== undefined) {
       await this.write(
         () => this.tuneLog.setRevisionNote(this.tuneId, revision.id, note.trim()),
-        'Note saved.',
+        TEXT.noteSaved,
         REVISION_GONE,
       );
     }
@@ -225,9 +224,9 @@ export class TuneLogPage {
   protected async restore(version: LogVersion): Promise<void> {
     const revision = version.revision;
     const confirmed = await confirmAlert(this.alerts, {
-      header: 'Restore Revision',
-      message: 'The tune becomes this version again. The current version is kept as a revision.',
-      confirm: 'Restore',
+      header: TEXT.restoreRevision,
+      message: TEXT.restoreMessage,
+      confirm: TEXT.restore,
     });
     if (!revision || !confirmed) {
       return;
@@ -236,7 +235,7 @@ export class TuneLogPage {
     const restored = new SavedTune(this.tuneId, currentTimeMs(), stored.name, stored.tuneDetails);
     const done = await this.write(
       () => this.savedTunes.updateTune(restored),
-      'Revision restored.',
+      TEXT.revisionRestored,
       TUNE_GONE,
     );
     if (done === 'written') {
@@ -285,7 +284,7 @@ export class TuneLogPage {
           return outcome !== 'failed';
         },
       },
-      htmlAttributes: { 'aria-label': entry ? 'Edit Entry' : 'Add Entry' },
+      htmlAttributes: { 'aria-label': entry ? TEXT.editEntry : TEXT.addEntry },
     });
     await modal.present();
     await modal.onWillDismiss();
@@ -312,11 +311,7 @@ export class TuneLogPage {
       void this.toasts.presentClosableToast(
         outcome === 'gone'
           ? TUNE_GONE
-          : storageErrorMessage(
-              'The tune log could not be saved.',
-              error,
-              'Nothing was lost; please try again.',
-            ),
+          : storageErrorMessage(TEXT.notSaved, error, TEXT.nothingLost),
       );
     }
     await this.load();
@@ -336,9 +331,7 @@ export class TuneLogPage {
       this.missing.set(tune === null);
     } catch (error) {
       console.debug('The tune log could not be read:', error);
-      void this.toasts.presentClosableToast(
-        'The tune log could not be read.\nNothing was changed; please open it again.',
-      );
+      void this.toasts.presentClosableToast(TEXT.notRead);
     } finally {
       this.loading.set(false);
     }

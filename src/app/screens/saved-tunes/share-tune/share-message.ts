@@ -12,7 +12,9 @@ export function shareMessage(
   }
   return (
     `${tuneCode}\n\n-------------------\n${tuneSummary}` +
-    '\n\nTo view or customize this tune copy the code above the line and import into Gridwise Pro.\n' +
+    '\n\n' +
+    $localize`To view or customize this tune copy the code above the line and import into Gridwise Pro.` +
+    '\n' +
     homePage
   );
 }

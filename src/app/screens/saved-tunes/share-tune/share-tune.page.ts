@@ -24,6 +24,19 @@ import { isConfiguredLink } from '../../common/app-wide/web-address';
 import { shareLinkFor } from '../../common/app-wide/tune-code-link';
 import { shareMessage } from './share-message';
 
+const TEXT = {
+  title: $localize`Share Tune Code`,
+  close: $localize`Close`,
+  tuneCode: $localize`Tune code`,
+  copy: $localize`Copy to Clipboard`,
+  message: $localize`:Label of the box holding the message to share:Message`,
+  copyWithDetails: $localize`Copy to Clipboard with Details`,
+  link: $localize`Link to open this tune in the app`,
+  copyLink: $localize`Copy Link`,
+  qrCode: $localize`QR code of the link to this tune`,
+  copied: $localize`Data copied to clipboard.`,
+};
+
 /**
  * A tune code to pass on: the code, a ready-made message with the tune's summary, and a link
  * (with its QR code) that opens the code in the app. Every box can be edited; each copy button
@@ -49,6 +62,7 @@ export const SHARE_MODAL_CLASS = 'share-modal';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShareTunePage implements OnInit {
+  protected readonly text = TEXT;
   private readonly shownIn = inject(IonModalToken, { optional: true });
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
@@ -87,7 +101,7 @@ export class ShareTunePage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    nameDialogBox(this.shownIn, 'Share Tune Code');
+    nameDialogBox(this.shownIn, TEXT.title);
   }
 
   protected async close(): Promise<void> {
@@ -101,7 +115,7 @@ export class ShareTunePage implements OnInit {
   protected async copy(text: string): Promise<void> {
     try {
       await this.clipboard.writeText(text);
-      void this.toasts.presentToast('Data copied to clipboard.');
+      void this.toasts.presentToast(TEXT.copied);
     } catch (error) {
       console.debug('Error copying to clipboard.', error);
     }

@@ -21,6 +21,30 @@ import { readDisplayUnits, sameUnits, unitsFromSettings } from '../../common/dis
 
 addIcons({ ellipse });
 
+const TEXT = {
+  title: $localize`Compare Tunes`,
+  close: $localize`Close`,
+  a: $localize`:The first of two compared tunes:A`,
+  b: $localize`:The second of two compared tunes:B`,
+  tuneA: $localize`Tune A`,
+  tuneB: $localize`Tune B`,
+  tuneANamed: (name: string) => $localize`Tune A: ${name}:tuneName:`,
+  tuneBNamed: (name: string) => $localize`Tune B: ${name}:tuneName:`,
+  bestLaps: $localize`Best laps`,
+  bestLapA: $localize`Best lap A`,
+  bestLapB: $localize`Best lap B`,
+  noLaps: $localize`No laps logged`,
+  bAgainstA: $localize`B against A`,
+  inputs: $localize`Inputs, A to B`,
+  sameInputs: $localize`Both tunes were made from the same inputs.`,
+  sameValues: (count: number) => $localize`Both tunes show the same ${count}:count: values.`,
+  valuesDiffer: (differing: number, count: number) =>
+    $localize`:Followed by the dot icon that marks differing values:${differing}:differing: of ${count}:count: values differ; they are marked`,
+  onlyDiffering: $localize`Show only the values that differ`,
+  value: $localize`:Column heading of the compared value's name:Value`,
+  differs: $localize`:Spoken after a value that differs between the two tunes:differs`,
+};
+
 /** One of the two compared tunes: its name, its one-line summary and its request. */
 export interface CompareSide {
   readonly name: string;
@@ -47,6 +71,7 @@ export interface CompareLaps {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TuneComparePage {
+  protected readonly text = TEXT;
   private readonly modals = inject(ModalController);
   private readonly settings = inject(SettingsService);
 

@@ -31,6 +31,7 @@ import {
   TuneLogEntry,
 } from '../../../storage/tune-log';
 import { dateTimeFieldValue, dateTimeOfField, EntryValues, noteOf } from '../entry-values';
+import { LAP_CONDITIONS_TEXT, TUNE_LOG_TEXT } from '../tune-log.texts';
 
 /** The select's value for no conditions. */
 const NO_CONDITIONS = 'none';
@@ -62,6 +63,8 @@ const NO_CONDITIONS = 'none';
 })
 export class LogEntryPage implements OnInit {
   private readonly modals = inject(ModalController);
+  protected readonly text = TUNE_LOG_TEXT;
+  protected readonly conditionsText = LAP_CONDITIONS_TEXT;
 
   /** The route a new entry starts with: the tune's track. */
   readonly defaultRoute = input('');
