@@ -24,24 +24,22 @@ const TEXT = {
 @Component({
   selector: 'app-language-row',
   template: `
-    <div class="units-options">
-      <ion-item lines="none">
-        <ion-select
-          class="language-select"
-          [label]="text.language"
-          interface="action-sheet"
-          [interfaceOptions]="{ header: text.language }"
-          [value]="current.tag"
-          (ionChange)="choose($event.detail.value)"
-        >
-          @for (language of languages; track language.tag) {
-            <ion-select-option [value]="language.tag" [attr.lang]="language.tag">{{
-              language.name
-            }}</ion-select-option>
-          }
-        </ion-select>
-      </ion-item>
-    </div>
+    <ion-item lines="none">
+      <ion-select
+        class="language-select"
+        [label]="text.language"
+        interface="action-sheet"
+        [interfaceOptions]="{ header: text.language }"
+        [value]="current.tag"
+        (ionChange)="choose($event.detail.value)"
+      >
+        @for (language of languages; track language.tag) {
+          <ion-select-option [value]="language.tag" [attr.lang]="language.tag">{{
+            language.name
+          }}</ion-select-option>
+        }
+      </ion-select>
+    </ion-item>
   `,
   imports: [IonItem, IonSelect, IonSelectOption],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -15,6 +15,7 @@ import { SettingsService } from '../../storage/settings.service';
 import { AnalyticsService } from '../common/app-wide/analytics.service';
 import { ToastService } from '../common/app-wide/toast.service';
 import { StartUpService } from '../start-up.service';
+import { LanguageRow } from './language-row';
 import { unitGroups, UnitGroup, UnitSettings, writesFor } from './unit-choices';
 
 const TEXT = {
@@ -42,6 +43,7 @@ const TEXT = {
     IonRadioGroup,
     IonTitle,
     IonToolbar,
+    LanguageRow,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,5 +1,5 @@
 import { plural } from '../../model/plural-text';
-import { LapConditions } from '../../storage/tune-log';
+import { LapConditions, lapConditionsLabel } from '../../storage/tune-log';
 
 /** The texts of the Tune Log, its version cards, its dialogs and its entry form. */
 export const TUNE_LOG_TEXT = {
@@ -82,8 +82,8 @@ export const TUNE_LOG_TEXT = {
 
 /** The shown name of stored lap conditions, which stay stored in English. */
 export const LAP_CONDITIONS_TEXT: Readonly<Record<LapConditions, string>> = {
-  Dry: $localize`:Lap conditions:Dry`,
-  Wet: $localize`:Lap conditions:Wet`,
-  Night: $localize`:Lap conditions:Night`,
-  Telemetry: $localize`:Lap conditions, a lap read from the game's telemetry:Telemetry`,
+  Dry: lapConditionsLabel('Dry'),
+  Wet: lapConditionsLabel('Wet'),
+  Night: lapConditionsLabel('Night'),
+  Telemetry: lapConditionsLabel('Telemetry'),
 };
