@@ -261,11 +261,11 @@ export const TUNING_WIZARD_STEPS: readonly TuningWizardStep[] = [
       $localize`The front tires do too much of the braking. The brake balance slider runs in opposite directions in the two series, so move it as your game needs:`,
     ),
     paragraph(
-      bold('Forza Motorsport:'),
+      bold($localize`:Game name before a braking fix; keep the name as it is:Forza Motorsport:`),
       $localize`:After the bold game name "Forza Motorsport:", which stays as it is: move the brake balance slightly rearwards.`,
     ),
     paragraph(
-      bold('Forza Horizon:'),
+      bold($localize`:Game name before a braking fix; keep the name as it is:Forza Horizon:`),
       $localize`:After the bold game name "Forza Horizon:", which stays as it is: move the brake balance slightly forwards.`,
     ),
   ]),
@@ -274,11 +274,11 @@ export const TUNING_WIZARD_STEPS: readonly TuningWizardStep[] = [
       $localize`The rear tires do too much of the braking. The brake balance slider runs in opposite directions in the two series, so move it as your game needs:`,
     ),
     paragraph(
-      bold('Forza Motorsport:'),
+      bold($localize`:Game name before a braking fix; keep the name as it is:Forza Motorsport:`),
       $localize`:After the bold game name "Forza Motorsport:", which stays as it is: move the brake balance slightly forwards.`,
     ),
     paragraph(
-      bold('Forza Horizon:'),
+      bold($localize`:Game name before a braking fix; keep the name as it is:Forza Horizon:`),
       $localize`:After the bold game name "Forza Horizon:", which stays as it is: move the brake balance slightly rearwards.`,
     ),
   ]),
