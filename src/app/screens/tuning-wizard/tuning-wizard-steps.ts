@@ -262,11 +262,11 @@ export const TUNING_WIZARD_STEPS: readonly TuningWizardStep[] = [
     ),
     paragraph(
       bold($localize`:Game name before a braking fix; keep the name as it is:Forza Motorsport:`),
-      $localize`:After the bold game name "Forza Motorsport:", which stays as it is: move the brake balance slightly rearwards.`,
+      $localize`:After the bold game name "Forza Motorsport", which stays as it is: move the brake balance slightly rearwards.`,
     ),
     paragraph(
       bold($localize`:Game name before a braking fix; keep the name as it is:Forza Horizon:`),
-      $localize`:After the bold game name "Forza Horizon:", which stays as it is: move the brake balance slightly forwards.`,
+      $localize`:After the bold game name "Forza Horizon", which stays as it is: move the brake balance slightly forwards.`,
     ),
   ]),
   leaf(16, $localize`Rear Braking`, [
@@ -275,11 +275,11 @@ export const TUNING_WIZARD_STEPS: readonly TuningWizardStep[] = [
     ),
     paragraph(
       bold($localize`:Game name before a braking fix; keep the name as it is:Forza Motorsport:`),
-      $localize`:After the bold game name "Forza Motorsport:", which stays as it is: move the brake balance slightly forwards.`,
+      $localize`:After the bold game name "Forza Motorsport", which stays as it is: move the brake balance slightly forwards.`,
     ),
     paragraph(
       bold($localize`:Game name before a braking fix; keep the name as it is:Forza Horizon:`),
-      $localize`:After the bold game name "Forza Horizon:", which stays as it is: move the brake balance slightly rearwards.`,
+      $localize`:After the bold game name "Forza Horizon", which stays as it is: move the brake balance slightly rearwards.`,
     ),
   ]),
   question(
