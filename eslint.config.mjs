@@ -205,7 +205,8 @@ export default tseslint.config(
   },
   {
     files: ['**/*.html'],
-    ignores: ['src/index.html'],
+    // The blank starter the start benchmark compares against stays as its template ships.
+    ignores: ['src/index.html', 'tools/bench-start-ionic/**'],
     extends: [...angular.configs.templateRecommended],
     rules: {
       // Every text a template shows is marked for translation; the build then fails for a

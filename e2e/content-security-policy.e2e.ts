@@ -41,8 +41,9 @@ describe('the Content Security Policy', () => {
     opened.push(app);
     const { page } = app;
     const response = await page.request.get(app.url('/'));
-    expect(await response.text()).toContain(
-      `<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self';`,
+    // The app's own scripts, and the page's start script by its hash.
+    expect(await response.text()).toMatch(
+      /<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self' 'sha256-[A-Za-z0-9+/]+=*';/,
     );
     await finishFirstStart(page);
     await firstStartStored(page);

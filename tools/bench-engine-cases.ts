@@ -3,6 +3,8 @@
 // each gearing kind, and tunes per second. Prints one line per case and a summary against the
 // goals. Run through
 // bench-engine.ts, which bundles it the way the app build bundles the engine.
+// First: the app's texts are `$localize` tags, which must exist before any app module loads.
+import '@angular/localize/init';
 import {
   FH3_TRACKS,
   FH4_TRACKS,

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { StartFigures, StartRound, median, ratio, startGoalChecks } from './bench-start-goals';
+import {
+  languageGoalChecks,
+  languageKind,
+  StartFigures,
+  StartRound,
+  median,
+  ratio,
+  startGoalChecks,
+} from './bench-start-goals';
 
 const starter: StartFigures = { score: 95, lcpMs: 2400, tbtMs: 100, ttiMs: 2400, scriptBytes: 100 };
 const starterWithPicture: StartFigures = { ...starter, score: 96, lcpMs: 1900, tbtMs: 160 };
@@ -71,5 +79,26 @@ describe('ratio and median', () => {
   it('takes the middle value, the upper one of an even count', () => {
     expect(median([3, 1, 2])).toBe(2);
     expect(median([4, 1, 3, 2])).toBe(3);
+  });
+});
+
+describe('languageGoalChecks', () => {
+  const english = { ...starter, tbtMs: 100, lcpMs: 2000 };
+  const round = (de: Partial<StartFigures>) => ({
+    returning: english,
+    [languageKind('de')]: { ...english, ...de },
+  });
+
+  it('meets the goal within 3 % of English and names the figure past it', () => {
+    expect(
+      languageGoalChecks([round({ tbtMs: 103, lcpMs: 2060 })], ['de']).every((c) => c.met),
+    ).toBe(true);
+    const checks = languageGoalChecks([round({ tbtMs: 104, lcpMs: 2000 })], ['de']);
+    expect(checks.filter((c) => !c.met).map((c) => c.goal)).toEqual(['TBT de / English ≤ 1.03×']);
+  });
+
+  it('judges the median of the rounds, not one slow round', () => {
+    const rounds = [round({ lcpMs: 2400 }), round({ lcpMs: 2000 }), round({ lcpMs: 1990 })];
+    expect(languageGoalChecks(rounds, ['de'])[1]).toMatchObject({ value: 1, met: true });
   });
 });

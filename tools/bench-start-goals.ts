@@ -113,3 +113,34 @@ export function startGoalChecks(rounds: readonly StartRound[]): GoalCheck[] {
     },
   ];
 }
+
+/** Upper limit of each language's start beside English's, per figure (median of round ratios). */
+export const LANGUAGE_START_GOAL = 1.03;
+
+/** The kind under which a round holds a language's returning start. */
+export function languageKind(tag: string): string {
+  return `returning ${tag}`;
+}
+
+/**
+ * Each language's returning start (home) beside English's in the same rounds: blocking time and
+ * largest paint. A language is a build of its own, so only its texts differ from English.
+ */
+export function languageGoalChecks(
+  rounds: readonly Readonly<Record<string, StartFigures>>[],
+  tags: readonly string[],
+): GoalCheck[] {
+  return tags.flatMap((tag) =>
+    (['tbtMs', 'lcpMs'] as const).map((figure) => {
+      const value = median(
+        rounds.map((round) => ratio(round[languageKind(tag)][figure], round['returning'][figure])),
+      );
+      const name = figure === 'tbtMs' ? 'TBT' : 'LCP';
+      return {
+        goal: `${name} ${tag} / English ≤ ${LANGUAGE_START_GOAL.toFixed(2)}×`,
+        value,
+        met: value <= LANGUAGE_START_GOAL,
+      };
+    }),
+  );
+}

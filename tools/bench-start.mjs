@@ -15,6 +15,9 @@
 //   BENCH_REPORT=<folder> npm run bench:start  also keep the last run of each kind: its full
 //                                              Lighthouse report and its performance trace
 //   BENCH_RUNS=3 npm run bench:start           fewer rounds (default 7)
+//   BENCH_LANGUAGES=all npm run bench:start    also start home in each other language (or in
+//                                              BENCH_LANGUAGES=de,ja), beside English in the
+//                                              same rounds
 //   BENCH_BASELINE=<folder> npm run bench:start
 //                                              also measure another build of the app (the folder
 //                                              holding its index.html) in the same rounds, as
@@ -50,10 +53,33 @@ const APP_SRC = new URL('../src/', import.meta.url);
 
 const { serveStatic } = await tsImport('../src/test-support/static-server.ts', import.meta.url);
 const { findChromium } = await tsImport('../src/test-support/chromium.ts', import.meta.url);
-const { median, medianRatio, startGoalChecks } = await tsImport(
+const { median, medianRatio, startGoalChecks, languageGoalChecks, languageKind } = await tsImport(
   './bench-start-goals.ts',
   import.meta.url,
 );
+const { APP_LANGUAGES, LANGUAGE_CHOICE_KEY } = await tsImport(
+  '../src/app/model/languages.ts',
+  import.meta.url,
+);
+
+/** The languages measured beside English (BENCH_LANGUAGES: "all" or tags with commas). */
+function benchLanguages() {
+  const asked = process.env.BENCH_LANGUAGES;
+  if (!asked) {
+    return [];
+  }
+  const others = APP_LANGUAGES.filter((l) => l.folder !== '');
+  const tags = asked === 'all' ? others.map((l) => l.tag) : asked.split(',');
+  return tags.map((tag) => {
+    const language = others.find((l) => l.tag === tag.trim());
+    if (!language) {
+      throw new Error(
+        `BENCH_LANGUAGES: no language ${tag}; the app has ${others.map((l) => l.tag)}.`,
+      );
+    }
+    return language;
+  });
+}
 
 function build() {
   // A folder of its own: the build empties its output folder first.
@@ -62,7 +88,7 @@ function build() {
   if (process.env.BENCH_REUSE_BUILD === '1' && existsSync(join(browserDir, 'index.html'))) {
     return browserDir;
   }
-  execFileSync('npx', ['ng', 'build', `--output-path=${outDir}`], { stdio: 'inherit' });
+  execFileSync('npm', ['run', 'build', '--', `--output-path=${outDir}`], { stdio: 'inherit' });
   return browserDir;
 }
 
@@ -192,11 +218,24 @@ async function measureEmpty(context, port, url, kind) {
   return measure(port, `${url}/`, kind);
 }
 
+/** Keeps a language as the player's choice, as the language row does. */
+async function chooseLanguage(context, url, tag) {
+  const page = await context.newPage();
+  await page.goto(`${url}/assets/img/icon.svg`);
+  await page.evaluate(
+    ([key, value]) => localStorage.setItem(key, value),
+    [LANGUAGE_CHOICE_KEY, tag],
+  );
+  await page.close();
+}
+
 /** The home screen as a returning player starts it, with nothing downloaded kept. */
-async function measureReturning(context, port, url, kind) {
+async function measureReturning(context, port, url, kind, language = APP_LANGUAGES[0]) {
+  await chooseLanguage(context, url, language.tag);
   await finishFirstVisit(context, url);
   await forget(context, url, 'service_workers,cache_storage');
-  return measure(port, `${url}/home`, kind);
+  const folder = language.folder ? `/${language.folder}` : '';
+  return measure(port, `${url}${folder}/home`, kind);
 }
 
 async function serveAll() {
@@ -229,6 +268,11 @@ async function main() {
     starter: [measureEmpty, starter],
     starterWithPicture: [measureEmpty, starterWithPicture],
   };
+  const languages = benchLanguages();
+  for (const language of languages) {
+    const inLanguage = (...args) => measureReturning(...args, language);
+    runs[languageKind(language.tag)] = [inLanguage, app];
+  }
   if (baseline) {
     runs.baselineReturning = [measureReturning, baseline];
     runs.baselineFirstVisit = [measureEmpty, baseline];
@@ -256,10 +300,14 @@ async function main() {
       server.close();
     }
   }
-  report(rounds, kinds);
+  report(
+    rounds,
+    kinds,
+    languages.map((l) => l.tag),
+  );
 }
 
-function report(rounds, kinds) {
+function report(rounds, kinds, languageTags) {
   console.log(`\nmedians of ${rounds.length} rounds:`);
   for (const kind of kinds) {
     const figures = Object.keys(rounds[0][kind]);
@@ -280,7 +328,7 @@ function report(rounds, kinds) {
         `script ${of('scriptBytes', 'starter')}×`,
     );
   }
-  const checks = startGoalChecks(rounds);
+  const checks = [...startGoalChecks(rounds), ...languageGoalChecks(rounds, languageTags)];
   for (const { goal, value, met } of checks) {
     console.log(`  goal ${goal}: ${value.toFixed(2)}, ${met ? 'met' : 'missed'}`);
   }

@@ -1,5 +1,7 @@
 // npm run bench:store — the saved tune store with 10,000 tunes over the in-memory driver: each
 // operation runs a few times; the first (cold) and the median run are printed in milliseconds.
+// First: the app's texts are `$localize` tags, which must exist before any app module loads.
+import '@angular/localize/init';
 import { SavedTune } from '../src/app/model/saved-tune';
 import { TuneModifier } from '../src/app/model/tune-modifier';
 import { TuneRequest } from '../src/app/model/tune-request';

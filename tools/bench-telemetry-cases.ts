@@ -2,6 +2,8 @@
 // into a session per second, and what a 60-minute session at 140 frames a second keeps (its
 // stored record and the heap it adds). Prints one line per figure against its goal. Run through
 // bench-telemetry.ts, which bundles it the way the app build bundles the core.
+// First: the app's texts are `$localize` tags, which must exist before any app module loads.
+import '@angular/localize/init';
 import { decodeTelemetry } from '../src/app/engine/telemetry/decode-telemetry';
 import {
   emptyTelemetryFrame,

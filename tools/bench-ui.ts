@@ -6,6 +6,8 @@
 //   BENCH_REUSE_BUILD=1 npm run bench:ui    measure the last build of this tool
 //   BENCH_ONLY=vehicle npm run bench:ui     only the benches whose name contains the text
 //   BENCH_SAMPLES=20 npm run bench:ui       more samples per bench
+// First: the app's texts are `$localize` tags, which must exist before any app module loads.
+import '@angular/localize/init';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -84,7 +86,9 @@ function build(): string {
   if (process.env['BENCH_REUSE_BUILD'] === '1' && existsSync(join(browserDir, 'index.html'))) {
     return browserDir;
   }
-  execFileSync('npx', ['ng', 'build', `--output-path=${OUT_DIR}`], { stdio: 'inherit' });
+  execFileSync('npm', ['run', 'build', '--', `--output-path=${OUT_DIR}`, '--languages', 'en-US'], {
+    stdio: 'inherit',
+  });
   return browserDir;
 }
 

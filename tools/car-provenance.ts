@@ -1,6 +1,8 @@
 // Generates the shipped car provenance file from the per-vehicle table of the catalog's data
 // note: per car, where each of its six geometry values comes from. `npm run provenance` writes
 // it; `npm run check:calibration` checks that the shipped file is what the table gives.
+// First: the app's texts are `$localize` tags, which must exist before any app module loads.
+import '@angular/localize/init';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -1,6 +1,8 @@
 // Builds the shipped car file and its provenance note from the maintained data: the base car
 // file with the candidate list merged in. Prints each added vehicle with its id and how its
 // values came about, for review.
+// First: the app's texts are `$localize` tags, which must exist before any app module loads.
+import '@angular/localize/init';
 import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';

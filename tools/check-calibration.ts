@@ -2,6 +2,8 @@
 // that an updated catalog is not left unshipped (or a shipped file edited) unnoticed, and checks
 // that the generated car provenance file matches the shipped data note. Files the catalog tool
 // makes from the maintained data are built again and compared with that build.
+// First: the app's texts are `$localize` tags, which must exist before any app module loads.
+import '@angular/localize/init';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -1,8 +1,10 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import {
   contentSecurityPolicy,
   INDEX_HTML,
+  inlineScriptsOf,
   policyOfPage,
   wantedPolicy,
   withPolicy,
@@ -24,6 +26,18 @@ describe('the Content Security Policy of the page', () => {
     const policy = contentSecurityPolicy(true);
     expect(policy).toContain("script-src 'self' https://www.googletagmanager.com;");
     expect(policy).toMatch(/connect-src 'self' [^;]*https:\/\/\*\.google-analytics\.com/);
+  });
+
+  it('allows each inline script of the page by its hash alone', () => {
+    const page = '<head><script>var a = 1;</script><script src="main.js"></script></head>';
+    const policy = contentSecurityPolicy(false, inlineScriptsOf(page));
+    // The SHA-256 of "var a = 1;", as a browser computes it for the script's text.
+    expect(policy).toContain(
+      "script-src 'self' 'sha256-" +
+        createHash('sha256').update('var a = 1;').digest('base64') +
+        "';",
+    );
+    expect(contentSecurityPolicy(false, inlineScriptsOf(page.replace('1', '2')))).not.toBe(policy);
   });
 
   it('replaces only the policy of a page', () => {

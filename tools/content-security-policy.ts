@@ -1,7 +1,11 @@
 // The Content Security Policy of the app's page, kept in `src/index.html`. It allows only the
-// app's own origin for scripts, connections and frames; with an analytics configuration in the
-// build it also allows the analytics script and endpoints. `npm run csp` writes the policy for
+// app's own origin for scripts, connections and frames, plus the page's own start script by its
+// hash (it picks the language's build before anything loads); with an analytics configuration in
+// the build it also allows the analytics script and endpoints. `npm run csp` writes the policy for
 // the current configuration into the page; a test fails while the page holds another one.
+// First: the app's texts are `$localize` tags, which must exist before any app module loads.
+import '@angular/localize/init';
+import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_APP_CONFIG } from '../src/app/screens/common/app-wide/default-app-config';
@@ -22,11 +26,15 @@ const ANALYTICS_ENDPOINTS = [
  * The policy: everything from the app's origin; styles also inline, since Ionic and the screens
  * inject theirs; pictures also as data and blob addresses (icons, the share QR code).
  */
-export function contentSecurityPolicy(withAnalytics: boolean): string {
+export function contentSecurityPolicy(
+  withAnalytics: boolean,
+  inlineScripts: readonly string[] = [],
+): string {
   const extra = (hosts: readonly string[]) => (withAnalytics ? [' ', hosts.join(' ')] : []);
+  const hashes = inlineScripts.map((script) => ` '${scriptHash(script)}'`);
   return [
     "default-src 'self'",
-    ["script-src 'self'", ...extra(ANALYTICS_SCRIPTS)].join(''),
+    ["script-src 'self'", ...hashes, ...extra(ANALYTICS_SCRIPTS)].join(''),
     "style-src 'self' 'unsafe-inline'",
     ["img-src 'self' data: blob:", ...extra(ANALYTICS_ENDPOINTS)].join(''),
     ["connect-src 'self'", ...extra(ANALYTICS_ENDPOINTS)].join(''),
@@ -34,6 +42,16 @@ export function contentSecurityPolicy(withAnalytics: boolean): string {
     "base-uri 'self'",
     "form-action 'self'",
   ].join('; ');
+}
+
+/** The policy's source for one inline script: the SHA-256 of its text, as browsers hash it. */
+export function scriptHash(script: string): string {
+  return `sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}`;
+}
+
+/** The texts of the page's inline scripts (those without a `src`). */
+export function inlineScriptsOf(html: string): string[] {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
 }
 
 const POLICY_META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/;
@@ -51,12 +69,13 @@ export function withPolicy(html: string, policy: string): string {
 }
 
 /** The policy the current build configuration needs. */
-export function wantedPolicy(): string {
-  return contentSecurityPolicy(DEFAULT_APP_CONFIG.analytics !== null);
+export function wantedPolicy(html = readFileSync(INDEX_HTML, 'utf8')): string {
+  return contentSecurityPolicy(DEFAULT_APP_CONFIG.analytics !== null, inlineScriptsOf(html));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const html = readFileSync(INDEX_HTML, 'utf8');
-  writeFileSync(INDEX_HTML, withPolicy(html, wantedPolicy()));
-  console.log(`Content Security Policy: ${wantedPolicy()}`);
+  const policy = wantedPolicy(html);
+  writeFileSync(INDEX_HTML, withPolicy(html, policy));
+  console.log(`Content Security Policy: ${policy}`);
 }

@@ -1,5 +1,7 @@
 // Feeds random and mutated backup texts to the CSV import over stores that already hold tunes.
 // Usage: tsx tools/fuzz-backup.ts [count] [seed]
+// First: the app's texts are `$localize` tags, which must exist before any app module loads.
+import '@angular/localize/init';
 import { catalogsOf } from '../src/app/storage/saved-tune-catalogs';
 import { runBackupFuzz } from './backup-fuzz';
 import { loadCatalogsFromDisk } from '../src/test-support/catalog-files';

@@ -1,6 +1,8 @@
 // Feeds random text to the tune code reader: nothing may escape as an exception, and every code
 // that decodes to an acceptable request (in US units) must survive being written and read again.
 // Usage: tsx tools/fuzz-codec.ts [count per kind] [seed]
+// First: the app's texts are `$localize` tags, which must exist before any app module loads.
+import '@angular/localize/init';
 import { isDeepStrictEqual } from 'node:util';
 import { decodeAcceptableTune } from '../src/app/storage/decoded-tune-limits';
 import { TuneCodec } from '../src/app/storage/tune-codec';

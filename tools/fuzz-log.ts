@@ -1,6 +1,8 @@
 // Feeds random and mutated logs to the tune log reader and full backup files to the backup file
 // reader, and draws every log either accepts as the log screen does.
 // Usage: tsx tools/fuzz-log.ts [count] [seed]
+// First: the app's texts are `$localize` tags, which must exist before any app module loads.
+import '@angular/localize/init';
 import { LogFuzzCounts, runFullBackupFuzz, runLogFuzz } from './log-fuzz';
 
 const count = Number(process.argv[2] ?? 100_000);

@@ -1,4 +1,6 @@
 // Computes tunes from the command line; `npm run tune -- --help` prints the ways to call it.
+// First: the app's texts are `$localize` tags, which must exist before any app module loads.
+import '@angular/localize/init';
 import { readFileSync } from 'node:fs';
 import { createInterface } from 'node:readline';
 import { pinLocale } from '../src/test-support/pinned-locale';

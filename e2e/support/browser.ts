@@ -1,5 +1,6 @@
 import { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { LANGUAGE_CHOICE_KEY } from '../../src/app/model/languages';
 
 export { findChromium, launchBrowser } from '../../src/test-support/chromium';
 
@@ -17,6 +18,12 @@ export interface AppPage {
 export interface OpenOptions {
   viewport?: { width: number; height: number };
   locale?: string;
+  /**
+   * The app language kept as the player's choice before the first page loads; English unless
+   * told, so that a browser locale changes only number formats. `null` keeps no choice: the app
+   * opens in the browser's language.
+   */
+  language?: string | null;
   /** Runs in the page before the app starts, e.g. to seed storage. */
   initScript?: string;
 }
@@ -32,6 +39,17 @@ export async function openApp(
     locale: options.locale ?? 'en-US',
     serviceWorkers: 'block',
   });
+  const language = options.language === undefined ? 'en-US' : options.language;
+  if (language !== null) {
+    await context.addInitScript(
+      ([key, tag]) => {
+        if (localStorage.getItem(key) === null) {
+          localStorage.setItem(key, tag);
+        }
+      },
+      [LANGUAGE_CHOICE_KEY, language] as const,
+    );
+  }
   if (options.initScript) {
     await context.addInitScript(options.initScript);
   }

@@ -11,7 +11,7 @@ declare module 'vitest' {
 }
 
 /**
- * Builds the app into www/ (or E2E_OUT_DIR), unless E2E_REUSE_BUILD=1 and a build exists; serves
+ * Builds the app in every language into www/ (or E2E_OUT_DIR), unless E2E_REUSE_BUILD=1 and a build exists; serves
  * it on a free port and stops the server at the end.
  */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
@@ -22,8 +22,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const reuse =
     process.env['E2E_REUSE_BUILD'] === '1' && existsSync(join(pagesDir(), 'index.html'));
   if (!reuse) {
-    const target = outDir === 'www' ? '' : ` --output-path=${JSON.stringify(outDir)}`;
-    execSync(`npx ng build${target}`, { stdio: 'inherit' });
+    const target = outDir === 'www' ? '' : ` -- --output-path=${JSON.stringify(outDir)}`;
+    execSync(`npm run build${target}`, { stdio: 'inherit' });
   }
   const served = pagesDir();
   const { server, url } = await serveStatic(served);

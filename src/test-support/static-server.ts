@@ -3,6 +3,7 @@ import { createServer, Server } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createGzip } from 'node:zlib';
+import { languageOfPath } from '../app/model/languages';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -28,7 +29,9 @@ function fileFor(root: string, urlPath: string): string {
   if (inside && existsSync(candidate) && statSync(candidate).isFile()) {
     return candidate;
   }
-  return join(root, 'index.html');
+  // Each language's build has its own app page in its folder.
+  const page = join(root, languageOfPath(decoded).folder, 'index.html');
+  return existsSync(page) ? page : join(root, 'index.html');
 }
 
 /** Serves a built single-page app on a free localhost port, gzip-compressed when the client accepts it. */

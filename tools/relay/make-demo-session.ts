@@ -2,6 +2,8 @@
 // second, with the front bottoming out in 10 % of its frames and the rear wheels spinning on
 // corner exits, so that a player without the game sees findings appear.
 //   npx tsx tools/relay/make-demo-session.ts
+// First: the app's texts are `$localize` tags, which must exist before any app module loads.
+import '@angular/localize/init';
 import { writeFileSync } from 'node:fs';
 import { writeLap } from '../../src/test-support/telemetry-laps';
 import { DEMO_SESSION } from './relay';

@@ -20,6 +20,9 @@ beforeAll(async () => {
   mkdirSync(root);
   writeFileSync(join(root, 'index.html'), '<p>app page</p>');
   writeFileSync(join(root, 'main.js'), 'console.log("app");');
+  mkdirSync(join(root, 'de'));
+  writeFileSync(join(root, 'de', 'index.html'), '<p>Seite</p>');
+  writeFileSync(join(root, 'de', 'main.js'), 'console.log("de");');
   writeFileSync(join(folder, 'secret.txt'), 'outside the build');
   relay = await startRelay({ root, token: TOKEN, udpPort: 0, httpPort: 0, host: HOST });
   origin = `http://${HOST}:${relay.httpPort}`;
@@ -97,6 +100,19 @@ describe('relay files', () => {
   it('serves the build and the app page for a deep link', async () => {
     expect(await get('/main.js')).toEqual({ status: 200, body: 'console.log("app");' });
     expect((await get('/drive-session?relay=x')).body).toBe('<p>app page</p>');
+  });
+
+  it("serves each language's build from its folder, with its own app page", async () => {
+    expect((await get('/de/main.js')).body).toBe('console.log("de");');
+    expect((await get('/de/drive-session?relay=x')).body).toBe('<p>Seite</p>');
+    expect((await get('/de')).body).toBe('<p>Seite</p>');
+    // A language without a build here gets the English page.
+    expect((await get('/ja/drive-session')).body).toBe('<p>app page</p>');
+  });
+
+  it('serves nothing outside a language folder either', async () => {
+    expect((await get('/de/../../secret.txt')).body).not.toContain('outside the build');
+    expect((await get('/de/%2e%2e/%2e%2e/secret.txt')).body).not.toContain('outside the build');
   });
 
   it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/%2e%2e%2fsecret.txt'])(

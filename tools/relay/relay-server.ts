@@ -3,9 +3,12 @@ import { createServer, IncomingMessage, Server } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { Duplex } from 'node:stream';
 import { timingSafeEqual } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import sirv from 'sirv';
 import { WebSocket, WebSocketServer } from 'ws';
 import { servedHosts } from './lan-addresses';
+import { APP_LANGUAGES, languageOfPath } from '../../src/app/model/languages';
 
 /**
  * The sizes of the games' data datagrams: 232 (Motorsport 7 "Sled"), 311 (Motorsport 7 "Dash"),
@@ -103,13 +106,40 @@ function bindUdp(socket: Socket, port: number, host: string | undefined): Promis
   });
 }
 
+type FileHandler = ReturnType<typeof sirv>;
+
+/**
+ * The build's files. Each language's build sits in its own folder with its own app page, so an
+ * unknown path inside a language's folder gets that language's page.
+ */
+function appFiles(root: string): FileHandler {
+  const serve = (dir: string) => sirv(dir, { single: true, dev: false, etag: true });
+  const english = serve(root);
+  const folders = new Map<string, FileHandler>();
+  for (const language of APP_LANGUAGES) {
+    if (language.folder !== '' && existsSync(join(root, language.folder, 'index.html'))) {
+      folders.set(language.folder, serve(join(root, language.folder)));
+    }
+  }
+  return (req, res, next) => {
+    const url = req.url ?? '/';
+    const folder = languageOfPath(url.split('?')[0]).folder;
+    const files = folders.get(folder);
+    if (!files) {
+      return english(req, res, next);
+    }
+    req.url = url.slice(folder.length + 1) || '/';
+    return files(req, res, next);
+  };
+}
+
 /**
  * Starts the relay: serves the build (unknown paths get the app page, so a deep link opens its
  * screen; nothing outside the build is served), receives the game's datagrams and forwards each
  * one of a known size, as a binary message, to every connected page. Pages may send nothing.
  */
 export async function startRelay(options: RelayOptions): Promise<Relay> {
-  const files = sirv(options.root, { single: true, dev: false, etag: true });
+  const files = appFiles(options.root);
   const server = createServer((req, res) => {
     res.setHeader('X-Content-Type-Options', 'nosniff');
     files(req, res, () => {

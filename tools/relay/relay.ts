@@ -1,6 +1,8 @@
 // Receives the game's data stream on this PC and hands it to the app on a phone.
 //   npm run relay [-- --udp-port 5607 --http-port 5608 --host <address>]
 //   npm run relay -- --demo | --replay <file> | --record <file>
+// First: the app's texts are `$localize` tags, which must exist before any app module loads.
+import '@angular/localize/init';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -51,8 +53,8 @@ function port(text: string | undefined, fallback: number, name: string): number 
 
 function ensureBuild(): void {
   if (!existsSync(join(BUILD, 'index.html'))) {
-    console.log('No build of the app yet: building it (ng build) first…');
-    execFileSync('npx', ['ng', 'build'], { cwd: CHECKOUT, stdio: 'inherit' });
+    console.log('No build of the app yet: building it (npm run build) first…');
+    execFileSync('npm', ['run', 'build'], { cwd: CHECKOUT, stdio: 'inherit' });
   }
 }
 

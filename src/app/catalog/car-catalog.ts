@@ -44,18 +44,21 @@ export function listOf<T>(json: unknown, what: string): T[] {
 
 export const FALLBACK_CAR_ID = 3000;
 
+// Shown for a saved tune's car that the catalog no longer holds (the record keeps its id).
+const UNKNOWN_VEHICLE = $localize`Unknown Vehicle`;
+
 /** The car that stands in for an id the catalog does not hold; a new record on every call. */
 export function fallbackCar(): Car {
   const geometry = new CarGeometry(4.45897, 1.85547, 1.30937, 2.65303, 1.53924, 1.54686);
   return new Car(
     FALLBACK_CAR_ID,
     2000,
-    'Unknown Vehicle',
+    UNKNOWN_VEHICLE,
     '',
     'general',
     geometry,
     EngineLocation.Rear,
-    'Unknown Vehicle',
+    UNKNOWN_VEHICLE,
   );
 }
 

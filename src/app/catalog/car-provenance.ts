@@ -85,11 +85,11 @@ export function provenanceFromJson(json: unknown): ReadonlyMap<number, CarProven
 }
 
 const KIND_WORDS: Readonly<Record<Exclude<ProvenanceKind, 'derived'>, string>> = {
-  document: 'read from a published document',
-  published: 'published figure, not checked against a document',
-  width: 'estimated from the width',
-  type: 'estimated for this kind of vehicle',
-  division: 'average of its division',
+  document: $localize`:Where a car dimension in the value explanation comes from:read from a published document`,
+  published: $localize`:Where a car dimension in the value explanation comes from:published figure, not checked against a document`,
+  width: $localize`:Where a car dimension in the value explanation comes from:estimated from the width`,
+  type: $localize`:Where a car dimension in the value explanation comes from:estimated for this kind of vehicle`,
+  division: $localize`:Where a car dimension in the value explanation comes from:average of its division`,
 };
 
 /** The name of a catalog car by id, for the words that point at another car. */
@@ -107,16 +107,23 @@ export function geometryProvenanceWords(
 ): string[] {
   const entry = provenance.get(car.id);
   if (car.isGeneric) {
-    return GEOMETRY_VALUES.map(() => 'average of its division');
+    return GEOMETRY_VALUES.map(() => KIND_WORDS.division);
   }
   if (car.id === FALLBACK_CAR_ID || !entry) {
-    return GEOMETRY_VALUES.map(() => 'generic figures');
+    return GEOMETRY_VALUES.map(
+      () => $localize`:Where a car dimension in the value explanation comes from:generic figures`,
+    );
   }
   return entry.kinds.map((kind) => {
+    const source = kind === 'derived' ? carName(entry.fromCarId ?? 0) : '';
     const words =
-      kind === 'derived' ? `estimated from ${carName(entry.fromCarId ?? 0)}` : KIND_WORDS[kind];
-    return entry.sameBodyAs === undefined
-      ? words
-      : `same body as ${carName(entry.sameBodyAs)} (${words})`;
+      kind === 'derived'
+        ? $localize`:Where a car dimension in the value explanation comes from:estimated from ${source}:carName:`
+        : KIND_WORDS[kind];
+    if (entry.sameBodyAs === undefined) {
+      return words;
+    }
+    const body = carName(entry.sameBodyAs);
+    return $localize`:Where a car dimension in the value explanation comes from; the words in brackets say how:same body as ${body}:carName: (${words}:how:)`;
   });
 }

@@ -6,9 +6,16 @@ import { boundaryCheck } from './tune-math';
 import { TraceStep, TuneTrace } from './tune-trace';
 
 const BASE_VALUES = [0, 10, 25, 50, 75, 100] as const;
-const LABELS = ['--', 'Min', 'Low', 'Med', 'High', 'Max'] as const;
+const LABELS = [
+  '--',
+  $localize`:Aero downforce slider position, the least:Min`,
+  $localize`:Aero downforce slider position:Low`,
+  $localize`:Aero downforce slider position, the middle:Med`,
+  $localize`:Aero downforce slider position:High`,
+  $localize`:Aero downforce slider position, the most:Max`,
+] as const;
 
-export const SUPPLEMENTAL_AERO_NOTE = " Adjust game's downforce sliders to match graphs above.";
+export const SUPPLEMENTAL_AERO_NOTE = $localize`:Follows another sentence, keep the leading space: Adjust game's downforce sliders to match graphs above.`;
 
 function clamp100(x: number): number {
   return boundaryCheck(x, 0, 100);
@@ -65,20 +72,33 @@ export class AeroDistribution {
     this.supplementalNote = shifted ? SUPPLEMENTAL_AERO_NOTE : '';
     if (trace) {
       const shared: TraceStep[] = [
-        { name: 'Rear over front downforce ratio', value: ratio, unit: 'factor' },
-        { name: "Downforce of the track's aero code", value: BASE_VALUES[code], unit: '%' },
-        { name: 'Overall Balance − 100', value: offset, unit: '%' },
-        { name: 'Shift toward one axle from the balance', value: shifted ? u : 0, unit: '%' },
+        { name: $localize`Rear over front downforce ratio`, value: ratio, unit: 'factor' },
+        {
+          name: $localize`Downforce of the track's aero code`,
+          value: BASE_VALUES[code],
+          unit: '%',
+        },
+        { name: $localize`Overall Balance − 100`, value: offset, unit: '%' },
+        {
+          name: $localize`Shift toward one axle from the balance`,
+          value: shifted ? u : 0,
+          unit: '%',
+        },
       ];
       trace.record('aero.front', [
         ...shared,
-        { name: 'Front before rounding', value: f, unit: '%' },
-        { name: 'On the slider', value: this.frontValue, unit: '%', label: this.frontLabel },
+        { name: $localize`Front before rounding`, value: f, unit: '%' },
+        {
+          name: $localize`On the slider`,
+          value: this.frontValue,
+          unit: '%',
+          label: this.frontLabel,
+        },
       ]);
       trace.record('aero.rear', [
         ...shared,
-        { name: 'Rear before rounding', value: b, unit: '%' },
-        { name: 'On the slider', value: this.rearValue, unit: '%', label: this.rearLabel },
+        { name: $localize`Rear before rounding`, value: b, unit: '%' },
+        { name: $localize`On the slider`, value: this.rearValue, unit: '%', label: this.rearLabel },
       ]);
     }
   }

@@ -11,7 +11,7 @@ export type AngleField = 'frontCamber' | 'rearCamber' | 'frontToe' | 'rearToe' |
 
 /** An angle as the tune holds it, clamped into its slider's range: its last step. */
 export function angleRangeStep(angle: TuneValue): TraceStep {
-  return { name: "In the game's range", value: angle.englishValueAsNumber, unit: '°' };
+  return { name: $localize`In the game's range`, value: angle.englishValueAsNumber, unit: '°' };
 }
 
 /** Records the steps of each given angle of `alignment`, ending on the angle it holds. */
@@ -67,32 +67,32 @@ function alignmentAngles(
   };
   if (trace) {
     const shapeStep: TraceStep = {
-      name: 'Shape (width to height)',
+      name: $localize`Shape (width to height)`,
       value: shapePercent,
       unit: '%',
     };
-    const corrected = 'With the title, drivetrain and tune type';
-    const limited = 'Within −2.2° and −0.3°';
+    const corrected = $localize`With the title, drivetrain and tune type`;
+    const limited = $localize`Within −2.2° and −0.3°`;
     trace.record('alignment.frontCamber', [
-      { name: 'Base front camber', value: baseFrontCamber, unit: '°' },
+      { name: $localize`Base front camber`, value: baseFrontCamber, unit: '°' },
       shapeStep,
-      { name: 'Camber from the shape', value: g, unit: '°' },
+      { name: $localize`Camber from the shape`, value: g, unit: '°' },
       { name: corrected, value: front, unit: '°' },
       { name: limited, value: angles.frontCamber, unit: '°' },
     ]);
     trace.record('alignment.rearCamber', [
-      { name: 'Base rear camber', value: baseRearCamber, unit: '°' },
+      { name: $localize`Base rear camber`, value: baseRearCamber, unit: '°' },
       shapeStep,
-      { name: 'Height factor', value: heightFactor, unit: 'factor' },
-      { name: 'PI factor', value: piFactor, unit: 'factor' },
-      { name: 'Camber from the shape, height and PI', value: c, unit: '°' },
+      { name: $localize`Height factor`, value: heightFactor, unit: 'factor' },
+      { name: $localize`PI factor`, value: piFactor, unit: 'factor' },
+      { name: $localize`Camber from the shape, height and PI`, value: c, unit: '°' },
       { name: corrected, value: rear, unit: '°' },
       { name: limited, value: angles.rearCamber, unit: '°' },
     ]);
     trace.record('alignment.frontCaster', [
-      { name: 'Caster from the PI and drivetrain', value: angles.caster, unit: '°' },
+      { name: $localize`Caster from the PI and drivetrain`, value: angles.caster, unit: '°' },
     ]);
-    const toe: TraceStep = { name: 'Toe of a base tune', value: 0, unit: '°' };
+    const toe: TraceStep = { name: $localize`Toe of a base tune`, value: 0, unit: '°' };
     trace.record('alignment.frontToe', [toe]);
     trace.record('alignment.rearToe', [toe]);
   }
@@ -172,7 +172,7 @@ export function scaleCamber(alignment: Alignment, factor: number, trace?: TuneTr
   alignment.rearCamber = new Camber(alignment.rearCamber.englishValueAsNumber * factor, false);
   if (trace) {
     const step: TraceStep[] = [
-      { name: 'Camber factor of the ride height', value: factor, unit: 'factor' },
+      { name: $localize`Camber factor of the ride height`, value: factor, unit: 'factor' },
     ];
     recordAngles(trace, alignment, { frontCamber: step, rearCamber: step }, true);
   }

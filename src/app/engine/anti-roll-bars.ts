@@ -126,23 +126,23 @@ export function antiRollBarStiffness(
   }
   if (trace) {
     const shared: TraceStep[] = [
-      { name: 'Centre of gravity height', value: cog, unit: 'm' },
-      { name: 'Roll stiffness the vehicle needs', value: total, unit: 'N·m/°' },
-      { name: 'Front share from the overall balance', value: frontShare, unit: 'N·m/°' },
-      { name: 'Roll stiffness', value: roll.rollStiffness, unit: '%' },
-      { name: 'Bar factor of the tune type', value: roll.arbFactor, unit: 'factor' },
+      { name: $localize`Centre of gravity height`, value: cog, unit: 'm' },
+      { name: $localize`Roll stiffness the vehicle needs`, value: total, unit: 'N·m/°' },
+      { name: $localize`Front share from the overall balance`, value: frontShare, unit: 'N·m/°' },
+      { name: $localize`Roll stiffness`, value: roll.rollStiffness, unit: '%' },
+      { name: $localize`Bar factor of the tune type`, value: roll.arbFactor, unit: 'factor' },
     ];
     trace.record('swayBars.front', [
       ...shared,
-      { name: 'Roll stiffness of the front springs', value: springFront, unit: 'N·m/°' },
-      { name: 'Front bar stiffness', value: m, unit: 'N/m' },
-      { name: 'Bar on the 1 to 40 scale', value: bars[0], unit: 'bar' },
+      { name: $localize`Roll stiffness of the front springs`, value: springFront, unit: 'N·m/°' },
+      { name: $localize`Front bar stiffness`, value: m, unit: 'N/m' },
+      { name: $localize`Bar on the 1 to 40 scale`, value: bars[0], unit: 'bar' },
     ]);
     trace.record('swayBars.rear', [
       ...shared,
-      { name: 'Roll stiffness of the rear springs', value: springRear, unit: 'N·m/°' },
-      { name: 'Rear bar stiffness', value: n, unit: 'N/m' },
-      { name: 'Bar on the 1 to 40 scale', value: bars[1], unit: 'bar' },
+      { name: $localize`Roll stiffness of the rear springs`, value: springRear, unit: 'N·m/°' },
+      { name: $localize`Rear bar stiffness`, value: n, unit: 'N/m' },
+      { name: $localize`Bar on the 1 to 40 scale`, value: bars[1], unit: 'bar' },
     ]);
   }
   return bars;

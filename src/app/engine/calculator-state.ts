@@ -18,6 +18,17 @@ const GRAVITY = 9.807;
 
 const DAMPERS = ['frontBump', 'rearBump', 'frontRebound', 'rearRebound'] as const;
 
+/** The damping steps' names per axle. */
+const DAMPING_NAMES = {
+  front: {
+    critical: $localize`Critical damping of the front axle`,
+    total: $localize`Damping total of the front axle`,
+  },
+  rear: {
+    critical: $localize`Critical damping of the rear axle`,
+    total: $localize`Damping total of the rear axle`,
+  },
+} as const;
 /**
  * The state every calculator works on: the request, the factors the variants turn and the
  * quantities the initialization and the steps leave behind.
@@ -156,7 +167,11 @@ export abstract class CalculatorState {
   protected rideHeight(position: number): RideHeight {
     const rideHeight = new RideHeight(position, false);
     this.trace?.extend('rideHeight', [
-      { name: "In the game's range", value: rideHeight.englishValueAsNumber, unit: 'rideHeight' },
+      {
+        name: $localize`In the game's range`,
+        value: rideHeight.englishValueAsNumber,
+        unit: 'rideHeight',
+      },
     ]);
     return rideHeight;
   }
@@ -211,11 +226,15 @@ export abstract class CalculatorState {
   ): TraceStep[] {
     return [
       this.axleMassStep(side),
-      { name: "Lowest frequency of the vehicle's limit", value: minW, unit: 'Hz' },
-      { name: "Highest frequency of the vehicle's limit", value: maxW, unit: 'Hz' },
-      { name: 'Ride stiffness', value: this.request.tuneModifier.rideStiffness, unit: '%' },
-      { name: 'Wheel rate', value: rates[side], unit: 'N/m' },
-      { name: 'Spring rate', value: springs[side].value, unit: 'spring' },
+      { name: $localize`Lowest frequency of the vehicle's limit`, value: minW, unit: 'Hz' },
+      { name: $localize`Highest frequency of the vehicle's limit`, value: maxW, unit: 'Hz' },
+      {
+        name: $localize`Ride stiffness`,
+        value: this.request.tuneModifier.rideStiffness,
+        unit: '%',
+      },
+      { name: $localize`Wheel rate`, value: rates[side], unit: 'N/m' },
+      { name: $localize`Spring rate`, value: springs[side].value, unit: 'spring' },
       this.springRangeStep(springs[side]),
     ];
   }
@@ -223,12 +242,20 @@ export abstract class CalculatorState {
   /** The axle's share of the vehicle's mass, the first step of its springs. */
   protected axleMassStep(side: 'front' | 'rear'): TraceStep {
     const value = side === 'front' ? this.frontMassKg : this.rearMassKg;
-    return { name: side === 'front' ? 'Front axle mass' : 'Rear axle mass', value, unit: 'kg' };
+    return {
+      name: side === 'front' ? $localize`Front axle mass` : $localize`Rear axle mass`,
+      value,
+      unit: 'kg',
+    };
   }
 
   /** A spring as the tune holds it, clamped into the game's range. */
   protected springRangeStep(spring: SpringRate): TraceStep {
-    return { name: "In the game's range", value: spring.metricValueAsNumber, unit: 'spring' };
+    return {
+      name: $localize`In the game's range`,
+      value: spring.metricValueAsNumber,
+      unit: 'spring',
+    };
   }
 
   /** Bump and rebound of a split, each inside the limit's bounds for its slider. */
@@ -270,11 +297,15 @@ export abstract class CalculatorState {
       const axle = slider.startsWith('front') ? 'front' : 'rear';
       const damper = damping[slider];
       this.trace?.record(`damping.${slider}`, [
-        { name: `Critical damping of the ${axle} axle`, value: critical[axle], unit: 'N·s/m' },
-        { name: `Damping total of the ${axle} axle`, value: totals[axle], unit: 'damper' },
-        { name: 'Share of this slider', value: split[slider], unit: 'damper' },
-        { name: "On the game's damper scale", value: damper.value, unit: 'damper' },
-        { name: "In the game's range", value: damper.englishValueAsNumber, unit: 'damper' },
+        { name: DAMPING_NAMES[axle].critical, value: critical[axle], unit: 'N·s/m' },
+        { name: DAMPING_NAMES[axle].total, value: totals[axle], unit: 'damper' },
+        { name: $localize`Share of this slider`, value: split[slider], unit: 'damper' },
+        { name: $localize`On the game's damper scale`, value: damper.value, unit: 'damper' },
+        {
+          name: $localize`In the game's range`,
+          value: damper.englishValueAsNumber,
+          unit: 'damper',
+        },
       ]);
     }
   }
@@ -283,7 +314,9 @@ export abstract class CalculatorState {
   protected setCaster(caster: Caster): void {
     this.result.alignment.frontCaster = caster;
     if (this.trace) {
-      const steps = [{ name: 'Set for this tune type', value: caster.value, unit: '°' as const }];
+      const steps = [
+        { name: $localize`Set for this tune type`, value: caster.value, unit: '°' as const },
+      ];
       recordAngles(this.trace, this.result.alignment, { frontCaster: steps });
     }
   }
@@ -292,8 +325,8 @@ export abstract class CalculatorState {
   protected traceOffRoadCamber(factor: number, front: number, rear: number): void {
     if (this.trace) {
       const steps = (value: number): TraceStep[] => [
-        { name: 'Off-road factor', value: factor, unit: 'factor' },
-        { name: 'Off-road camber, at most its maximum', value, unit: '°' },
+        { name: $localize`Off-road factor`, value: factor, unit: 'factor' },
+        { name: $localize`Off-road camber, at most its maximum`, value, unit: '°' },
       ];
       const alignment = this.result.alignment;
       recordAngles(
@@ -309,7 +342,7 @@ export abstract class CalculatorState {
   protected setBrakeBalance(balance: number): void {
     this.result.brakes.biasOverride = balance;
     this.trace?.extend('brakes.balance', [
-      { name: 'Set for this tune type', value: balance, unit: 'wholePercent' },
+      { name: $localize`Set for this tune type`, value: balance, unit: 'wholePercent' },
     ]);
   }
 
@@ -317,7 +350,7 @@ export abstract class CalculatorState {
   protected setBrakeForce(force: number): void {
     this.result.brakes.forceOverride = force;
     this.trace?.extend('brakes.force', [
-      { name: 'Set for this tune type', value: force, unit: 'wholePercent' },
+      { name: $localize`Set for this tune type`, value: force, unit: 'wholePercent' },
     ]);
   }
 

@@ -219,7 +219,7 @@ export function recordDifferentials(
   const held = [front.accelFill, front.decelFill, rear.accelFill, rear.decelFill];
   DIFFERENTIAL_TRACES.forEach((value, i) => {
     const final = held[i] ?? differentials.splitFill;
-    const range: TraceStep = { name: 'In the range', value: final, unit: 'wholePercent' };
+    const range: TraceStep = { name: $localize`In the range`, value: final, unit: 'wholePercent' };
     trace.record(value, [...steps[i], range]);
   });
 }
@@ -249,21 +249,21 @@ export function slideDifferentials(
   );
   if (trace) {
     const steps = (before: number, slider: string, setting: number, after: number) => [
-      { name: 'Before the sliders', value: before, unit: '%' as const },
+      { name: $localize`Before the sliders`, value: before, unit: '%' as const },
       { name: slider, value: setting, unit: '%' as const },
       {
-        name: "Adjustment scale of the game's differentials",
+        name: $localize`Adjustment scale of the game's differentials`,
         value: scale,
         unit: 'factor' as const,
       },
-      { name: 'After the slider', value: after, unit: '%' as const },
+      { name: $localize`After the slider`, value: after, unit: '%' as const },
     ];
     recordDifferentials(trace, differentials, [
-      steps(base.fAccel, 'Turn Exit Balance', x, fAccel),
-      steps(base.fDecel, 'Turn Entry Balance', e, fDecel),
-      steps(base.rAccel, 'Turn Exit Balance', x, rAccel),
-      steps(base.rDecel, 'Turn Entry Balance', e, rDecel),
-      steps(base.center, 'Overall Balance', o, center),
+      steps(base.fAccel, $localize`Turn Exit Balance`, x, fAccel),
+      steps(base.fDecel, $localize`Turn Entry Balance`, e, fDecel),
+      steps(base.rAccel, $localize`Turn Exit Balance`, x, rAccel),
+      steps(base.rDecel, $localize`Turn Entry Balance`, e, rDecel),
+      steps(base.center, $localize`Overall Balance`, o, center),
     ]);
   }
   return differentials;

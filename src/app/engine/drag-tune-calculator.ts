@@ -76,7 +76,9 @@ export class DragTuneCalculator extends TuneCalculator {
     alignment.rearToe = new Toe(0, false);
     alignment.frontCaster = new Caster(7, false);
     if (this.trace) {
-      const launch = (value: number): TraceStep[] => [{ name: 'Launch setting', value, unit: '°' }];
+      const launch = (value: number): TraceStep[] => [
+        { name: $localize`Launch setting`, value, unit: '°' },
+      ];
       recordAngles(this.trace, alignment, {
         frontCamber: launch(setup.camber[0]),
         rearCamber: launch(setup.camber[1]),
@@ -88,10 +90,16 @@ export class DragTuneCalculator extends TuneCalculator {
     tune.swayBars = new SwayBars(this.bar(20), this.bar(20));
     this.trace?.record('swayBars.front', this.barSteps(tune.swayBars.front));
     this.trace?.record('swayBars.rear', this.barSteps(tune.swayBars.rear));
-    tune.aero = new Aero('', 'Min', 0, 'Min', 0);
+    tune.aero = new Aero(
+      '',
+      $localize`:Aero downforce slider position, the least:Min`,
+      0,
+      $localize`:Aero downforce slider position, the least:Min`,
+      0,
+    );
     if (this.trace) {
       const { frontAero, frontAeroFill, rearAero, rearAeroFill } = tune.aero;
-      const name = 'Least downforce for a launch';
+      const name = $localize`Least downforce for a launch`;
       this.trace.record('aero.front', [
         { name, value: frontAeroFill, unit: '%', label: frontAero },
       ]);
@@ -105,7 +113,9 @@ export class DragTuneCalculator extends TuneCalculator {
       split,
     );
     if (this.trace) {
-      const launch = (value: number): TraceStep[] => [{ name: 'Launch setting', value, unit: '%' }];
+      const launch = (value: number): TraceStep[] => [
+        { name: $localize`Launch setting`, value, unit: '%' },
+      ];
       const steps = [launch(locked), launch(open), launch(locked), launch(open), launch(split)];
       recordDifferentials(this.trace, tune.differentials, steps);
     }
@@ -113,7 +123,7 @@ export class DragTuneCalculator extends TuneCalculator {
 
   /** A launch pressure: driven wheels at the minimum, the others at 45 psi. */
   private launchTireSteps(pressure: number, tire: TirePressure): TraceStep[] {
-    const name = 'Launch pressure for the drivetrain';
+    const name = $localize`Launch pressure for the drivetrain`;
     return [{ name, value: pressure, unit: 'psi' }, tireRangeStep(tire)];
   }
 

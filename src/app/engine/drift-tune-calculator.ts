@@ -10,8 +10,7 @@ import { TuneCalculator } from './tune-calculator';
 import { boundaryCheck, mapF } from './tune-math';
 import { Camber, Caster, TirePressure, Toe } from './tune-value';
 
-export const DRIFT_AERO_NOTE =
-  'Downforce may or may not help with drifting depending on your typical approach, speed and angle.';
+export const DRIFT_AERO_NOTE = $localize`Downforce may or may not help with drifting depending on your typical approach, speed and angle.`;
 
 /** A drift setup: looser rear, locked rear differential, more front camber and caster. */
 export class DriftTuneCalculator extends TuneCalculator {
@@ -56,14 +55,14 @@ export class DriftTuneCalculator extends TuneCalculator {
     if (this.trace) {
       const steps = (slider: string, setting: number, value: number): TraceStep[] => [
         { name: slider, value: setting, unit: '%' },
-        { name: 'Drift setting from the slider', value, unit: '%' },
+        { name: $localize`Drift setting from the slider`, value, unit: '%' },
       ];
       recordDifferentials(this.trace, this.result.differentials, [
-        steps('Turn Exit Balance', x, fAccel),
-        steps('Turn Entry Balance', e, fDecel),
-        steps('Turn Exit Balance', x, rAccel),
-        steps('Turn Entry Balance', e, rDecel),
-        steps('Overall Balance', o, center),
+        steps($localize`Turn Exit Balance`, x, fAccel),
+        steps($localize`Turn Entry Balance`, e, fDecel),
+        steps($localize`Turn Exit Balance`, x, rAccel),
+        steps($localize`Turn Entry Balance`, e, rDecel),
+        steps($localize`Overall Balance`, o, center),
       ]);
     }
   }
@@ -95,7 +94,7 @@ export class DriftTuneCalculator extends TuneCalculator {
     alignment.frontCaster = new Caster(caster * casterBefore, false);
     if (this.trace) {
       const factor = (value: number): TraceStep[] => [
-        { name: 'Drift factor', value, unit: 'factor' },
+        { name: $localize`Drift factor`, value, unit: 'factor' },
       ];
       recordAngles(
         this.trace,
@@ -104,15 +103,17 @@ export class DriftTuneCalculator extends TuneCalculator {
           frontCamber: factor(frontCamber),
           rearCamber: factor(rearCamber),
           frontCaster: [
-            { name: 'Before the clamp', value: casterBefore, unit: '°' },
+            { name: $localize`Before the clamp`, value: casterBefore, unit: '°' },
             ...factor(caster),
           ],
         },
         true,
       );
       recordAngles(this.trace, alignment, {
-        frontToe: [{ name: 'Drift toe', value: frontToe, unit: '°' }],
-        rearToe: [{ name: 'Drift toe from the weight distribution', value: rearToe, unit: '°' }],
+        frontToe: [{ name: $localize`Drift toe`, value: frontToe, unit: '°' }],
+        rearToe: [
+          { name: $localize`Drift toe from the weight distribution`, value: rearToe, unit: '°' },
+        ],
       });
     }
     // The FH6 drift surface's own note already is this sentence.

@@ -47,8 +47,14 @@ const SLIDER_FIXES: ReadonlyMap<number, readonly SliderStep[]> = new Map([
 
 /** What a slider fix also asks for by hand: the ride height has no customization slider. */
 const FIX_INSTRUCTIONS: ReadonlyMap<number, string> = new Map([
-  [FRONT_BOTTOMING_LEAF, "also raise the front ride height slightly in the game's tuning menu"],
-  [REAR_BOTTOMING_LEAF, "also raise the rear ride height slightly in the game's tuning menu"],
+  [
+    FRONT_BOTTOMING_LEAF,
+    $localize`also raise the front ride height slightly in the game's tuning menu`,
+  ],
+  [
+    REAR_BOTTOMING_LEAF,
+    $localize`also raise the rear ride height slightly in the game's tuning menu`,
+  ],
 ]);
 
 export type BrakeDirection = 'forwards' | 'rearwards';
@@ -64,6 +70,14 @@ const BRAKE_FIXES: ReadonlyMap<
   [15, { motorsport: 'rearwards', horizon: 'forwards' }],
   [16, { motorsport: 'forwards', horizon: 'rearwards' }],
 ]);
+
+/** The braking fix in each direction: "Brake Balance 56% → 58%: move it slightly forwards …". */
+const BRAKE_MOVES: Readonly<Record<BrakeDirection, (from: string, to: string) => string>> = {
+  forwards: (from, to) =>
+    $localize`Brake Balance ${from}:from: → ${to}:to:: move it slightly forwards in the game's tuning menu`,
+  rearwards: (from, to) =>
+    $localize`Brake Balance ${from}:from: → ${to}:to:: move it slightly rearwards in the game's tuning menu`,
+};
 
 /** One slider of a fix; `to` equals `from` when the slider is already at the end of its range. */
 export interface SliderChange {
@@ -139,7 +153,8 @@ function sliderFix(leaf: number, steps: readonly SliderStep[], modifier: TuneMod
     values[change.key] = change.to;
   }
   const instruction = FIX_INSTRUCTIONS.get(leaf) ?? null;
-  const withInstruction = (text: string) => (instruction ? `${text}; ${instruction}` : text);
+  const withInstruction = (text: string) =>
+    instruction ? $localize`${text}:changes:; ${instruction}:instruction:` : text;
   return {
     kind: 'sliders',
     leaf,
@@ -158,14 +173,19 @@ function sliderChange(key: ModifierKey, from: number, step: number): SliderChang
   const end = step > 0 ? SLIDER_MAX : SLIDER_MIN;
   const atEnd = step > 0 ? from >= end : from <= end;
   if (atEnd) {
-    return { key, from, to: from, text: `${title} is already at ${from}` };
+    return {
+      key,
+      from,
+      to: from,
+      text: $localize`${title}:slider: is already at ${from}:setting:`,
+    };
   }
   const to = step > 0 ? Math.min(end, from + step) : Math.max(end, from + step);
-  return { key, from, to, text: `${title} ${from} → ${to}` };
+  return { key, from, to, text: $localize`${title}:slider: ${from}:from: → ${to}:to:` };
 }
 
 function joinTexts(changes: readonly SliderChange[]): string {
-  return changes.map((change) => change.text).join(' and ');
+  return changes.map((change) => change.text).join($localize`:Joins two slider changes: and `);
 }
 
 // The balance is shown as a whole percentage toward the front, from 0 to 100.
@@ -173,10 +193,9 @@ function brakeFix(leaf: number, direction: BrakeDirection, balance: number): Bra
   const from = Math.round(balance);
   const step = direction === 'forwards' ? BRAKE_STEP : -BRAKE_STEP;
   const to = Math.min(100, Math.max(0, from + step));
-  const where = `move it slightly ${direction} in the game's tuning menu`;
   const text =
     to === from
-      ? `Brake Balance is already at ${percentText(from)}`
-      : `Brake Balance ${percentText(from)} → ${percentText(to)}: ${where}`;
+      ? $localize`Brake Balance is already at ${percentText(from)}:balance:`
+      : BRAKE_MOVES[direction](percentText(from), percentText(to));
   return { kind: 'brakes', leaf, direction, from, to, text };
 }

@@ -20,7 +20,7 @@ export function scaleTires(tires: Tires, factor: number, trace?: TuneTrace): Tir
 /** The steps of a pressure times a tune's tire factor. */
 export function tireFactorSteps(factor: number, tire: TirePressure) {
   return [
-    { name: 'Tire factor of this tune', value: factor, unit: 'factor' as const },
+    { name: $localize`Tire factor of this tune`, value: factor, unit: 'factor' as const },
     tireRangeStep(tire),
   ];
 }

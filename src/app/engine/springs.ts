@@ -90,10 +90,10 @@ export function rideHeightPosition(
   const stiffnessSteps = Math.round((100 - rideStiffness) / 10);
   const position = trackRideHeight + stiffnessSteps + rideHeightOffset;
   trace?.record('rideHeight', [
-    { name: 'Ride height of the track', value: trackRideHeight, unit: 'position' },
-    { name: 'Steps from the ride stiffness', value: stiffnessSteps, unit: 'position' },
-    { name: 'Offset of the tune type', value: rideHeightOffset, unit: 'position' },
-    { name: 'Ride height position', value: position, unit: 'position' },
+    { name: $localize`Ride height of the track`, value: trackRideHeight, unit: 'position' },
+    { name: $localize`Steps from the ride stiffness`, value: stiffnessSteps, unit: 'position' },
+    { name: $localize`Offset of the tune type`, value: rideHeightOffset, unit: 'position' },
+    { name: $localize`Ride height position`, value: position, unit: 'position' },
   ]);
   return position;
 }

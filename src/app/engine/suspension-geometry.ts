@@ -62,31 +62,31 @@ function suspensionGeometry(
     antiSquat,
   };
   if (trace) {
-    const height: TraceStep = { name: 'Centre of gravity height', value: g, unit: 'm' };
-    const wheelbase: TraceStep = { name: 'Wheelbase', value: length, unit: 'm' };
+    const height: TraceStep = { name: $localize`Centre of gravity height`, value: g, unit: 'm' };
+    const wheelbase: TraceStep = { name: $localize`Wheelbase`, value: length, unit: 'm' };
     const dive: TraceStep[] = [
-      { name: 'Brake balance', value: 100 * beta, unit: '%' },
-      { name: 'PI factor', value: s, unit: 'factor' },
+      { name: $localize`Brake balance`, value: 100 * beta, unit: '%' },
+      { name: $localize`PI factor`, value: s, unit: 'factor' },
       height,
-      { name: 'Front weight', value: 100 * p, unit: '%' },
+      { name: $localize`Front weight`, value: 100 * p, unit: '%' },
       wheelbase,
-      { name: 'Anti-dive', value: 100 * antiDive, unit: '%' },
+      { name: $localize`Anti-dive`, value: 100 * antiDive, unit: '%' },
     ];
     const squat: TraceStep[] = [
-      { name: 'Rear brake share', value: 100 * (1 - beta), unit: '%' },
-      { name: 'PI factor', value: t, unit: 'factor' },
-      { name: 'Drive share of the rear axle', value: k, unit: 'factor' },
+      { name: $localize`Rear brake share`, value: 100 * (1 - beta), unit: '%' },
+      { name: $localize`PI factor`, value: t, unit: 'factor' },
+      { name: $localize`Drive share of the rear axle`, value: k, unit: 'factor' },
       height,
-      { name: 'Rear weight', value: 100 * (1 - p), unit: '%' },
+      { name: $localize`Rear weight`, value: 100 * (1 - p), unit: '%' },
       wheelbase,
-      { name: 'Anti-squat', value: 100 * antiSquat, unit: '%' },
+      { name: $localize`Anti-squat`, value: 100 * antiSquat, unit: '%' },
     ];
     const rollCenter = (steps: TraceStep[], shift: number, value: number): TraceStep[] => [
       ...steps,
-      { name: 'Ride height position', value: inputs.rideHeight, unit: 'position' },
-      { name: 'Roll centre from the ride height', value: base, unit: 'cm' },
-      { name: 'Shift from the anti-geometry', value: shift, unit: 'cm' },
-      { name: 'Roll centre', value, unit: 'cm' },
+      { name: $localize`Ride height position`, value: inputs.rideHeight, unit: 'position' },
+      { name: $localize`Roll centre from the ride height`, value: base, unit: 'cm' },
+      { name: $localize`Shift from the anti-geometry`, value: shift, unit: 'cm' },
+      { name: $localize`Roll centre`, value, unit: 'cm' },
     ];
     trace.record('geometry.antiDive', dive);
     trace.record('geometry.antiSquat', squat);
@@ -109,10 +109,10 @@ export function tuneSuspensionGeometry(
     new AntiGeometry(100 * values.antiSquat, false),
   );
   if (trace) {
-    const range = "In the game's range";
+    const range = $localize`In the game's range`;
     const roll = (value: RollCenter): TraceStep[] => [
       {
-        name: 'In whole centimetres, in the range',
+        name: $localize`In whole centimetres, in the range`,
         value: value.metricValueAsNumber,
         unit: 'rollCenter',
       },

@@ -54,12 +54,12 @@ export function step01d(pi: number, w: number, f: number): number {
 /** A tire pressure as the tune holds it, clamped into the slider's range: its last step. */
 export function tireRangeStep(tire: TirePressure): TraceStep {
   return tire.metric
-    ? { name: "In the game's range", value: tire.metricValueAsNumber, unit: 'tireBar' }
-    : { name: "In the game's range", value: tire.englishValueAsNumber, unit: 'tirePsi' };
+    ? { name: $localize`In the game's range`, value: tire.metricValueAsNumber, unit: 'tireBar' }
+    : { name: $localize`In the game's range`, value: tire.englishValueAsNumber, unit: 'tirePsi' };
 }
 
 const weightStep = (weightLb: number): TraceStep => ({
-  name: 'Weight',
+  name: $localize`Weight`,
   value: weightLb,
   unit: 'lb',
 });
@@ -82,8 +82,12 @@ export function tirePressures(ctx: TuneContext, trace?: TuneTrace): TirePressure
         ] as const) {
           trace.record(`tires.${side}`, [
             weightStep(weightLb),
-            { name: 'Front weight', value: frontPercent, unit: '%' },
-            { name: 'Pressure from the weight and front weight', value: tire.value, unit: 'psi' },
+            { name: $localize`Front weight`, value: frontPercent, unit: '%' },
+            {
+              name: $localize`Pressure from the weight and front weight`,
+              value: tire.value,
+              unit: 'psi',
+            },
             tireRangeStep(tire),
           ]);
         }
@@ -99,8 +103,8 @@ export function tirePressures(ctx: TuneContext, trace?: TuneTrace): TirePressure
 function axleLoadSteps(weightLb: number, share: number, tire: TirePressure): TraceStep[] {
   return [
     weightStep(weightLb),
-    { name: 'Share of the weight on this axle', value: share, unit: 'factor' },
-    { name: 'Pressure from the axle load', value: tire.value, unit: 'psi' },
+    { name: $localize`Share of the weight on this axle`, value: share, unit: 'factor' },
+    { name: $localize`Pressure from the axle load`, value: tire.value, unit: 'psi' },
   ];
 }
 
@@ -130,8 +134,8 @@ function fh5Pressures(ctx: TuneContext, trace?: TuneTrace): TirePressurePair {
     const gripFactor = 0.95;
     front = new TirePressure(gripFactor * front.englishValueAsNumber, false);
     rear = new TirePressure(gripFactor * rear.englishValueAsNumber, false);
-    frontSteps?.push({ name: 'Grip tune factor', value: gripFactor, unit: 'factor' });
-    rearSteps?.push({ name: 'Grip tune factor', value: gripFactor, unit: 'factor' });
+    frontSteps?.push({ name: $localize`Grip tune factor`, value: gripFactor, unit: 'factor' });
+    rearSteps?.push({ name: $localize`Grip tune factor`, value: gripFactor, unit: 'factor' });
   }
   frontSteps?.push(tireRangeStep(front));
   rearSteps?.push(tireRangeStep(rear));
@@ -149,7 +153,7 @@ function generalPressures(ctx: TuneContext, trace?: TuneTrace): TirePressurePair
   let front = -0.0002777777777777778 * ctx.performanceIndex + 2.12778;
   let rear = front;
   const base = trace && {
-    name: 'Pressure from the PI',
+    name: $localize`Pressure from the PI`,
     value: front,
     unit: 'pressureBar' as const,
   };
@@ -162,17 +166,25 @@ function generalPressures(ctx: TuneContext, trace?: TuneTrace): TirePressurePair
       const a = Math.min(-0.0000002 * d ** 2 + 0.0039 * d, 2) / 14.5;
       if (d > 0) {
         rear += a;
-        rearSteps?.push({ name: 'Load adjustment', value: a, unit: 'pressureBar' });
+        rearSteps?.push({ name: $localize`Load adjustment`, value: a, unit: 'pressureBar' });
       } else if (d < 0) {
         front += a;
-        frontSteps?.push({ name: 'Load adjustment', value: a, unit: 'pressureBar' });
+        frontSteps?.push({ name: $localize`Load adjustment`, value: a, unit: 'pressureBar' });
       }
     }
     const factor = horizonFactor(game, tuneType);
     front *= factor;
     rear *= factor;
-    frontSteps?.push({ name: 'Factor of the game and tune type', value: factor, unit: 'factor' });
-    rearSteps?.push({ name: 'Factor of the game and tune type', value: factor, unit: 'factor' });
+    frontSteps?.push({
+      name: $localize`Factor of the game and tune type`,
+      value: factor,
+      unit: 'factor',
+    });
+    rearSteps?.push({
+      name: $localize`Factor of the game and tune type`,
+      value: factor,
+      unit: 'factor',
+    });
   }
   const pair = { front: new TirePressure(front, true), rear: new TirePressure(rear, true) };
   trace?.record('tires.front', [...(frontSteps ?? []), tireRangeStep(pair.front)]);

@@ -163,15 +163,19 @@ export class TuneCalculator extends CalculatorState {
   ): TraceStep[] {
     return [
       this.axleMassStep(side),
-      { name: 'Base frequency', value: shared.f0, unit: 'Hz' },
-      { name: 'Ride stiffness', value: shared.rideStiffness, unit: '%' },
-      { name: 'Track stiffness', value: this.trackStiffness, unit: '%' },
-      { name: 'Spring factor', value: shared.springFactor, unit: 'factor' },
-      { name: 'Front share from the overall balance', value: shared.frontShare, unit: '%' },
-      { name: 'Axle frequency', value: shared.frequencies[side], unit: 'rad/s' },
-      { name: 'Wheel rate', value: shared.rates[side], unit: 'N/m' },
-      { name: 'Spring rate', value: rate, unit: 'spring' },
-      { name: "On the game's spring map", value: mapped, unit: 'spring' },
+      { name: $localize`Base frequency`, value: shared.f0, unit: 'Hz' },
+      { name: $localize`Ride stiffness`, value: shared.rideStiffness, unit: '%' },
+      { name: $localize`Track stiffness`, value: this.trackStiffness, unit: '%' },
+      { name: $localize`Spring factor`, value: shared.springFactor, unit: 'factor' },
+      {
+        name: $localize`Front share from the overall balance`,
+        value: shared.frontShare,
+        unit: '%',
+      },
+      { name: $localize`Axle frequency`, value: shared.frequencies[side], unit: 'rad/s' },
+      { name: $localize`Wheel rate`, value: shared.rates[side], unit: 'N/m' },
+      { name: $localize`Spring rate`, value: rate, unit: 'spring' },
+      { name: $localize`On the game's spring map`, value: mapped, unit: 'spring' },
       this.springRangeStep(this.result.springs[side]),
     ];
   }
@@ -313,8 +317,8 @@ export class TuneCalculator extends CalculatorState {
   /** A bar's last steps: on the game's scale, then clamped into its range. */
   protected barSteps(bar: AntiRollBar): TraceStep[] {
     return [
-      { name: "On the game's bar scale", value: bar.value, unit: 'bar' },
-      { name: "In the game's range", value: bar.englishValueAsNumber, unit: 'bar' },
+      { name: $localize`On the game's bar scale`, value: bar.value, unit: 'bar' },
+      { name: $localize`In the game's range`, value: bar.englishValueAsNumber, unit: 'bar' },
     ];
   }
 
@@ -331,15 +335,21 @@ export class TuneCalculator extends CalculatorState {
     const shown = fromRear ? 100 - balance : balance;
     this.result.brakes = new BrakeSetting(shown);
     if (this.trace) {
-      const name = fromRear ? 'As the game shows it, from the rear' : 'As the game shows it';
+      const name = fromRear
+        ? $localize`As the game shows it, from the rear`
+        : $localize`As the game shows it`;
       this.trace.record('brakes.balance', [
-        { name: 'Turn Entry Balance', value: turnEntryBalance, unit: '%' },
-        { name: 'Front balance from the slider', value: balance, unit: '%' },
+        { name: $localize`Turn Entry Balance`, value: turnEntryBalance, unit: '%' },
+        { name: $localize`Front balance from the slider`, value: balance, unit: '%' },
         { name, value: shown, unit: 'wholePercent' },
       ]);
       const force = this.result.brakes.forceValue;
       this.trace.record('brakes.force', [
-        { name: 'Full brake force, whatever the sliders', value: force, unit: 'wholePercent' },
+        {
+          name: $localize`Full brake force, whatever the sliders`,
+          value: force,
+          unit: 'wholePercent',
+        },
       ]);
     }
   }

@@ -128,20 +128,29 @@ export class RideHeight extends TuneValue {
   }
 }
 
+/** The ride height levels as the results show them. */
+const RIDE_HEIGHT_WORDS = {
+  max: $localize`:Ride height level, the highest:MAX`,
+  high: $localize`:Ride height level:HIGH`,
+  med: $localize`:Ride height level, the middle:MED`,
+  low: $localize`:Ride height level:LOW`,
+  min: $localize`:Ride height level, the lowest:MIN`,
+};
+
 function rideHeightWord(position: number): string {
   if (position > 10) {
-    return 'MAX';
+    return RIDE_HEIGHT_WORDS.max;
   }
   if (position > 7) {
-    return 'HIGH';
+    return RIDE_HEIGHT_WORDS.high;
   }
   if (position > 3) {
-    return 'MED';
+    return RIDE_HEIGHT_WORDS.med;
   }
   if (position > 1) {
-    return 'LOW';
+    return RIDE_HEIGHT_WORDS.low;
   }
-  return 'MIN';
+  return RIDE_HEIGHT_WORDS.min;
 }
 
 /** Camber, −5 to 5 degrees. */

@@ -45,22 +45,18 @@ const MOTORSPORT_CLASSES = ['X', 'X', 'P', 'R', 'S', 'A', 'B', 'C', 'D', 'E'];
 
 const GEARING_INPUT = '/gearing-input';
 
-const STANDARD_ASSISTS =
-  ' For best results disable ABS, STM and use normal or simulation steering.';
-const GAMEPAD_ASSISTS =
-  ' For best results disable ABS, STM and use simulation steering when playing with a gamepad.';
+// Each note follows another sentence, so its space stays outside the translated text.
+const STANDARD_ASSISTS = ` ${$localize`For best results disable ABS, STM and use normal or simulation steering.`}`;
+const GAMEPAD_ASSISTS = ` ${$localize`For best results disable ABS, STM and use simulation steering when playing with a gamepad.`}`;
 
 // 7 psi is 0.48 bar.
-const FH6_TIRES =
-  'Drive until tires reach a steady pressure and temperature. Check that tire pressures are in the 30-40 PSI (2.07-2.76 Bar) range. If not, adjust front and rear to bring them into this middle range. Are tire pressures more than 7 PSI or 0.48 Bar different front to rear? Consider making tire pressures closer together.';
-const FM_TIRES =
-  'Drive until tires reach a steady pressure and temperature. Ensure tire temperatures are reasonably even as you drive in a straight line. Is the middle of the tires noticeably colder? Increase tire pressure and re-test. Decrease tire pressure if tires tend to be hotter in the middle.';
-const OLDER_TIRES =
-  'Drive until tires reach a steady pressure and temperature. Check tire pressures are between 32-34 PSI (2.2 - 2.3 Bar). Increase or decrease cold tire pressure values as needed to bring hot pressures in range.';
+const FH6_TIRES = $localize`Drive until tires reach a steady pressure and temperature. Check that tire pressures are in the 30-40 PSI (2.07-2.76 Bar) range. If not, adjust front and rear to bring them into this middle range. Are tire pressures more than 7 PSI or 0.48 Bar different front to rear? Consider making tire pressures closer together.`;
+const FM_TIRES = $localize`Drive until tires reach a steady pressure and temperature. Ensure tire temperatures are reasonably even as you drive in a straight line. Is the middle of the tires noticeably colder? Increase tire pressure and re-test. Decrease tire pressure if tires tend to be hotter in the middle.`;
+const OLDER_TIRES = $localize`Drive until tires reach a steady pressure and temperature. Check tire pressures are between 32-34 PSI (2.2 - 2.3 Bar). Increase or decrease cold tire pressure values as needed to bring hot pressures in range.`;
 
 // What most games share.
 const USUAL = {
-  frontWeightLabel: 'Front Weight (%)',
+  frontWeightLabel: $localize`Front Weight (%)`,
   frontWeightNote: null,
   sectionedTrackList: false,
   focusTrackSearch: false,
@@ -89,11 +85,11 @@ export const GAME_PROFILES: Readonly<Record<GameType, GameProfile>> = {
     trackMarker: '-fm23',
     classLetters: MOTORSPORT_CLASSES,
     gearingRoute: '/gearing-input-fm',
-    assistsNote: ' For best results disable STM, and use normal or simulation steering difficulty.',
+    assistsNote: ` ${$localize`For best results disable STM, and use normal or simulation steering difficulty.`}`,
     checklistTires: FM_TIRES,
     defaultTrackId: 'general-fm23',
-    frontWeightLabel: 'Front Distribution (%)',
-    frontWeightNote: 'The first number of the distribution value.',
+    frontWeightLabel: $localize`Front Distribution (%)`,
+    frontWeightNote: $localize`The first number of the distribution value.`,
     sectionedTrackList: true,
     focusTrackSearch: false,
     driftWarmUpHint: true,

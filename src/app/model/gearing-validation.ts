@@ -12,8 +12,8 @@ type Typed = number | null | undefined;
 export const MAX_TORQUE_LB_FT = 4095;
 export const MAX_TORQUE_NM = 5552;
 
-export const REDLINE_BELOW_TORQUE_PEAK = 'Redline RPM must be greater\nthan Max Torque RPM.';
-export const INCOMPLETE_TIRE = 'Please enter a complete\ntire measurement.';
+export const REDLINE_BELOW_TORQUE_PEAK = $localize`Redline RPM must be greater\nthan Max Torque RPM.`;
+export const INCOMPLETE_TIRE = $localize`Please enter a complete\ntire measurement.`;
 
 /** A given value: a finite number (a missing one reads as not given). */
 function given(value: Typed): value is number {
@@ -39,12 +39,12 @@ function engineMessages(inputs: EngineInputs): string[] {
   const { maxTorque, maxTorqueRevs, redline } = inputs;
   const maxTorqueLimit = inputs.isMetric ? MAX_TORQUE_NM : MAX_TORQUE_LB_FT;
   return [
-    ...check(low(maxTorque, 30), 'Max torque is too low.'),
-    ...check(high(maxTorque, maxTorqueLimit), 'Max torque is too high.'),
-    ...check(low(maxTorqueRevs, 1000), 'RPM for max torque is too low.'),
-    ...check(high(maxTorqueRevs, 20000), 'RPM for max torque is too high.'),
-    ...check(low(redline, 3000), 'Redline RPM is too low.'),
-    ...check(high(redline, 20000), 'Redline RPM is too high.'),
+    ...check(low(maxTorque, 30), $localize`Max torque is too low.`),
+    ...check(high(maxTorque, maxTorqueLimit), $localize`Max torque is too high.`),
+    ...check(low(maxTorqueRevs, 1000), $localize`RPM for max torque is too low.`),
+    ...check(high(maxTorqueRevs, 20000), $localize`RPM for max torque is too high.`),
+    ...check(low(redline, 3000), $localize`Redline RPM is too low.`),
+    ...check(high(redline, 20000), $localize`Redline RPM is too high.`),
     ...check(
       given(redline) && given(maxTorqueRevs) && redline < maxTorqueRevs,
       REDLINE_BELOW_TORQUE_PEAK,
@@ -67,9 +67,9 @@ function tireMessages(tire: TireInputs, zeroIsMissing: boolean): string[] {
   }
   const [width, ratio, diameter] = values as number[];
   return [
-    ...check(outside(width, 100, 600), 'Tire width is out of range.'),
-    ...check(outside(ratio, 15, 115), 'Tire ratio is out of range.'),
-    ...check(outside(diameter, 10, 30), 'Wheel diameter is out of range.'),
+    ...check(outside(width, 100, 600), $localize`Tire width is out of range.`),
+    ...check(outside(ratio, 15, 115), $localize`Tire ratio is out of range.`),
+    ...check(outside(diameter, 10, 30), $localize`Wheel diameter is out of range.`),
   ];
 }
 
@@ -83,8 +83,8 @@ export function torqueGearingMessages(inputs: TorqueGearingInputs): string[] {
   return [
     ...engineMessages(inputs),
     ...tireMessages(inputs, true),
-    ...check(low(inputs.topSpeed, 50), 'Top speed is too low.'),
-    ...check(high(inputs.topSpeed, 1000), 'Top speed is too high.'),
+    ...check(low(inputs.topSpeed, 50), $localize`Top speed is too low.`),
+    ...check(high(inputs.topSpeed, 1000), $localize`Top speed is too high.`),
   ];
 }
 
@@ -102,16 +102,16 @@ export function fmGearingMessages(inputs: FmGearingInputs): string[] {
   const { redline, topSpeed, maxSpeedFirstGear } = inputs;
   const { currentFinalDriveRatio: finalDrive, currentFirstGearRatio: firstGear } = inputs;
   return [
-    ...check(low(redline, 3000), 'Redline RPM is too low or not set.'),
-    ...check(high(redline, 20000), 'Redline RPM is too high.'),
-    ...check(low(topSpeed, 50), 'Top speed is too low or not set.'),
-    ...check(high(topSpeed, 1000), 'Top speed is too high.'),
-    ...check(low(maxSpeedFirstGear, 5), 'Max speed in first gear is too low or not set.'),
-    ...check(high(maxSpeedFirstGear, 140), 'Max speed in first gear is too high.'),
-    ...check(high(finalDrive, 6.1), 'Final drive ratio is too high.'),
-    ...check(high(firstGear, 6.1), 'First gear ratio is too high.'),
-    ...check(low(finalDrive, 2.2), 'Final drive ratio is too low.'),
-    ...check(low(firstGear, 0.48), 'First gear ratio is too low.'),
+    ...check(low(redline, 3000), $localize`Redline RPM is too low or not set.`),
+    ...check(high(redline, 20000), $localize`Redline RPM is too high.`),
+    ...check(low(topSpeed, 50), $localize`Top speed is too low or not set.`),
+    ...check(high(topSpeed, 1000), $localize`Top speed is too high.`),
+    ...check(low(maxSpeedFirstGear, 5), $localize`Max speed in first gear is too low or not set.`),
+    ...check(high(maxSpeedFirstGear, 140), $localize`Max speed in first gear is too high.`),
+    ...check(high(finalDrive, 6.1), $localize`Final drive ratio is too high.`),
+    ...check(high(firstGear, 6.1), $localize`First gear ratio is too high.`),
+    ...check(low(finalDrive, 2.2), $localize`Final drive ratio is too low.`),
+    ...check(low(firstGear, 0.48), $localize`First gear ratio is too low.`),
   ];
 }
 
@@ -132,14 +132,14 @@ function ratioSpeedMessages(inputs: Fh6GearingInputs): string[] {
     : null;
   const { currentFinalDriveRatio: finalDrive, currentFirstGearRatio: firstGear } = inputs;
   return [
-    ...check(low(firstSpeed, 10), 'Current first gear speed is too low or not set.'),
-    ...check(high(firstSpeed, 100), 'Current first gear speed is too high.'),
-    ...check(!given(finalDrive), 'Final drive ratio is not set.'),
-    ...check(!given(firstGear), 'First gear ratio is not set.'),
-    ...check(high(finalDrive, 6.1), 'Final drive ratio is too high.'),
-    ...check(high(firstGear, 6.1), 'First gear ratio is too high.'),
-    ...check(given(finalDrive) && finalDrive < 2.2, 'Final drive ratio is too low.'),
-    ...check(given(firstGear) && firstGear < 0.48, 'First gear ratio is too low.'),
+    ...check(low(firstSpeed, 10), $localize`Current first gear speed is too low or not set.`),
+    ...check(high(firstSpeed, 100), $localize`Current first gear speed is too high.`),
+    ...check(!given(finalDrive), $localize`Final drive ratio is not set.`),
+    ...check(!given(firstGear), $localize`First gear ratio is not set.`),
+    ...check(high(finalDrive, 6.1), $localize`Final drive ratio is too high.`),
+    ...check(high(firstGear, 6.1), $localize`First gear ratio is too high.`),
+    ...check(given(finalDrive) && finalDrive < 2.2, $localize`Final drive ratio is too low.`),
+    ...check(given(firstGear) && firstGear < 0.48, $localize`First gear ratio is too low.`),
   ];
 }
 
@@ -153,9 +153,12 @@ export function fh6GearingMessages(inputs: Fh6GearingInputs): string[] {
     ...(inputs.inputMethod === INPUT_METHOD_GEAR_RATIOS_SPEED
       ? ratioSpeedMessages(inputs)
       : tireMessages(inputs, false)),
-    ...check(low(topSpeed, 50), 'Top speed is too low or not set.'),
-    ...check(high(topSpeed, 1000), 'Top speed is too high.'),
-    ...check(given(target) && target > 0 && target < 10, 'Desired first gear speed is too low.'),
-    ...check(high(target, 150), 'Desired first gear speed is too high.'),
+    ...check(low(topSpeed, 50), $localize`Top speed is too low or not set.`),
+    ...check(high(topSpeed, 1000), $localize`Top speed is too high.`),
+    ...check(
+      given(target) && target > 0 && target < 10,
+      $localize`Desired first gear speed is too low.`,
+    ),
+    ...check(high(target, 150), $localize`Desired first gear speed is too high.`),
   ];
 }

@@ -21,13 +21,18 @@ export function decimalSeparator(locale: string = deviceLocale()): string {
 /** The forms a lap time is typed in, "m:ss.mmm or ss.mmm", in the locale's decimal separator. */
 export function lapTimeHint(locale: string = deviceLocale()): string {
   const separator = decimalSeparator(locale);
-  return `m:ss${separator}mmm or ss${separator}mmm`;
+  const withMinutes = `m:ss${separator}mmm`;
+  const secondsOnly = `ss${separator}mmm`;
+  return $localize`:The forms a lap time is typed in, m minutes, ss seconds, mmm thousandths:${withMinutes}:withMinutes: or ${secondsOnly}:secondsOnly:`;
 }
 
 /** The message under the "Lap Time" field for a text that is no lap time. */
 export function lapTimeMessage(locale: string = deviceLocale()): string {
   const separator = decimalSeparator(locale);
-  return `Type the lap time as ${lapTimeHint(locale)}, for example 1:23${separator}456 or 83${separator}456.`;
+  const hint = lapTimeHint(locale);
+  const withMinutes = `1:23${separator}456`;
+  const secondsOnly = `83${separator}456`;
+  return $localize`Type the lap time as ${hint}:hint:, for example ${withMinutes}:withMinutes: or ${secondsOnly}:secondsOnly:.`;
 }
 
 // Minutes, then two-digit seconds; or seconds alone, any number of them ("83.4" is 1:23.400)
@@ -77,5 +82,6 @@ export function formatLapTime(lapTimeMs: number, locale: string = deviceLocale()
 export function lapDifferenceText(differenceMs: number, locale: string = deviceLocale()): string {
   const ms = Math.round(differenceMs);
   const sign = ms < 0 ? '\u2212' : ms > 0 ? '+' : '';
-  return `${sign}${thousandths(Math.abs(ms), locale)} s`;
+  const seconds = `${sign}${thousandths(Math.abs(ms), locale)}`;
+  return $localize`:Lap time difference, s is the unit symbol of seconds:${seconds}:seconds: s`;
 }

@@ -7,8 +7,7 @@ export const SLIDER_MAX = 150;
 export const MIN_SLIDER_REC = 60;
 export const MAX_SLIDER_REC = 140;
 /** Shown when a customization leaves the recommended band. */
-export const SLIDER_WARNING =
-  'Note: slider values between 80 and 120 usually make for more predictable results.';
+export const SLIDER_WARNING = $localize`Note: slider values between 80 and 120 usually make for more predictable results.`;
 
 export type ModifierKey = keyof Pick<
   TuneModifier,
@@ -17,11 +16,11 @@ export type ModifierKey = keyof Pick<
 
 /** The sliders' names as the customizer shows them, in its order. */
 export const SLIDER_TITLES: Readonly<Record<ModifierKey, string>> = {
-  overallBalance: 'Overall Balance',
-  turnEntryBalance: 'Turn Entry Balance',
-  turnExitBalance: 'Turn Exit Balance',
-  rideStiffness: 'Ride Stiffness',
-  rollStiffness: 'Roll Stiffness',
+  overallBalance: $localize`Overall Balance`,
+  turnEntryBalance: $localize`Turn Entry Balance`,
+  turnExitBalance: $localize`Turn Exit Balance`,
+  rideStiffness: $localize`Ride Stiffness`,
+  rollStiffness: $localize`Roll Stiffness`,
 };
 
 /** True when any value lies outside the recommended band. */

@@ -7,6 +7,7 @@ import { GearingRequest } from './gearing-request';
 import { SavedTune } from './saved-tune';
 import { MAX_RECENT_TUNES, SavedTuneList, searchTextOf, showAllCaption } from './saved-tune-list';
 import { searchWords } from './search-words';
+import { withTranslations } from '../../test-support/translated';
 import { TuneModifier } from './tune-modifier';
 
 function tune(id: string, date: number, name = id, options = {}): SavedTune {
@@ -55,6 +56,16 @@ describe('SavedTuneList', () => {
       tune('custom', 2, 'Soft', { car: HATCH, modifier: new TuneModifier(120) }),
     ]);
     expect(list.matching(searchWords(text)).map((t) => t.id)).toEqual(ids);
+  });
+
+  it('finds a tune by its default name as shown and in English', async () => {
+    await withTranslations({ 'Base {$tuneType} tune': 'Basis-{$tuneType}-Setup' }, async () => {
+      const rain = tune('rain', 1, 'Wet', { tuneType: TuneType.Rain });
+      const list = SavedTuneList.of([rain, tune('dry', 2, 'Grip')]);
+      expect(rain.tuneDetails.defaultDescription).toBe('Basis-rain-Setup');
+      expect(list.matching(searchWords('basis rain'))).toEqual([rain]);
+      expect(list.matching(searchWords('base rain tune'))).toEqual([rain]);
+    });
   });
 
   it('searches a renamed tune by its new name and forgets a removed one', () => {

@@ -11,14 +11,17 @@ const SHOW_ALL_NAME_LIMIT = 20;
 const SHOW_ALL_NAME_KEPT = 17;
 
 /**
- * What a search looks through: game, name, default description and the car's names (the one its
- * game shows and the others it is known by), in search form.
+ * What a search looks through: game, name, default description (as shown and in English) and the
+ * car's names (the one its game shows and the others it is known by), in search form.
  */
 export function searchTextOf(tune: SavedTune): string {
   const request = tune.tuneDetails;
   const game = printGameFromTrackCode(request.track.id);
   const cars = request.car.searchNames.join(' ');
-  return searchForm(`${game} ${tune.name} ${request.defaultDescription} ${cars}`);
+  const described = request.defaultDescription;
+  const english = request.englishDescription;
+  const description = described === english ? described : `${described} ${english}`;
+  return searchForm(`${game} ${tune.name} ${description} ${cars}`);
 }
 
 /** "Show All " + the car's short name (cut to 17 characters and "..." past 20) + " Tunes". */
@@ -26,7 +29,7 @@ export function showAllCaption(request: TuneRequest): string {
   const name = request.vehicleShortName;
   const shown =
     name.length > SHOW_ALL_NAME_LIMIT ? `${name.slice(0, SHOW_ALL_NAME_KEPT)}...` : name;
-  return `Show All ${shown} Tunes`;
+  return $localize`:Action sheet button; the name is the car's short name:Show All ${shown}:carName: Tunes`;
 }
 
 /**

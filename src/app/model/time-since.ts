@@ -1,25 +1,27 @@
 // The "time since" text of a saved tune: seconds, minutes, hours and days up to a week, then the
 // calendar date. Rounding is half up; elapsed times are never negative.
 
+import { plural } from './plural-text';
+
 const SECONDS_PER_MINUTE = 60;
 const SECONDS_PER_HOUR = 3600;
 const SECONDS_PER_DAY = 86400;
 const SECONDS_PER_WEEK = 604800;
 
-// English month abbreviations, independent of the device language.
+// Month abbreviations of the calendar date, in the app's language (not the device's).
 const MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
+  $localize`:Month abbreviation in a date such as "Dec 19 2026":Jan`,
+  $localize`:Month abbreviation in a date such as "Dec 19 2026":Feb`,
+  $localize`:Month abbreviation in a date such as "Dec 19 2026":Mar`,
+  $localize`:Month abbreviation in a date such as "Dec 19 2026":Apr`,
+  $localize`:Month abbreviation in a date such as "Dec 19 2026":May`,
+  $localize`:Month abbreviation in a date such as "Dec 19 2026":Jun`,
+  $localize`:Month abbreviation in a date such as "Dec 19 2026":Jul`,
+  $localize`:Month abbreviation in a date such as "Dec 19 2026":Aug`,
+  $localize`:Month abbreviation in a date such as "Dec 19 2026":Sep`,
+  $localize`:Month abbreviation in a date such as "Dec 19 2026":Oct`,
+  $localize`:Month abbreviation in a date such as "Dec 19 2026":Nov`,
+  $localize`:Month abbreviation in a date such as "Dec 19 2026":Dec`,
 ] as const;
 
 /**
@@ -29,17 +31,23 @@ const MONTHS = [
 export function printTimeSince(timestamp: number, now: number): string {
   const seconds = Math.max(0, (now - timestamp) / 1000);
   if (seconds < SECONDS_PER_MINUTE) {
-    return `${Math.round(seconds)} sec ago`;
+    const count = Math.round(seconds);
+    return $localize`:Time since saving:${count}:count: sec ago`;
   }
   if (seconds < SECONDS_PER_HOUR) {
-    return `${Math.round(seconds / SECONDS_PER_MINUTE)} min ago`;
+    const count = Math.round(seconds / SECONDS_PER_MINUTE);
+    return $localize`:Time since saving:${count}:count: min ago`;
   }
   if (seconds < SECONDS_PER_DAY) {
     return printHours(seconds);
   }
   if (seconds < SECONDS_PER_WEEK) {
-    const days = seconds / SECONDS_PER_DAY;
-    return days < 1.5 ? `${Math.round(days)} day ago` : `${Math.round(days)} days ago`;
+    const count = Math.round(seconds / SECONDS_PER_DAY);
+    return plural(
+      count,
+      $localize`:Time since saving:${count}:count: day ago`,
+      $localize`:Time since saving:${count}:count: days ago`,
+    );
   }
   return printCalendarDate(timestamp);
 }
@@ -47,10 +55,13 @@ export function printTimeSince(timestamp: number, now: number): string {
 function printHours(seconds: number): string {
   const hours = seconds / SECONDS_PER_HOUR;
   if (hours >= 1.5) {
-    return `${Math.round(hours)} hrs ago`;
+    const count = Math.round(hours);
+    return $localize`:Time since saving, two hours or more:${count}:count: hrs ago`;
   }
   const minutesPastHour = Math.floor(seconds / SECONDS_PER_MINUTE) - 60;
-  return minutesPastHour === 0 ? '1 hr ago' : `1 hr ${minutesPastHour} min ago`;
+  return minutesPastHour === 0
+    ? $localize`:Time since saving:1 hr ago`
+    : $localize`:Time since saving:1 hr ${minutesPastHour}:minutes: min ago`;
 }
 
 /** "Dec 19 2026": month abbreviation, two-digit day and four-digit year in local time. */
@@ -58,5 +69,6 @@ function printCalendarDate(timestamp: number): string {
   const date = new Date(timestamp);
   const day = String(date.getDate()).padStart(2, '0');
   const year = String(date.getFullYear()).padStart(4, '0');
-  return `${MONTHS[date.getMonth()]} ${day} ${year}`;
+  const month = MONTHS[date.getMonth()];
+  return $localize`:Date a tune was saved, e.g. "Dec 19 2026":${month}:month: ${day}:day: ${year}:year:`;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { withTranslations } from '../../test-support/translated';
 import { makeRequest } from '../../test-support/tune-requests';
 import { Drivetrain } from './enums';
 import { GearingRequest, GearingRequestFM } from './gearing-request';
@@ -73,5 +74,16 @@ describe('changeWords', () => {
   it('writes decimals in the locale', () => {
     const words = changeWords(makeRequest(), makeRequest({ percentFront: 52.5 }), 'de-DE');
     expect(words).toEqual(['Front Weight 52 → 52,5%']);
+  });
+
+  it('names the changes as shown, or in English for the tune log', async () => {
+    await withTranslations({ Weight: 'Gewicht', lbs: 'Pfd.' }, async () => {
+      const translated = await import('./tune-changes');
+      const [before, after] = [makeRequest({ weight: 3086 }), makeRequest({ weight: 3050 })];
+      expect(translated.changeWords(before, after, 'en-US')).toEqual(['Gewicht 3086 → 3050 Pfd.']);
+      expect(translated.changeWords(before, after, 'en-US', true)).toEqual([
+        'Weight 3086 → 3050 lbs',
+      ]);
+    });
   });
 });

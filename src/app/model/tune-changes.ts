@@ -11,33 +11,156 @@ interface InputRow {
   readonly unit: string;
 }
 
-const MODIFIER_LABELS = [
-  ['overallBalance', 'Overall Balance'],
-  ['turnEntryBalance', 'Turn Entry Balance'],
-  ['turnExitBalance', 'Turn Exit Balance'],
-  ['rideStiffness', 'Ride Stiffness'],
-  ['rollStiffness', 'Roll Stiffness'],
+const MODIFIER_KEYS = [
+  'overallBalance',
+  'turnEntryBalance',
+  'turnExitBalance',
+  'rideStiffness',
+  'rollStiffness',
 ] as const;
 
 type Units = 'speed' | 'torque' | 'rpm' | 'mm' | '%' | 'in' | '';
 
 // Gearing fields of all three kinds, in the order the gearing screens ask for them.
-const GEARING_FIELDS: readonly (readonly [string, string, Units])[] = [
-  ['maxTorque', 'Max Torque', 'torque'],
-  ['maxTorqueRevs', 'Max Torque RPM', 'rpm'],
-  ['redline', 'Redline', 'rpm'],
-  ['maxSpeedFirstGear', 'Max Speed in 1st Gear', 'speed'],
-  ['desiredFirstGearSpeed', 'Desired 1st Gear Speed', 'speed'],
-  ['currentFirstGearSpeed', 'Current 1st Gear Speed', 'speed'],
-  ['currentFinalDriveRatio', 'Current Final Drive', ''],
-  ['currentFirstGearRatio', 'Current 1st Gear Ratio', ''],
-  ['tireWidth', 'Tire Width', 'mm'],
-  ['tireRatio', 'Tire Ratio', '%'],
-  ['wheelDiameter', 'Wheel Diameter', 'in'],
-  ['numberOfGears', 'Gears', ''],
-  ['zeroTo100', '0-100', ''],
-  ['topSpeed', 'Top Speed', 'speed'],
+const GEARING_FIELDS: readonly (readonly [GearingKey, Units])[] = [
+  ['maxTorque', 'torque'],
+  ['maxTorqueRevs', 'rpm'],
+  ['redline', 'rpm'],
+  ['maxSpeedFirstGear', 'speed'],
+  ['desiredFirstGearSpeed', 'speed'],
+  ['currentFirstGearSpeed', 'speed'],
+  ['currentFinalDriveRatio', ''],
+  ['currentFirstGearRatio', ''],
+  ['tireWidth', 'mm'],
+  ['tireRatio', '%'],
+  ['wheelDiameter', 'in'],
+  ['numberOfGears', ''],
+  ['zeroTo100', ''],
+  ['topSpeed', 'speed'],
 ];
+
+type GearingKey =
+  | 'maxTorque'
+  | 'maxTorqueRevs'
+  | 'redline'
+  | 'maxSpeedFirstGear'
+  | 'desiredFirstGearSpeed'
+  | 'currentFirstGearSpeed'
+  | 'currentFinalDriveRatio'
+  | 'currentFirstGearRatio'
+  | 'tireWidth'
+  | 'tireRatio'
+  | 'wheelDiameter'
+  | 'numberOfGears'
+  | 'zeroTo100'
+  | 'topSpeed';
+
+type WordKey =
+  | (typeof MODIFIER_KEYS)[number]
+  | GearingKey
+  | 'vehicle'
+  | 'weight'
+  | 'percentFront'
+  | 'performanceIndex'
+  | 'drivetrain'
+  | 'gearing'
+  | 'entered'
+  | 'none'
+  | 'kg'
+  | 'lbs'
+  | 'kmh'
+  | 'mph'
+  | 'newtonMetres'
+  | 'poundFeet'
+  | 'mm'
+  | 'inches';
+
+// The words in English: the tune log keeps a revision's changes in them, so a log reads the same
+// whatever language the app was in when the tune was updated.
+const ENGLISH: Readonly<Record<WordKey, string>> = {
+  overallBalance: 'Overall Balance',
+  turnEntryBalance: 'Turn Entry Balance',
+  turnExitBalance: 'Turn Exit Balance',
+  rideStiffness: 'Ride Stiffness',
+  rollStiffness: 'Roll Stiffness',
+  maxTorque: 'Max Torque',
+  maxTorqueRevs: 'Max Torque RPM',
+  redline: 'Redline',
+  maxSpeedFirstGear: 'Max Speed in 1st Gear',
+  desiredFirstGearSpeed: 'Desired 1st Gear Speed',
+  currentFirstGearSpeed: 'Current 1st Gear Speed',
+  currentFinalDriveRatio: 'Current Final Drive',
+  currentFirstGearRatio: 'Current 1st Gear Ratio',
+  tireWidth: 'Tire Width',
+  tireRatio: 'Tire Ratio',
+  wheelDiameter: 'Wheel Diameter',
+  numberOfGears: 'Gears',
+  zeroTo100: '0-100',
+  topSpeed: 'Top Speed',
+  vehicle: 'Vehicle',
+  weight: 'Weight',
+  percentFront: 'Front Weight',
+  performanceIndex: 'Performance Index',
+  drivetrain: 'Drivetrain',
+  gearing: 'Gearing',
+  entered: 'Entered',
+  none: 'None',
+  kg: 'kg',
+  lbs: 'lbs',
+  kmh: 'km/h',
+  mph: 'mph',
+  newtonMetres: 'N·m',
+  poundFeet: 'lb-ft',
+  mm: 'mm',
+  inches: 'in',
+};
+
+const SHOWN: Readonly<Record<WordKey, string>> = {
+  overallBalance: $localize`Overall Balance`,
+  turnEntryBalance: $localize`Turn Entry Balance`,
+  turnExitBalance: $localize`Turn Exit Balance`,
+  rideStiffness: $localize`Ride Stiffness`,
+  rollStiffness: $localize`Roll Stiffness`,
+  maxTorque: $localize`Max Torque`,
+  maxTorqueRevs: $localize`Max Torque RPM`,
+  redline: $localize`Redline`,
+  maxSpeedFirstGear: $localize`Max Speed in 1st Gear`,
+  desiredFirstGearSpeed: $localize`Desired 1st Gear Speed`,
+  currentFirstGearSpeed: $localize`Current 1st Gear Speed`,
+  currentFinalDriveRatio: $localize`Current Final Drive`,
+  currentFirstGearRatio: $localize`Current 1st Gear Ratio`,
+  tireWidth: $localize`Tire Width`,
+  tireRatio: $localize`Tire Ratio`,
+  wheelDiameter: $localize`Wheel Diameter`,
+  numberOfGears: $localize`:Number of gears:Gears`,
+  zeroTo100: '0-100',
+  topSpeed: $localize`Top Speed`,
+  vehicle: $localize`Vehicle`,
+  weight: $localize`Weight`,
+  percentFront: $localize`Front Weight`,
+  performanceIndex: $localize`Performance Index`,
+  drivetrain: $localize`Drivetrain`,
+  gearing: $localize`Gearing`,
+  entered: $localize`:Whether a tune has gearing values:Entered`,
+  none: $localize`:Whether a tune has gearing values:None`,
+  kg: $localize`:unit symbol:kg`,
+  lbs: $localize`:unit symbol:lbs`,
+  kmh: $localize`:unit symbol:km/h`,
+  mph: $localize`:unit symbol:mph`,
+  newtonMetres: $localize`:unit symbol:N·m`,
+  poundFeet: $localize`:unit symbol:lb-ft`,
+  mm: $localize`:unit symbol:mm`,
+  inches: $localize`:unit symbol, inches:in`,
+};
+
+/** The words of the inputs: as the player reads them, or in English as the tune log keeps them. */
+interface Words {
+  readonly text: Readonly<Record<WordKey, string>>;
+  readonly english: boolean;
+}
+
+const SHOWN_WORDS: Words = { text: SHOWN, english: false };
+const ENGLISH_WORDS: Words = { text: ENGLISH, english: true };
 
 const plainNumbers = new Map<string, Intl.NumberFormat>();
 
@@ -54,27 +177,33 @@ function typed(value: unknown, locale: string): string {
   return format.format(value);
 }
 
-function unitText(unit: Units, metric: boolean): string {
+function unitText(unit: Units, metric: boolean, words: Words): string {
+  const { text } = words;
   switch (unit) {
     case 'speed':
-      return metric ? 'km/h' : 'mph';
+      return metric ? text.kmh : text.mph;
     case 'torque':
-      return metric ? 'N·m' : 'lb-ft';
+      return metric ? text.newtonMetres : text.poundFeet;
+    case 'mm':
+      return text.mm;
+    case 'in':
+      return text.inches;
     default:
       return unit;
   }
 }
 
-function gearingRows(request: TuneRequest, locale: string): InputRow[] {
+function gearingRows(request: TuneRequest, locale: string, words: Words): InputRow[] {
+  const { text } = words;
   const gearing = request.gearing as unknown as Record<string, unknown> | null;
-  const presence = { label: 'Gearing', value: gearing ? 'Entered' : 'None', unit: '' };
+  const presence = { label: text.gearing, value: gearing ? text.entered : text.none, unit: '' };
   if (!gearing) {
     return [presence];
   }
-  const fields = GEARING_FIELDS.filter(([key]) => key in gearing).map(([key, label, unit]) => ({
-    label,
+  const fields = GEARING_FIELDS.filter(([key]) => key in gearing).map(([key, unit]) => ({
+    label: text[key],
     value: typed(gearing[key], locale),
-    unit: unitText(unit, request.isMetric),
+    unit: unitText(unit, request.isMetric, words),
   }));
   return [presence, ...fields];
 }
@@ -83,41 +212,43 @@ function gearingRows(request: TuneRequest, locale: string): InputRow[] {
  * The track and the tune type named and worded as the input screen shows them: on FH6 the
  * "track" is the tune type and the type the installed suspension ("Race", not "Dry").
  */
-function trackAndTypeRows(request: TuneRequest): InputRow[] {
+function trackAndTypeRows(request: TuneRequest, { english }: Words): InputRow[] {
   const { id } = request.track;
   const series = getGameSeriesFromType(getGameFromTrackCode(id));
   const option = tuneTypeOptions(series, id).find((o) => o.value === request.tuneType);
-  const type = option?.label ?? TuneType[request.tuneType] ?? String(request.tuneType);
+  const label = english ? option?.englishLabel : option?.label;
+  const type = label ?? TuneType[request.tuneType] ?? String(request.tuneType);
   return [
-    { label: trackLabel(series), value: request.track.name, unit: '' },
-    { label: tuneTypePickerLabel(series), value: type, unit: '' },
+    { label: trackLabel(series, english), value: request.track.name, unit: '' },
+    { label: tuneTypePickerLabel(series, english), value: type, unit: '' },
   ];
 }
 
 /** The inputs of a request as the player typed and chose them, in the order the inputs ask. */
-function inputRows(request: TuneRequest, locale: string = deviceLocale()): InputRow[] {
+function inputRows(request: TuneRequest, locale: string, words: Words): InputRow[] {
+  const { text } = words;
   const modifier = request.tuneModifier;
   return [
-    { label: 'Vehicle', value: request.vehicleName, unit: '' },
-    ...trackAndTypeRows(request),
+    { label: text.vehicle, value: request.vehicleName, unit: '' },
+    ...trackAndTypeRows(request, words),
     {
-      label: 'Weight',
+      label: text.weight,
       value: typed(request.weight, locale),
-      unit: request.isMetric ? 'kg' : 'lbs',
+      unit: request.isMetric ? text.kg : text.lbs,
     },
-    { label: 'Front Weight', value: typed(request.percentFront, locale), unit: '%' },
-    { label: 'Performance Index', value: typed(request.performanceIndex, locale), unit: '' },
+    { label: text.percentFront, value: typed(request.percentFront, locale), unit: '%' },
+    { label: text.performanceIndex, value: typed(request.performanceIndex, locale), unit: '' },
     {
-      label: 'Drivetrain',
+      label: text.drivetrain,
       value: Drivetrain[request.drivetrain] ?? String(request.drivetrain),
       unit: '',
     },
-    ...MODIFIER_LABELS.map(([key, label]) => ({
-      label,
+    ...MODIFIER_KEYS.map((key) => ({
+      label: text[key],
       value: typed(modifier[key], locale),
       unit: '',
     })),
-    ...gearingRows(request, locale),
+    ...gearingRows(request, locale, words),
   ];
 }
 
@@ -132,15 +263,18 @@ function inputText(row: InputRow): string {
 /**
  * What changed from one request to the next, in words: "Turn Exit Balance 100 → 105",
  * "Weight 3086 → 3050 lbs"; a value whose unit changed too names both units. Inputs only one of
- * the two has (another gearing kind) read "—" on the other side.
+ * the two has (another gearing kind) read "—" on the other side. In the player's language, or in
+ * English when `english` (the words a tune log revision keeps).
  */
 export function changeWords(
   before: TuneRequest,
   after: TuneRequest,
   locale: string = deviceLocale(),
+  english = false,
 ): string[] {
-  const old = inputRows(before, locale);
-  const next = inputRows(after, locale);
+  const words = english ? ENGLISH_WORDS : SHOWN_WORDS;
+  const old = inputRows(before, locale, words);
+  const next = inputRows(after, locale, words);
   const labels = [...new Set([...old.map((row) => row.label), ...next.map((row) => row.label)])];
   return labels.flatMap((label) => {
     const a = old.find((row) => row.label === label);

@@ -11,9 +11,9 @@ export interface TuneInputs {
 }
 
 const MISSING_TRACK: Readonly<Record<GameSeries, string>> = {
-  [GameSeries.Horizon]: 'Please select a driving surface.',
-  [GameSeries.NewHorizon]: 'Please select a tune type.',
-  [GameSeries.Motorsport]: 'Please select a track.',
+  [GameSeries.Horizon]: $localize`Please select a driving surface.`,
+  [GameSeries.NewHorizon]: $localize`Please select a tune type.`,
+  [GameSeries.Motorsport]: $localize`Please select a track.`,
 };
 
 // The same limits hold in kilograms and pounds.
@@ -46,31 +46,31 @@ function rangeMessages(
 export function validationMessages(inputs: TuneInputs): string[] {
   const { weight, percentFront, performanceIndex } = inputs;
   return [
-    ...(inputs.hasCar ? [] : ['Please select a vehicle.']),
+    ...(inputs.hasCar ? [] : [$localize`Please select a vehicle.`]),
     ...(inputs.hasTrack ? [] : [MISSING_TRACK[inputs.series]]),
-    ...(isGiven(weight) ? [] : ['Please enter a weight.']),
-    ...(isGiven(percentFront) ? [] : ['Please enter a front weight percentage.']),
-    ...(isGiven(performanceIndex) ? [] : ['Please enter a performance index.']),
+    ...(isGiven(weight) ? [] : [$localize`Please enter a weight.`]),
+    ...(isGiven(percentFront) ? [] : [$localize`Please enter a front weight percentage.`]),
+    ...(isGiven(performanceIndex) ? [] : [$localize`Please enter a performance index.`]),
     ...rangeMessages(
       weight,
       WEIGHT_MIN,
       WEIGHT_MAX,
-      'Vehicle weight is too low.',
-      'Vehicle weight is too high.',
+      $localize`Vehicle weight is too low.`,
+      $localize`Vehicle weight is too high.`,
     ),
     ...rangeMessages(
       percentFront,
       FRONT_MIN,
       FRONT_MAX,
-      'Front weight percentage is too low.',
-      'Front weight percentage is too high.',
+      $localize`Front weight percentage is too low.`,
+      $localize`Front weight percentage is too high.`,
     ),
     ...rangeMessages(
       performanceIndex,
       PI_MIN,
       PI_MAX,
-      'Performance index is too low.',
-      'Performance index is too high.',
+      $localize`Performance index is too low.`,
+      $localize`Performance index is too high.`,
     ),
   ];
 }

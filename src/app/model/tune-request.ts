@@ -3,20 +3,11 @@ import { Drivetrain, EngineLocation, TuneType } from './enums';
 import { getGameFromTrackCode } from './game-identification';
 import { Gearing, gearingFromPlain } from './gearing-request';
 import { Track } from './track';
+import { defaultTuneName, englishTuneName } from './tune-description';
 import { modifierFromPlain, TuneModifier } from './tune-modifier';
 
-export const DEFAULT_AERO_MESSAGE = 'Please select a track to see downforce recommendations.';
+export const DEFAULT_AERO_MESSAGE = $localize`Please select a track to see downforce recommendations.`;
 const DEFAULT_NUMERIC_TRACK_ID = 100;
-
-const TUNE_TYPE_WORDS: Readonly<Record<TuneType, string>> = {
-  [TuneType.Dry]: '',
-  [TuneType.Rain]: ' rain',
-  [TuneType.Drift]: ' drift',
-  [TuneType.Drag]: ' drag',
-  [TuneType.Rally]: ' rally',
-  [TuneType.Truck]: ' truck',
-  [TuneType.Buggy]: ' buggy',
-};
 
 // Plain records as JSON or an older store yields them.
 type Plain = Record<string, never>;
@@ -89,11 +80,14 @@ export class TuneRequest {
     return this.car.shortNameIn(getGameFromTrackCode(this.track.id));
   }
 
+  /** The name a tune is saved under unless the player gives one: "Base rain tune". */
   get defaultDescription(): string {
-    const start = this.isCustomized ? 'Customized' : 'Base';
-    const type = TUNE_TYPE_WORDS[this.tuneType] ?? '';
-    const gearing = this.gearing ? ' with gearing' : '';
-    return `${start}${type} tune${gearing}`;
+    return defaultTuneName(this.isCustomized, this.tuneType, !!this.gearing);
+  }
+
+  /** The default name in English, which a search finds in every language. */
+  get englishDescription(): string {
+    return englishTuneName(this.isCustomized, this.tuneType, !!this.gearing);
   }
 
   /** Builds a full request from plain data with the same field names, applying the defaults. */

@@ -15,19 +15,29 @@ export const truckCarIds: readonly number[] = [
 ];
 
 export interface TuneTypeOption {
+  /** As the player reads it. */
   readonly label: string;
   readonly value: TuneType;
+  /** The label in English, the words records keep whatever language is shown. */
+  readonly englishLabel: string;
 }
 
 const TRACK_LABELS: Readonly<Record<GameSeries, string>> = {
+  [GameSeries.Motorsport]: $localize`:Tune input item naming what the player picks:Track`,
+  [GameSeries.Horizon]: $localize`:Tune input item naming what the player picks:Driving Surface`,
+  [GameSeries.NewHorizon]: $localize`:Tune input item naming what the player picks:Tune Type`,
+};
+
+const ENGLISH_TRACK_LABELS: Readonly<Record<GameSeries, string>> = {
   [GameSeries.Motorsport]: 'Track',
   [GameSeries.Horizon]: 'Driving Surface',
   [GameSeries.NewHorizon]: 'Tune Type',
 };
 
 /** The label of the track item, which also names what the player picks. */
-export function trackLabel(series: GameSeries): string {
-  return TRACK_LABELS[series] ?? TRACK_LABELS[GameSeries.Motorsport];
+export function trackLabel(series: GameSeries, english = false): string {
+  const labels = english ? ENGLISH_TRACK_LABELS : TRACK_LABELS;
+  return labels[series] ?? labels[GameSeries.Motorsport];
 }
 
 /**
@@ -39,8 +49,15 @@ export function shownTrackName(track: Track): string {
   return series === GameSeries.NewHorizon ? track.name : track.shortName;
 }
 
-export function tuneTypePickerLabel(series: GameSeries): string {
-  return series === GameSeries.NewHorizon ? 'Installed Suspension' : 'Tune Type';
+const INSTALLED_SUSPENSION = $localize`:Tune input item naming the tune type on FH6:Installed Suspension`;
+const TUNE_TYPE = $localize`:Tune input item naming the tune type:Tune Type`;
+
+/** The label of the tune type item; in English (as records keep it) when `english`. */
+export function tuneTypePickerLabel(series: GameSeries, english = false): string {
+  if (series === GameSeries.NewHorizon) {
+    return english ? 'Installed Suspension' : INSTALLED_SUSPENSION;
+  }
+  return english ? 'Tune Type' : TUNE_TYPE;
 }
 
 /** Motorsport needs no surface to pick a type; the other series wait for one. */
@@ -48,30 +65,49 @@ export function isTuneTypePickerEnabled(series: GameSeries, trackId: string | un
   return series === GameSeries.Motorsport || !!trackId;
 }
 
+const option = (value: TuneType, label: string, englishLabel: string): TuneTypeOption => ({
+  label,
+  value,
+  englishLabel,
+});
+
 const containsAny = (trackId: string, texts: readonly string[]) =>
   texts.some((text) => trackId.includes(text));
 
+// The options, each with its shown label and the English one records keep.
+const RACE = option(TuneType.Dry, $localize`:A tune type the player picks:Race`, 'Race');
+const DRIFT = option(TuneType.Drift, $localize`:A tune type the player picks:Drift`, 'Drift');
+const RALLY = option(TuneType.Rally, $localize`:A tune type the player picks:Rally`, 'Rally');
+const TRUCK = option(
+  TuneType.Truck,
+  $localize`:A tune type the player picks:Truck (Stock Adjustable)`,
+  'Truck (Stock Adjustable)',
+);
+const BUGGY = option(
+  TuneType.Buggy,
+  $localize`:A tune type the player picks:Buggy (Stock Adjustable)`,
+  'Buggy (Stock Adjustable)',
+);
+const RAIN = option(TuneType.Rain, $localize`:A tune type the player picks:Rain Race`, 'Rain Race');
+const DRAG = option(TuneType.Drag, $localize`:A tune type the player picks:Drag Race`, 'Drag Race');
+const RALLY_SUSPENSION = option(
+  TuneType.Rally,
+  $localize`:A tune type the player picks:Rally Suspension`,
+  'Rally Suspension',
+);
+
 // Each option with the track id texts that offer it; FH6 surfaces say which suspension fits.
 const NEW_HORIZON_OPTIONS: readonly (readonly [TuneTypeOption, readonly string[]])[] = [
-  [{ label: 'Race', value: TuneType.Dry }, ['road']],
-  [{ label: 'Drift', value: TuneType.Drift }, ['road']],
-  [{ label: 'Rally', value: TuneType.Rally }, ['dirt', 'road', 'off-x']],
-  [{ label: 'Truck (Stock Adjustable)', value: TuneType.Truck }, ['dirt', 'off-x']],
-  [{ label: 'Buggy (Stock Adjustable)', value: TuneType.Buggy }, ['dirt', 'off-x']],
+  [RACE, ['road']],
+  [DRIFT, ['road']],
+  [RALLY, ['dirt', 'road', 'off-x']],
+  [TRUCK, ['dirt', 'off-x']],
+  [BUGGY, ['dirt', 'off-x']],
 ];
 
-const ON_ROAD_OPTIONS: readonly TuneTypeOption[] = [
-  { label: 'Race', value: TuneType.Dry },
-  { label: 'Drift', value: TuneType.Drift },
-  { label: 'Rain Race', value: TuneType.Rain },
-  { label: 'Drag Race', value: TuneType.Drag },
-];
+const ON_ROAD_OPTIONS: readonly TuneTypeOption[] = [RACE, DRIFT, RAIN, DRAG];
 
-const OFF_ROAD_OPTIONS: readonly TuneTypeOption[] = [
-  { label: 'Rally Suspension', value: TuneType.Rally },
-  { label: 'Truck (Stock Adjustable)', value: TuneType.Truck },
-  { label: 'Buggy (Stock Adjustable)', value: TuneType.Buggy },
-];
+const OFF_ROAD_OPTIONS: readonly TuneTypeOption[] = [RALLY_SUSPENSION, TRUCK, BUGGY];
 
 /** The tune types offered for a series and track, in the order shown. No track offers none on FH6. */
 export function tuneTypeOptions(

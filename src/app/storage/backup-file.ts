@@ -45,13 +45,11 @@ export type BackupFileReading =
     }
   | { readonly kind: 'refused'; readonly message: string };
 
-export const FILE_EMPTY = 'The file is empty. Choose a backup file saved by this app.';
-export const FILE_NOT_BACKUP = 'The file is not a backup of this app. Choose a backup file.';
-export const FILE_DAMAGED =
-  'The backup file is damaged and cannot be read. Choose another copy of it.';
-export const FILE_TOO_LARGE = 'This file is larger than a backup of this app can be.';
-export const FILE_TOO_NEW =
-  'The backup file was saved by a newer version of the app. Update the app, then open it again.';
+export const FILE_EMPTY = $localize`The file is empty. Choose a backup file saved by this app.`;
+export const FILE_NOT_BACKUP = $localize`The file is not a backup of this app. Choose a backup file.`;
+export const FILE_DAMAGED = $localize`The backup file is damaged and cannot be read. Choose another copy of it.`;
+export const FILE_TOO_LARGE = $localize`This file is larger than a backup of this app can be.`;
+export const FILE_TOO_NEW = $localize`The backup file was saved by a newer version of the app. Update the app, then open it again.`;
 
 function refused(message: string): BackupFileReading {
   return { kind: 'refused', message };

@@ -1,4 +1,5 @@
 import Papa from 'papaparse';
+import { plural } from '../model/plural-text';
 import { ExportedTune } from './tune-conversions';
 
 /** The fields of a backup line, in order. */
@@ -70,13 +71,16 @@ function lineBreaksIn(text: string): number {
 /** The sentence for a row the reader cannot take, by the reader's kind of complaint. */
 function quoteMessage(line: number, code: string): string {
   return code === 'MissingQuotes'
-    ? `Row ${line} has a quoted value that is never closed.`
-    : `Row ${line} has a double quote that is not written twice inside a quoted value.`;
+    ? $localize`:Backup import error:Row ${line}:row: has a quoted value that is never closed.`
+    : $localize`:Backup import error:Row ${line}:row: has a double quote that is not written twice inside a quoted value.`;
 }
 
 function fieldCountMessage(line: number, count: number): string {
-  const values = count === 1 ? '1 value' : `${count} values`;
-  return `Row ${line} has ${values}; a backup row has 4: id, date, name, tune code.`;
+  return plural(
+    count,
+    $localize`:Backup import error; id, date, name, tune code name the file's four columns (id, date, name, tuneCode):Row ${line}:row: has ${count}:count: value; a backup row has 4: id, date, name, tune code.`,
+    $localize`:Backup import error; id, date, name, tune code name the file's four columns (id, date, name, tuneCode):Row ${line}:row: has ${count}:count: values; a backup row has 4: id, date, name, tune code.`,
+  );
 }
 
 /**
@@ -140,7 +144,14 @@ export function importErrorParagraphs(errors: readonly BackupError[]): string[] 
   if (more <= 0) {
     return shown;
   }
-  return [...shown, `…and ${more} more ${more === 1 ? 'row' : 'rows'} could not be read.`];
+  return [
+    ...shown,
+    plural(
+      more,
+      $localize`:Last line of the backup import errors:…and ${more}:count: more row could not be read.`,
+      $localize`:Last line of the backup import errors:…and ${more}:count: more rows could not be read.`,
+    ),
+  ];
 }
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

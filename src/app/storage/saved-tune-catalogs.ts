@@ -25,7 +25,7 @@ const UNKNOWN_TRACK_NUMERIC_ID = 100;
  */
 export function storedTrack(catalogs: TuneCatalogs, trackID: string | number): Track {
   const id = String(trackID);
-  const name = 'Unknown Track';
+  const name = $localize`Unknown Track`;
   return (
     catalogs.getTrack(id) ??
     new Track(id, name, name, 4, 100, 0, DEFAULT_AERO_MESSAGE, UNKNOWN_TRACK_NUMERIC_ID)

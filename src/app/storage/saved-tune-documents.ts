@@ -10,7 +10,9 @@ export const TUNE_STORAGE_KEY = 'tuneStorageV3';
 /** The stored list is there but cannot be read; it is never overwritten while it cannot. */
 export class UnreadableSavedTunesError extends Error {
   constructor(reason: string) {
-    super(`The saved tunes could not be read (${reason}); they were left unchanged.`);
+    super(
+      $localize`:The reason is a technical detail:The saved tunes could not be read (${reason}:reason:); they were left unchanged.`,
+    );
     this.name = UNREADABLE;
   }
 }

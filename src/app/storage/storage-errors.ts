@@ -39,7 +39,7 @@ export function writeFailure(error: unknown): unknown {
 /** The device's store cannot be opened or used at all (private mode, blocked site data). */
 export class StorageUnavailableError extends Error {
   constructor(override readonly cause: unknown) {
-    super('The device storage is unavailable');
+    super($localize`The device storage is unavailable`);
     this.name = 'StorageUnavailableError';
   }
 }

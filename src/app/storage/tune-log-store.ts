@@ -2,6 +2,7 @@ import { currentTimeMs } from '../model/clock';
 import { convertTuneDetailsToTuneRequest } from '../model/details-conversion';
 import { newSavedTuneId } from '../model/saved-tune-id';
 import { storedCar, TuneCatalogs } from '../model/tune-catalogs';
+import { deviceLocale } from '../model/number-format';
 import { changeWords } from '../model/tune-changes';
 import { TuneRequest } from '../model/tune-request';
 import { moveRecordAside } from './damaged-records';
@@ -40,7 +41,7 @@ export interface TuneLogSharing {
 /** A change of a tune's log that found the tune deleted (by another tab) and wrote nothing. */
 export class TuneNotStoredError extends Error {
   constructor(readonly tuneId: string) {
-    super('This tune was deleted in another tab.');
+    super($localize`This tune was deleted in another tab.`);
     this.name = 'TuneNotStoredError';
   }
 }
@@ -153,9 +154,12 @@ export class TuneLogStore {
    */
   async keepRevision(replaced: TuneDocument, next: TuneDocument): Promise<TuneRevision> {
     await this.catalogs.whenLoaded();
+    // Kept in English, so a log reads the same in every language the app is shown in.
     const changes = changeWords(
       requestOfDocument(this.catalogs, replaced),
       requestOfDocument(this.catalogs, next),
+      deviceLocale(),
+      true,
     );
     return this.change(replaced.id, (history) => {
       const revisions = [...history.revisions];

@@ -1,3 +1,4 @@
+import { plural } from '../model/plural-text';
 import { TuneDocument } from './tune-conversions';
 
 /** The key of the revisions and run logs of every saved tune. */
@@ -7,6 +8,19 @@ export const TUNE_LOG_VERSION = 1;
 /** "Telemetry" marks a lap the drive session measured from the game's live data. */
 export const LAP_CONDITIONS = ['Dry', 'Wet', 'Night', 'Telemetry'] as const;
 export type LapConditions = (typeof LAP_CONDITIONS)[number];
+
+// The conditions as the player reads them; the record keeps the English key.
+const LAP_CONDITIONS_LABELS: Readonly<Record<LapConditions, string>> = {
+  Dry: $localize`:A lap's conditions:Dry`,
+  Wet: $localize`:A lap's conditions:Wet`,
+  Night: $localize`:A lap's conditions:Night`,
+  Telemetry: $localize`:A lap's conditions, measured from the game's live data:Telemetry`,
+};
+
+/** The shown word of a lap's stored conditions ("Wet" in the player's language). */
+export function lapConditionsLabel(conditions: LapConditions): string {
+  return LAP_CONDITIONS_LABELS[conditions];
+}
 /** Characters a note may hold; every other text of an entry or a revision is cut to it too. */
 export const NOTE_MAX_LENGTH = 500;
 /** Characters a route may hold. */
@@ -142,12 +156,16 @@ export class TuneLog {
 
 /** "1 revision", "2 revisions". */
 export function revisionsText(count: number): string {
-  return count === 1 ? '1 revision' : `${count} revisions`;
+  return plural(count, $localize`${count}:count: revision`, $localize`${count}:count: revisions`);
 }
 
 /** "1 log entry", "2 log entries". */
 export function entriesText(count: number): string {
-  return count === 1 ? '1 log entry' : `${count} log entries`;
+  return plural(
+    count,
+    $localize`${count}:count: log entry`,
+    $localize`${count}:count: log entries`,
+  );
 }
 
 /** The entry with the shortest lap, the first of equals; null for none. */

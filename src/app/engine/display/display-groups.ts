@@ -6,6 +6,34 @@ import { ChangeFlag } from './tune-snapshot';
 import { TuneDisplayValues } from './tune-display-values';
 import { DRAG_FINAL_DRIVE_MESSAGE } from './tune-requirements';
 
+/** The group titles and row labels of the results. */
+const TEXT = {
+  front: $localize`:Front axle, one letter:F`,
+  rear: $localize`:Rear axle, one letter:R`,
+  rebound: $localize`:Damping, extension:Rebound`,
+  bump: $localize`:Damping, compression:Bump`,
+  antiGeometry: $localize`Anti-Geometry (%)`,
+  antiDive: $localize`Anti-Dive`,
+  antiSquat: $localize`Anti-Squat`,
+  accel: $localize`:Differential lock on acceleration:Accel`,
+  decel: $localize`:Differential lock on deceleration:Decel`,
+  frontDifferential: $localize`Front Differential`,
+  rearDifferential: $localize`Rear Differential`,
+  center: $localize`:Centre differential:Center`,
+  balance: $localize`:Brake or centre differential balance:Balance`,
+  steeringAngle: $localize`Steering Angle`,
+  driftSteeringNote: $localize`For drift suspension upgrades if installed.`,
+  gearing: $localize`Gearing`,
+  camber: $localize`:Wheel alignment angle:Camber`,
+  toe: $localize`:Wheel alignment angle:Toe`,
+  caster: $localize`:Wheel alignment angle:Caster`,
+  antiRollBars: $localize`Anti-Roll Bars`,
+  rideHeight: $localize`Ride Height`,
+  aeroDownforceOptional: $localize`Aero Downforce (Optional)`,
+  braking: $localize`Braking`,
+  force: $localize`:Brake force:Force`,
+};
+
 /** A titled group of a front and a rear row, as the display group component draws it. */
 export interface ValueGroup {
   readonly kind: 'values';
@@ -88,7 +116,7 @@ export function groupRows(group: ValueGroup): DisplayRow[] {
     group,
     'front',
     group.frontLabel,
-    'F',
+    TEXT.front,
     group.front,
     group.frontFill,
     group.frontDirectionalFill,
@@ -97,7 +125,7 @@ export function groupRows(group: ValueGroup): DisplayRow[] {
     group,
     'rear',
     group.rearLabel,
-    'R',
+    TEXT.rear,
     group.rear,
     group.rearFill,
     group.rearDirectionalFill,
@@ -166,13 +194,13 @@ function centred(
 function dampingGroups(v: TuneDisplayValues, game: GameType): ValueGroup[] {
   const rebound = pair(
     'rebound',
-    'Rebound',
+    TEXT.rebound,
     v.fRebound,
     v.rRebound,
     v.fReboundFill,
     v.rReboundFill,
   );
-  const bump = pair('bump', 'Bump', v.fBump, v.rBump, v.fBumpFill, v.rBumpFill);
+  const bump = pair('bump', TEXT.bump, v.fBump, v.rBump, v.fBumpFill, v.rBumpFill);
   // FM lists bump before rebound, as its tuning menu does.
   return game === GameType.FM ? [bump, rebound] : [rebound, bump];
 }
@@ -191,9 +219,9 @@ function geometryGroups(v: TuneDisplayValues): ValueGroup[] {
       v.rRollCenterFill,
     ),
     valueGroup('antiGeometry', {
-      title: 'Anti-Geometry (%)',
-      frontLabel: 'Anti-Dive',
-      rearLabel: 'Anti-Squat',
+      title: TEXT.antiGeometry,
+      frontLabel: TEXT.antiDive,
+      rearLabel: TEXT.antiSquat,
       front: v.antiDive,
       rear: v.antiSquat,
       frontDirectionalFill: v.antiDiveFill,
@@ -208,24 +236,24 @@ function differentialGroups(v: TuneDisplayValues): ValueGroup[] {
   const diff = (id: ValueGroupId, title: string, side: 'f' | 'r'): ValueGroup =>
     valueGroup(id, {
       title,
-      frontLabel: 'Accel',
-      rearLabel: 'Decel',
+      frontLabel: TEXT.accel,
+      rearLabel: TEXT.decel,
       front: v[`${side}Accel`],
       rear: v[`${side}Decel`],
       frontFill: v[`${side}AccelFill`],
       rearFill: v[`${side}DecelFill`],
     });
   if (v.showFrontDiff) {
-    groups.push(diff('frontDiff', 'Front Differential', 'f'));
+    groups.push(diff('frontDiff', TEXT.frontDifferential, 'f'));
   }
   if (v.showRearDiff) {
-    groups.push(diff('rearDiff', 'Rear Differential', 'r'));
+    groups.push(diff('rearDiff', TEXT.rearDifferential, 'r'));
   }
   if (v.showCenterSplit) {
     groups.push(
       valueGroup('diffSplit', {
-        title: 'Center',
-        frontLabel: 'Balance',
+        title: TEXT.center,
+        frontLabel: TEXT.balance,
         front: v.diffBalance,
         frontFill: v.diffBalanceFill,
       }),
@@ -241,10 +269,10 @@ function steeringGroups(v: TuneDisplayValues, choice: GroupChoice): ValueGroup[]
   }
   return [
     valueGroup('steeringAngle', {
-      title: 'Steering Angle',
+      title: TEXT.steeringAngle,
       front: v.fSteeringAngle,
       frontFill: v.fSteeringAngleFill,
-      note: 'For drift suspension upgrades if installed.',
+      note: TEXT.driftSteeringNote,
     }),
   ];
 }
@@ -254,15 +282,15 @@ function gearsGroups(v: TuneDisplayValues, choice: GroupChoice): DisplayGroup[] 
     return [];
   }
   const note = choice.showDragMessage ? DRAG_FINAL_DRIVE_MESSAGE : undefined;
-  return [{ kind: 'gears', id: 'gears', title: 'Gearing', gears: v.gears, note }];
+  return [{ kind: 'gears', id: 'gears', title: TEXT.gearing, gears: v.gears, note }];
 }
 
 function alignmentGroups(v: TuneDisplayValues): ValueGroup[] {
   return [
-    centred('camber', 'Camber', v.fCamber, v.rCamber, v.fCamberFill, v.rCamberFill),
-    centred('toe', 'Toe', v.fToe, v.rToe, v.fToeFill, v.rToeFill),
+    centred('camber', TEXT.camber, v.fCamber, v.rCamber, v.fCamberFill, v.rCamberFill),
+    centred('toe', TEXT.toe, v.fToe, v.rToe, v.fToeFill, v.rToeFill),
     valueGroup('caster', {
-      title: 'Caster',
+      title: TEXT.caster,
       front: v.fCaster,
       frontFill: v.fCasterFill,
     }),
@@ -271,11 +299,11 @@ function alignmentGroups(v: TuneDisplayValues): ValueGroup[] {
 
 function springGroups(v: TuneDisplayValues): ValueGroup[] {
   return [
-    pair('swayBars', 'Anti-Roll Bars', v.fBars, v.rBars, v.fBarsFill, v.rBarsFill),
+    pair('swayBars', TEXT.antiRollBars, v.fBars, v.rBars, v.fBarsFill, v.rBarsFill),
     pair('springs', v.springsUnitsDisplay, v.fSprings, v.rSprings, v.fSpringsFill, v.rSpringsFill),
     pair(
       'rideHeight',
-      'Ride Height',
+      TEXT.rideHeight,
       v.fRideHeight,
       v.rRideHeight,
       v.fRideHeightFill,
@@ -289,7 +317,7 @@ function aeroAndBrakeGroups(v: TuneDisplayValues): ValueGroup[] {
   return [
     pair(
       'aero',
-      'Aero Downforce (Optional)',
+      TEXT.aeroDownforceOptional,
       v.fAero,
       v.rAero,
       v.fAeroFill,
@@ -297,9 +325,9 @@ function aeroAndBrakeGroups(v: TuneDisplayValues): ValueGroup[] {
       v.aeroRecommendations,
     ),
     valueGroup('brakes', {
-      title: 'Braking',
-      frontLabel: 'Balance',
-      rearLabel: 'Force',
+      title: TEXT.braking,
+      frontLabel: TEXT.balance,
+      rearLabel: TEXT.force,
       front: v.brakeBias,
       rear: v.brakeForce,
       frontDirectionalFill: v.brakeBiasFill,

@@ -4,7 +4,7 @@ import { SPRING_TO_ENGLISH } from '../spring-rate';
 import { Tune } from '../tune';
 import { SHOWN_VALUES, shownValueOf, TracedValue, ValueGroupId } from '../shown-values';
 import { TuneValue } from '../tune-value';
-import { FINAL_MAX, FINAL_MIN, GEAR_LABELS, GEAR_MAX, GEAR_MIN } from './gear-display';
+import { FINAL_LABEL, FINAL_MAX, FINAL_MIN, GEAR_LABELS, GEAR_MAX, GEAR_MIN } from './gear-display';
 import { DisplayUnits, NEWTONS_PER_KGF } from './tune-display-values';
 
 /**
@@ -33,53 +33,62 @@ interface ValueKind {
   readonly range?: ValueRange;
 }
 
-const sides = (name: string): Record<Side, string> => ({
-  front: `Front ${name}`,
-  rear: `Rear ${name}`,
-});
-
 const PERCENT: ValueRange = { min: '0%', max: '100%' };
 
 const KINDS: Readonly<Record<ValueGroupId, ValueKind>> = {
   tires: {
-    names: sides('Tire Pressure'),
+    names: { front: $localize`Front Tire Pressure`, rear: $localize`Rear Tire Pressure` },
     metric: (units) => units.useBar,
   },
-  camber: { names: sides('Camber') },
-  toe: { names: sides('Toe') },
-  caster: { names: sides('Caster') },
-  steeringAngle: { names: sides('Steering Angle'), range: { min: '0.0', max: '60.0' } },
-  swayBars: { names: sides('Anti-Roll Bars') },
-  springs: { names: sides('Springs') },
-  rideHeight: {
-    names: sides('Ride Height'),
-    range: { min: 'MIN', max: 'MAX' },
+  camber: { names: { front: $localize`Front Camber`, rear: $localize`Rear Camber` } },
+  toe: { names: { front: $localize`Front Toe`, rear: $localize`Rear Toe` } },
+  caster: { names: { front: $localize`Front Caster`, rear: $localize`Rear Caster` } },
+  steeringAngle: {
+    names: { front: $localize`Front Steering Angle`, rear: $localize`Rear Steering Angle` },
+    range: { min: '0.0', max: '60.0' },
   },
-  rebound: { names: sides('Rebound') },
-  bump: { names: sides('Bump') },
+  swayBars: {
+    names: { front: $localize`Front Anti-Roll Bars`, rear: $localize`Rear Anti-Roll Bars` },
+  },
+  springs: { names: { front: $localize`Front Springs`, rear: $localize`Rear Springs` } },
+  rideHeight: {
+    names: { front: $localize`Front Ride Height`, rear: $localize`Rear Ride Height` },
+    range: {
+      min: $localize`:Ride height level, the lowest:MIN`,
+      max: $localize`:Ride height level, the highest:MAX`,
+    },
+  },
+  rebound: { names: { front: $localize`Front Rebound`, rear: $localize`Rear Rebound` } },
+  bump: { names: { front: $localize`Front Bump`, rear: $localize`Rear Bump` } },
   rollCenter: {
-    names: sides('Roll Center Offset'),
+    names: { front: $localize`Front Roll Center Offset`, rear: $localize`Rear Roll Center Offset` },
     metric: (units) => units.isMetric,
   },
-  antiGeometry: { names: { front: 'Anti-Dive', rear: 'Anti-Squat' } },
+  antiGeometry: { names: { front: $localize`Anti-Dive`, rear: $localize`Anti-Squat` } },
   aero: {
-    names: sides('Aero Downforce'),
-    range: { min: 'Min', max: 'Max' },
+    names: { front: $localize`Front Aero Downforce`, rear: $localize`Rear Aero Downforce` },
+    range: {
+      min: $localize`:Aero downforce slider position, the least:Min`,
+      max: $localize`:Aero downforce slider position, the most:Max`,
+    },
   },
   brakes: {
-    names: { front: 'Brake Balance', rear: 'Brake Force' },
+    names: { front: $localize`Brake Balance`, rear: $localize`Brake Force` },
     range: PERCENT,
   },
   frontDiff: {
-    names: { front: 'Front Differential Accel', rear: 'Front Differential Decel' },
+    names: {
+      front: $localize`Front Differential Accel`,
+      rear: $localize`Front Differential Decel`,
+    },
     range: PERCENT,
   },
   rearDiff: {
-    names: { front: 'Rear Differential Accel', rear: 'Rear Differential Decel' },
+    names: { front: $localize`Rear Differential Accel`, rear: $localize`Rear Differential Decel` },
     range: PERCENT,
   },
   diffSplit: {
-    names: { front: 'Center Balance', rear: 'Center Balance' },
+    names: { front: $localize`Center Balance`, rear: $localize`Center Balance` },
     range: PERCENT,
   },
 };
@@ -90,7 +99,7 @@ function isGear(ref: ValueRef): ref is ValueRef & { row: 'final' | GearField } {
 
 /** The label of a gear's row ("Final", "1st" …). */
 export function gearLabel(row: 'final' | GearField): string {
-  return row === 'final' ? 'Final' : GEAR_LABELS[GEAR_FIELDS.indexOf(row)];
+  return row === 'final' ? FINAL_LABEL : GEAR_LABELS[GEAR_FIELDS.indexOf(row)];
 }
 
 function kindOf(ref: ValueRef): ValueKind | undefined {
@@ -105,7 +114,9 @@ function shownValue(ref: ValueRef) {
 /** The value's name as the sheet's title says it ("Front Springs", "3rd Gear", "Final Drive"). */
 export function valueName(ref: ValueRef): string {
   if (isGear(ref)) {
-    return ref.row === 'final' ? 'Final Drive' : `${gearLabel(ref.row)} Gear`;
+    return ref.row === 'final'
+      ? $localize`Final Drive`
+      : $localize`${gearLabel(ref.row)}:gear: Gear`;
   }
   return kindOf(ref)?.names[ref.row as Side] ?? ref.group;
 }

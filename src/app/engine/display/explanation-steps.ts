@@ -22,6 +22,23 @@ export interface StepUnits {
   readonly speedKmh: boolean;
 }
 
+/** The unit symbols the steps are shown with. */
+const UNIT = {
+  kgfmm: $localize`:unit symbol:kgf/mm`,
+  nmm: $localize`:unit symbol:N/mm`,
+  lbsIn: $localize`:unit symbol:lbs/in`,
+  kmh: $localize`:unit symbol:km/h`,
+  mph: $localize`:unit symbol:mph`,
+  bar: $localize`:unit symbol:bar`,
+  psi: $localize`:unit symbol:psi`,
+  cm: $localize`:unit symbol:cm`,
+  inch: $localize`:unit symbol, inches:in`,
+  lbs: $localize`:unit symbol:lbs`,
+};
+
+const YES = $localize`:A gearing input that is on:yes`;
+const NO = $localize`:A gearing input that is off:no`;
+
 /** Fraction digits per unit; springs, bars and ratios as the results print them. */
 const DIGITS: Readonly<Record<TraceUnit, number>> = {
   kg: 1,
@@ -105,25 +122,25 @@ function unitText(unit: TraceUnit, units: StepUnits): string {
   switch (unit) {
     case 'spring':
       if (units.units.useKgfmm) {
-        return ' kgf/mm';
+        return ` ${UNIT.kgfmm}`;
       }
-      return units.units.useNewtons ? ' N/mm' : ' lbs/in';
+      return ` ${units.units.useNewtons ? UNIT.nmm : UNIT.lbsIn}`;
     case 'mph':
-      return units.speedKmh ? ' km/h' : ' mph';
+      return ` ${units.speedKmh ? UNIT.kmh : UNIT.mph}`;
     case 'psi':
     case 'pressureBar':
     case 'tirePsi':
     case 'tireBar':
-      return units.units.useBar ? ' bar' : ' psi';
+      return ` ${units.units.useBar ? UNIT.bar : UNIT.psi}`;
     case '%':
       return '%';
     case '°':
       return '°';
     case 'rollCenter':
-      return units.units.isMetric ? ' cm' : ' in';
+      return ` ${units.units.isMetric ? UNIT.cm : UNIT.inch}`;
     case 'lb':
       // The weight unit as every screen spells it.
-      return ' lbs';
+      return ` ${UNIT.lbs}`;
     case 'wholePercent':
       // The percent sign is part of the number's text.
       return '';
@@ -158,7 +175,7 @@ export function gearingInputLines(request: TuneRequest): ExplanationLine[] {
     .filter(([, value]) => typeof value === 'number' || typeof value === 'boolean')
     .map(([field, value]) => ({
       name: words(field),
-      text: typeof value === 'boolean' ? (value ? 'yes' : 'no') : typedNumber(value as number),
+      text: typeof value === 'boolean' ? (value ? YES : NO) : typedNumber(value as number),
     }));
 }
 

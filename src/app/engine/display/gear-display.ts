@@ -12,7 +12,21 @@ export const FINAL_MAX = 6.1;
 const GEAR_PRECISION = 2;
 
 /** Row labels of the gears, first to tenth. */
-export const GEAR_LABELS = ['1st', '2nd', '3rd', '4th', '5th', '6th', '7th', '8th', '9th', '10th'];
+export const GEAR_LABELS: readonly string[] = [
+  $localize`:Gear row label, the first gear:1st`,
+  $localize`:Gear row label, the second gear:2nd`,
+  $localize`:Gear row label, the third gear:3rd`,
+  $localize`:Gear row label, the fourth gear:4th`,
+  $localize`:Gear row label, the fifth gear:5th`,
+  $localize`:Gear row label, the sixth gear:6th`,
+  $localize`:Gear row label, the seventh gear:7th`,
+  $localize`:Gear row label, the eighth gear:8th`,
+  $localize`:Gear row label, the ninth gear:9th`,
+  $localize`:Gear row label, the tenth gear:10th`,
+];
+
+/** Row label of the final drive. */
+export const FINAL_LABEL = $localize`:Final drive ratio, short:Final`;
 
 /** Place of a ratio on its slider, percent; at least 0.1 so every row shows a sliver. */
 export function calculateGearFill(
@@ -48,7 +62,7 @@ function gearRow(label: string, value: number, min?: number, max?: number): Gear
  * every further gear in use (not 0), then the note under the gears.
  */
 export function gearItems(gears: Gears, note?: string, gearsNote?: string): GearItem[] {
-  const items: GearItem[] = [gearRow('Final', gears.final, FINAL_MIN, FINAL_MAX)];
+  const items: GearItem[] = [gearRow(FINAL_LABEL, gears.final, FINAL_MIN, FINAL_MAX)];
   if (note) {
     items.push({ kind: 'note', text: note });
   }

@@ -53,13 +53,21 @@ export interface TuneDisplayValues
   readonly gears: Gears | null;
 }
 
+/** The results' unit titles. */
+const TEXT = {
+  springsKgfMm: $localize`Springs (kgf/mm)`,
+  springsNMm: $localize`Springs (N/mm)`,
+  springsLbsIn: $localize`Springs (lbs/in)`,
+  pressureBar: $localize`Pressure (Bar)`,
+  pressurePsi: $localize`Pressure (PSI)`,
+  rollCenterOffsetCm: $localize`Roll Center Offset (cm)`,
+  rollCenterOffsetIn: $localize`Roll Center Offset (in)`,
+};
+
 /** The ride height position as a share of its range, to the nearest 10 % (halves up). */
 export function rideHeightNote(fill: number): string {
   const percent = 10 * Math.round(fill / 10);
-  return (
-    'For best results match the bar graph here to the one in the tuning menu, or about ' +
-    `${percent}% of the available range.`
-  );
+  return $localize`For best results match the bar graph here to the one in the tuning menu, or about ${percent}:percent:% of the available range.`;
 }
 
 interface SpringTexts {
@@ -71,18 +79,18 @@ interface SpringTexts {
 function springTexts(tune: Tune, units: DisplayUnits): SpringTexts {
   const { front, rear } = tune.springs;
   if (units.useKgfmm) {
-    return { title: 'Springs (kgf/mm)', front: front.metricValue, rear: rear.metricValue };
+    return { title: TEXT.springsKgfMm, front: front.metricValue, rear: rear.metricValue };
   }
   if (units.useNewtons) {
     // From the unrounded kgf/mm number, so 10.0 kgf/mm reads 98.1 N/mm.
     const newtons = (kgfmm: number) => formatNumber(NEWTONS_PER_KGF * kgfmm, 1);
     return {
-      title: 'Springs (N/mm)',
+      title: TEXT.springsNMm,
       front: newtons(front.metricValueAsNumber),
       rear: newtons(rear.metricValueAsNumber),
     };
   }
-  return { title: 'Springs (lbs/in)', front: front.englishValue, rear: rear.englishValue };
+  return { title: TEXT.springsLbsIn, front: front.englishValue, rear: rear.englishValue };
 }
 
 function geometryValues(tune: Tune, game: GameType, units: DisplayUnits) {
@@ -117,7 +125,7 @@ function geometryValues(tune: Tune, game: GameType, units: DisplayUnits) {
 function tireAndAlignmentValues(tune: Tune, units: DisplayUnits) {
   const { tires, alignment } = tune;
   return {
-    pressureUnitsDisplay: units.useBar ? 'Pressure (Bar)' : 'Pressure (PSI)',
+    pressureUnitsDisplay: units.useBar ? TEXT.pressureBar : TEXT.pressurePsi,
     fTirePressure: units.useBar ? tires.front.metricValue : tires.front.englishValue,
     rTirePressure: units.useBar ? tires.rear.metricValue : tires.rear.englishValue,
     fTirePressureFill: tires.front.percentFill,
@@ -206,9 +214,7 @@ export function tuneDisplayValues(
 ): TuneDisplayValues {
   return {
     rollCentersUnitsDisplay:
-      units.isMetric && tune.suspensionGeometry
-        ? 'Roll Center Offset (cm)'
-        : 'Roll Center Offset (in)',
+      units.isMetric && tune.suspensionGeometry ? TEXT.rollCenterOffsetCm : TEXT.rollCenterOffsetIn,
     ...tireAndAlignmentValues(tune, units),
     ...suspensionValues(tune, units),
     ...geometryValues(tune, game, units),

@@ -6,18 +6,36 @@ import { createTuneCalculator } from '../create-tune-calculator';
 import { Tune } from '../tune';
 import { TuneTrace } from '../tune-trace';
 
-const RACE_SUSPENSION =
-  'Tune requires a race suspension upgrade or an adjustable stock race suspension';
-const RALLY_SUSPENSION =
-  'Tune requires an adjustable stock rally suspension, or a rally suspension upgrade';
-const DRIFT_SUSPENSION = 'Tune requires a drift or race suspension upgrade';
-const TRUCK_SUSPENSION = 'Tune requires an adjustable stock truck suspension';
-const BUGGY_SUSPENSION = 'Tune requires an adjustable stock buggy suspension';
-const DRAG_SUSPENSION = 'Tune requires a race, rally or adjustable suspension';
+/** A requirement's build note: without gearing, then with it (the transmission added). */
+type BuildNote = readonly [string, string];
+
+const RACE_SUSPENSION: BuildNote = [
+  $localize`Tune requires a race suspension upgrade or an adjustable stock race suspension, race ARBs, fully adjustable diff, and race brakes.`,
+  $localize`Tune requires a race suspension upgrade or an adjustable stock race suspension, race ARBs, fully adjustable diff, race brakes and race transmission.`,
+];
+const RALLY_SUSPENSION: BuildNote = [
+  $localize`Tune requires an adjustable stock rally suspension, or a rally suspension upgrade, race ARBs, fully adjustable diff, and race brakes.`,
+  $localize`Tune requires an adjustable stock rally suspension, or a rally suspension upgrade, race ARBs, fully adjustable diff, race brakes and race transmission.`,
+];
+const DRIFT_SUSPENSION: BuildNote = [
+  $localize`Tune requires a drift or race suspension upgrade, race ARBs, fully adjustable diff, and race brakes.`,
+  $localize`Tune requires a drift or race suspension upgrade, race ARBs, fully adjustable diff, race brakes and race transmission.`,
+];
+const TRUCK_SUSPENSION: BuildNote = [
+  $localize`Tune requires an adjustable stock truck suspension, race ARBs, fully adjustable diff, and race brakes.`,
+  $localize`Tune requires an adjustable stock truck suspension, race ARBs, fully adjustable diff, race brakes and race transmission.`,
+];
+const BUGGY_SUSPENSION: BuildNote = [
+  $localize`Tune requires an adjustable stock buggy suspension, race ARBs, fully adjustable diff, and race brakes.`,
+  $localize`Tune requires an adjustable stock buggy suspension, race ARBs, fully adjustable diff, race brakes and race transmission.`,
+];
+const DRAG_SUSPENSION: BuildNote = [
+  $localize`Tune requires a race, rally or adjustable suspension, race ARBs, fully adjustable diff, and race brakes.`,
+  $localize`Tune requires a race, rally or adjustable suspension, race ARBs, fully adjustable diff, race brakes and race transmission.`,
+];
 
 /** The note of the gearing group on drag tunes. */
-export const DRAG_FINAL_DRIVE_MESSAGE =
-  'Drag racing requires final drive testing. Use the recommended final drive ratio as a starting point.';
+export const DRAG_FINAL_DRIVE_MESSAGE = $localize`Drag racing requires final drive testing. Use the recommended final drive ratio as a starting point.`;
 
 /** A computed tune with what the results say about it besides its values. */
 export interface ComputedTune {
@@ -31,7 +49,7 @@ export interface ComputedTune {
 }
 
 interface Requirement {
-  readonly text: string | null;
+  readonly text: BuildNote | null;
   readonly drift?: boolean;
   readonly drag?: boolean;
 }
@@ -55,13 +73,6 @@ const FH6_BY_TUNE_TYPE: Partial<Record<TuneType, Requirement>> = {
   [TuneType.Buggy]: { text: BUGGY_SUSPENSION },
 };
 
-function buildSuffix(request: TuneRequest, game: GameType): string {
-  const upgrades = request.gearing
-    ? ', race ARBs, fully adjustable diff, race brakes and race transmission.'
-    : ', race ARBs, fully adjustable diff, and race brakes.';
-  return upgrades + gameProfile(game).assistsNote;
-}
-
 /**
  * Computes the tune of a request with the calculator for its game, tune type and surface, and
  * the build notes that go with it. Reads the calculator's tune once; with a trace the calculator
@@ -72,7 +83,9 @@ export function computeTune(request: TuneRequest, trace?: TuneTrace): ComputedTu
   const table = game === GameType.FH6 ? FH6_BY_TUNE_TYPE : BY_TUNE_TYPE;
   const requirement: Requirement = table[request.tuneType] ?? { text: null };
   const tune = createTuneCalculator(request, trace).tune;
-  const notes = requirement.text ? requirement.text + buildSuffix(request, game) : '';
+  const notes = requirement.text
+    ? requirement.text[request.gearing ? 1 : 0] + gameProfile(game).assistsNote
+    : '';
   return {
     tune,
     game,

@@ -44,6 +44,17 @@ const MARKUP: Record<TuneSheetFormat, SheetMarkup> = {
   text: { literal: (text) => text, bold: (text) => text, italic: (text) => text },
 };
 
+/** The tune types by name, as the sheet's header line says them. */
+const TUNE_TYPE_NAMES: Readonly<Record<TuneType, string>> = {
+  [TuneType.Dry]: $localize`:Tune type:Dry`,
+  [TuneType.Rain]: $localize`:Tune type:Rain`,
+  [TuneType.Drift]: $localize`:Tune type:Drift`,
+  [TuneType.Drag]: $localize`:Tune type:Drag`,
+  [TuneType.Rally]: $localize`:Tune type:Rally`,
+  [TuneType.Truck]: $localize`:Tune type:Truck`,
+  [TuneType.Buggy]: $localize`:Tune type:Buggy`,
+};
+
 function groupLines(group: DisplayGroup, markup: SheetMarkup): string[] {
   const title = `- ${markup.bold(`${markup.literal(group.title)}:`)}`;
   const note = (text: string) => `  ${markup.italic(markup.literal(text))}`;
@@ -78,7 +89,7 @@ export function tuneSheetText(
   const { request } = source;
   const game = getGameFromTrackCode(request.track.id);
   const racingClass = getRacingClass(request.performanceIndex, game);
-  const tuneType = TuneType[request.tuneType] ?? '';
+  const tuneType = TUNE_TYPE_NAMES[request.tuneType] ?? '';
   const header = [
     markup.bold(literal(source.name)),
     literal(request.vehicleName),
@@ -92,7 +103,7 @@ export function tuneSheetText(
   ];
   const lines = [...header, '', ...source.groups.flatMap((group) => groupLines(group, markup))];
   if (source.buildNotes) {
-    lines.push('', markup.bold('Build Notes'), literal(source.buildNotes));
+    lines.push('', markup.bold($localize`Build Notes`), literal(source.buildNotes));
   }
   return lines.join('\n') + '\n';
 }

@@ -19,11 +19,17 @@ export function generateTrackingLabel(request: TuneRequest): string {
   return `${weight}-${request.percentFront}-${request.performanceIndex}-${request.tuneType}`;
 }
 
+const CUSTOMIZED = $localize`Customized`;
+const BASE = $localize`:A tune left as computed, not customized:Base`;
+
 /** "3150 lbs, 52% FRONT, RWD": the weight as entered, its unit, front share and drivetrain. */
 export function weightLine(request: TuneRequest): string {
-  const unit = request.isMetric ? 'kg,' : 'lbs,';
   const drivetrain = Drivetrain[request.drivetrain] ?? '';
-  return `${request.weight} ${unit} ${request.percentFront}% FRONT, ${drivetrain}`.trim();
+  const { weight, percentFront } = request;
+  const line = request.isMetric
+    ? $localize`${weight}:weight: kg, ${percentFront}:frontPercent:% FRONT, ${drivetrain}:drivetrain:`
+    : $localize`${weight}:weight: lbs, ${percentFront}:frontPercent:% FRONT, ${drivetrain}:drivetrain:`;
+  return line.trim();
 }
 
 /** "FH5, Street": the game abbreviation of the track and the track's shown name. */
@@ -38,7 +44,7 @@ export function gameAndTrackLine(request: TuneRequest): string {
 export function phoneSummaryLine(request: TuneRequest): string {
   const pi = request.performanceIndex;
   const racingClass = getRacingClass(pi, getGameFromTrackCode(request.track.id));
-  const kind = request.isCustomized ? 'Customized' : 'Base';
+  const kind = request.isCustomized ? CUSTOMIZED : BASE;
   return `${request.vehicleShortName} · ${racingClass} ${pi} · ${kind}`;
 }
 

@@ -76,14 +76,25 @@ export interface ExplanationContext {
 }
 
 const SLIDERS: readonly [keyof TuneModifier & string, string][] = [
-  ['overallBalance', 'Overall Balance'],
-  ['turnEntryBalance', 'Turn Entry Balance'],
-  ['turnExitBalance', 'Turn Exit Balance'],
-  ['rideStiffness', 'Ride Stiffness'],
-  ['rollStiffness', 'Roll Stiffness'],
+  ['overallBalance', $localize`Overall Balance`],
+  ['turnEntryBalance', $localize`Turn Entry Balance`],
+  ['turnExitBalance', $localize`Turn Exit Balance`],
+  ['rideStiffness', $localize`Ride Stiffness`],
+  ['rollStiffness', $localize`Roll Stiffness`],
 ];
 
-const GEOMETRY_NAMES = ['Length', 'Width', 'Height', 'Wheelbase', 'Front track', 'Rear track'];
+const KG = $localize`:unit symbol:kg`;
+const LBS = $localize`:unit symbol:lbs`;
+const METRES = $localize`:unit symbol, metres:m`;
+
+const GEOMETRY_NAMES = [
+  $localize`Length`,
+  $localize`Width`,
+  $localize`Height`,
+  $localize`Wheelbase`,
+  $localize`Front track`,
+  $localize`Rear track`,
+];
 
 interface ShownRow {
   readonly text: string;
@@ -116,7 +127,9 @@ function commonSource(words: readonly string[]): string {
 function geometrySource(words: readonly string[]): string {
   const common = commonSource(words);
   const others = words.some((word) => word !== common);
-  return `Car geometry: ${common}${others ? '; rows that differ name their own source' : ''}.`;
+  return others
+    ? $localize`Car geometry: ${common}:source:; rows that differ name their own source.`
+    : $localize`Car geometry: ${common}:source:.`;
 }
 
 function inputLines(request: TuneRequest, words: readonly string[]): ExplanationLine[] {
@@ -125,12 +138,15 @@ function inputLines(request: TuneRequest, words: readonly string[]): Explanation
   const geometry = [g.length, g.width, g.height, g.wheelbase, g.frontTrack, g.rearTrack];
   const common = commonSource(words);
   return [
-    { name: 'Car', text: request.vehicleName },
-    { name: 'Weight', text: `${typedNumber(request.weight)} ${request.isMetric ? 'kg' : 'lbs'}` },
-    { name: 'Front weight', text: `${typedNumber(request.percentFront)}%` },
-    { name: 'Performance index', text: typedNumber(request.performanceIndex) },
-    { name: 'Drivetrain', text: Drivetrain[request.drivetrain] ?? '' },
-    { name: 'Game', text: printGameFromTrackCode(track.id) },
+    { name: $localize`:The car the tune is for:Car`, text: request.vehicleName },
+    {
+      name: $localize`Weight`,
+      text: `${typedNumber(request.weight)} ${request.isMetric ? KG : LBS}`,
+    },
+    { name: $localize`Front weight`, text: `${typedNumber(request.percentFront)}%` },
+    { name: $localize`Performance index`, text: typedNumber(request.performanceIndex) },
+    { name: $localize`Drivetrain`, text: Drivetrain[request.drivetrain] ?? '' },
+    { name: $localize`:The racing game:Game`, text: printGameFromTrackCode(track.id) },
     // Named as the input screen names them: on FH6 the "track" is the tune type and the type
     // the installed suspension.
     { name: trackLabel(seriesOf(request)), text: track.name },
@@ -138,7 +154,7 @@ function inputLines(request: TuneRequest, words: readonly string[]): Explanation
     ...SLIDERS.map(([key, name]) => ({ name, text: typedNumber(tuneModifier[key] as number) })),
     ...geometry.map((value, i) => ({
       name: GEOMETRY_NAMES[i],
-      text: `${formatNumber(value, 3)} m`,
+      text: `${formatNumber(value, 3)} ${METRES}`,
       ...(words[i] === common ? {} : { source: words[i] }),
     })),
   ];

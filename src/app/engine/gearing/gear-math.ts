@@ -126,9 +126,13 @@ function gearSteps(gears: Gears, firstSpeed: number, step: number, n: number): T
   const steps: TraceStep[] = [];
   for (let k = 1; k <= n && k <= GEAR_FIELDS.length; k++) {
     const speed = firstSpeed + (k - 1) * step;
-    steps.push({ name: `Gear ${k} target speed`, value: speed, unit: 'mph' });
-    steps.push({ name: `Gear ${k} ratio`, value: gears[GEAR_FIELDS[k - 1]], unit: 'ratio' });
+    steps.push({ name: $localize`Gear ${k}:gear: target speed`, value: speed, unit: 'mph' });
+    steps.push({
+      name: $localize`Gear ${k}:gear: ratio`,
+      value: gears[GEAR_FIELDS[k - 1]],
+      unit: 'ratio',
+    });
   }
-  steps.push({ name: 'Final drive', value: gears.final, unit: 'ratio' });
+  steps.push({ name: $localize`Final drive`, value: gears.final, unit: 'ratio' });
   return steps;
 }

@@ -42,6 +42,14 @@ export interface TelemetryFinding {
   readonly evidence: string;
 }
 
+/** The evidence line of each basis: "in 7% of cornering frames". */
+const EVIDENCE: Readonly<Record<EvidenceBasis, (share: string) => string>> = {
+  frames: (share) => $localize`in ${share}:share: of frames`,
+  'cornering frames': (share) => $localize`in ${share}:share: of cornering frames`,
+  'corner exit frames': (share) => $localize`in ${share}:share: of corner exit frames`,
+  'braking frames': (share) => $localize`in ${share}:share: of braking frames`,
+};
+
 interface FindingRule {
   readonly id: FindingId;
   readonly title: string;
@@ -86,7 +94,7 @@ const CORNERING = 'cornering frames';
 export const FINDING_RULES: readonly FindingRule[] = [
   runRule(
     'bottoming-front',
-    'Bottoming Out (Front)',
+    $localize`Bottoming Out (Front)`,
     'bottomingFront',
     'frames',
     'drivingFrames',
@@ -94,7 +102,7 @@ export const FINDING_RULES: readonly FindingRule[] = [
   ),
   runRule(
     'bottoming-rear',
-    'Bottoming Out (Rear)',
+    $localize`Bottoming Out (Rear)`,
     'bottomingRear',
     'frames',
     'drivingFrames',
@@ -102,7 +110,7 @@ export const FINDING_RULES: readonly FindingRule[] = [
   ),
   runRule(
     'understeer-entry',
-    'Understeer on Corner Entry',
+    $localize`Understeer on Corner Entry`,
     'understeerEntry',
     CORNERING,
     'corneringFrames',
@@ -111,7 +119,7 @@ export const FINDING_RULES: readonly FindingRule[] = [
   ),
   runRule(
     'understeer-mid',
-    'Understeer Mid Corner',
+    $localize`Understeer Mid Corner`,
     'understeerMid',
     CORNERING,
     'corneringFrames',
@@ -120,7 +128,7 @@ export const FINDING_RULES: readonly FindingRule[] = [
   ),
   runRule(
     'understeer-exit',
-    'Understeer on Corner Exit',
+    $localize`Understeer on Corner Exit`,
     'understeerExit',
     CORNERING,
     'corneringFrames',
@@ -129,7 +137,7 @@ export const FINDING_RULES: readonly FindingRule[] = [
   ),
   runRule(
     'oversteer-entry',
-    'Oversteer on Corner Entry',
+    $localize`Oversteer on Corner Entry`,
     'oversteerEntry',
     CORNERING,
     'corneringFrames',
@@ -138,7 +146,7 @@ export const FINDING_RULES: readonly FindingRule[] = [
   ),
   runRule(
     'oversteer-mid',
-    'Oversteer Mid Corner',
+    $localize`Oversteer Mid Corner`,
     'oversteerMid',
     CORNERING,
     'corneringFrames',
@@ -147,7 +155,7 @@ export const FINDING_RULES: readonly FindingRule[] = [
   ),
   runRule(
     'oversteer-exit',
-    'Oversteer on Corner Exit',
+    $localize`Oversteer on Corner Exit`,
     'oversteerExit',
     CORNERING,
     'corneringFrames',
@@ -156,7 +164,7 @@ export const FINDING_RULES: readonly FindingRule[] = [
   ),
   runRule(
     'wheelspin-exit',
-    'Wheelspin on Exit',
+    $localize`Wheelspin on Exit`,
     'wheelspinExit',
     'corner exit frames',
     'exitFrames',
@@ -164,7 +172,7 @@ export const FINDING_RULES: readonly FindingRule[] = [
   ),
   runRule(
     'lockup-front',
-    'Lock-up Under Braking (Front)',
+    $localize`Lock-up Under Braking (Front)`,
     'lockupFront',
     'braking frames',
     'brakingFrames',
@@ -172,14 +180,14 @@ export const FINDING_RULES: readonly FindingRule[] = [
   ),
   runRule(
     'lockup-rear',
-    'Lock-up Under Braking (Rear)',
+    $localize`Lock-up Under Braking (Rear)`,
     'lockupRear',
     'braking frames',
     'brakingFrames',
     MIN_LOCKUP_SHARE,
   ),
-  tempRule('front-tyres-hotter', 'Front Tyres Hotter Than Rear', 'frontHotterFrames'),
-  tempRule('rear-tyres-hotter', 'Rear Tyres Hotter Than Front', 'rearHotterFrames'),
+  tempRule('front-tyres-hotter', $localize`Front Tyres Hotter Than Rear`, 'frontHotterFrames'),
+  tempRule('rear-tyres-hotter', $localize`Rear Tyres Hotter Than Front`, 'rearHotterFrames'),
 ];
 
 /** Share of the driving frames spent cornering (drift frames included: the car was cornering). */
@@ -208,7 +216,7 @@ export function sessionFindings(
     const events = tally ? tally.events : 0;
     const share = frames / basis;
     if (share >= rule.minShare && (tally === null || events >= MIN_EVENTS)) {
-      const evidence = `in ${percentText(share * 100)} of ${rule.basis}`;
+      const evidence = EVIDENCE[rule.basis](percentText(share * 100));
       findings.push({ id: rule.id, title: rule.title, share, basis: rule.basis, events, evidence });
     }
   }

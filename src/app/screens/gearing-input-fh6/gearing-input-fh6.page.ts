@@ -25,14 +25,15 @@ import { fh6GearingMessages } from '../../model/gearing-validation';
 import { hasNumber, isFiniteNumber, numberOrZero } from '../../model/gearing-values';
 import { driveTireSizeDetails, ratioFromText, ratioText } from '../common/forms/gearing-fields';
 import { GearingPage } from '../gearing-input/gearing-page';
+import { GEARING_INPUT_TEXT } from '../gearing-input/gearing-input.texts';
 import { NumberField } from '../common/forms/number-field';
 import { PowerBandFields } from '../common/forms/power-band-fields';
 import { RatioFields } from '../common/forms/ratio-fields';
 import { TireSizeFields } from '../common/forms/tire-size-fields';
 
 const INPUT_METHODS = [
-  { label: 'Tire Size', value: INPUT_METHOD_TIRE_SIZE },
-  { label: 'Ratios + Speed', value: INPUT_METHOD_GEAR_RATIOS_SPEED },
+  { label: GEARING_INPUT_TEXT.tireSize, value: INPUT_METHOD_TIRE_SIZE },
+  { label: GEARING_INPUT_TEXT.ratiosAndSpeed, value: INPUT_METHOD_GEAR_RATIOS_SPEED },
 ] as const;
 
 /** A number, or null for an empty field (NaN from a record without the value). */

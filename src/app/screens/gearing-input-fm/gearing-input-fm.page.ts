@@ -24,6 +24,7 @@ import { differsAsNumber, numberOrZero } from '../../model/gearing-values';
 import { utilities } from '../../model/utilities';
 import { ratioFromText, ratioText } from '../common/forms/gearing-fields';
 import { GearingPage } from '../gearing-input/gearing-page';
+import { GEARING_FM_INSTRUCTIONS } from '../gearing-input/gearing-input.texts';
 import { NumberField } from '../common/forms/number-field';
 import { RatioFields } from '../common/forms/ratio-fields';
 import { RedlineSelectionPage } from '../common/dialogs/redline-selection/redline-selection.page';
@@ -58,6 +59,7 @@ import { RedlineSelectionPage } from '../common/dialogs/redline-selection/redlin
 export class GearingInputFmPage extends GearingPage {
   private readonly modals = inject(ModalController);
   protected readonly viewName = 'Gearing Input FM';
+  protected readonly steps = GEARING_FM_INSTRUCTIONS;
 
   readonly redline = signal<number | null>(null);
   /** As typed, in the display unit. */

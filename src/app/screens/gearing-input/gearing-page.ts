@@ -16,6 +16,7 @@ import { LinkService } from '../common/app-wide/link.service';
 import { resultsAhead } from '../tune-results/results-ahead';
 import { ToastService } from '../common/app-wide/toast.service';
 import { isConfiguredLink } from '../common/app-wide/web-address';
+import { GEARING_INPUT_TEXT } from './gearing-input.texts';
 
 /**
  * What the three gearing screens share: the request taken from the holder, the speed unit shown,
@@ -33,13 +34,14 @@ export abstract class GearingPage implements OnInit, LeavablePage {
   /** Builds the next results' values while the screen is idle. */
   private readonly nextResults = resultsAhead(() => this.tuneReq);
 
+  protected readonly text = GEARING_INPUT_TEXT;
   /** The request's speeds are km/h and its torque N·m. */
   readonly isMetric = signal(false);
   /** Speeds are shown in km/h. */
   readonly useKmh = signal(false);
   readonly numberOfGears = signal(6);
   /** "lb-ft", or "N-m" for a metric request; set once the speed unit setting is read. */
-  readonly unitsTorque = signal('lb-ft');
+  readonly unitsTorque = signal(GEARING_INPUT_TEXT.lbFt);
   /** Set once the stored gearing and the unit labels are shown. */
   readonly loaded = signal(false);
   /** Set while the screen is shown; cleared by a successful "Calculate". */
@@ -90,11 +92,13 @@ export abstract class GearingPage implements OnInit, LeavablePage {
 
   /** Sets the unit labels; `unitsSpeed` follows `useKmh` on its own. */
   updateUnits(): void {
-    this.unitsTorque.set(this.isMetric() ? 'N-m' : 'lb-ft');
+    this.unitsTorque.set(
+      this.isMetric() ? GEARING_INPUT_TEXT.newtonMetres : GEARING_INPUT_TEXT.lbFt,
+    );
   }
 
   protected unitsSpeed(): string {
-    return this.useKmh() ? 'km/h' : 'mph';
+    return this.useKmh() ? GEARING_INPUT_TEXT.kmh : GEARING_INPUT_TEXT.mph;
   }
 
   /** A speed typed in the display unit, in the request's unit. */

@@ -7,7 +7,7 @@ export const GAME_OPTIONS: readonly { readonly label: string; readonly value: Ga
 
 export const DRIVETRAIN_OPTIONS: readonly { readonly label: string; readonly value: Drivetrain }[] =
   [
-    { label: 'FWD', value: Drivetrain.FWD },
-    { label: 'AWD', value: Drivetrain.AWD },
-    { label: 'RWD', value: Drivetrain.RWD },
+    { label: $localize`:Drive type, front-wheel drive:FWD`, value: Drivetrain.FWD },
+    { label: $localize`:Drive type, all-wheel drive:AWD`, value: Drivetrain.AWD },
+    { label: $localize`:Drive type, rear-wheel drive:RWD`, value: Drivetrain.RWD },
   ];

@@ -55,6 +55,7 @@ import { TuneInputSettingsService } from './tune-input-settings.service';
 import { GearingOption } from './gearing-option';
 import { tuneSettingsPicker } from './tune-settings-picker';
 import { formInputs, formMessages, TuneInputFields } from './tune-input-fields';
+import { TUNE_INPUT_TEXT } from './tune-input.texts';
 
 /**
  * The car and the conditions of a tune: builds or updates the request in the holder and moves on
@@ -115,13 +116,16 @@ export class TuneInputPage implements OnInit, LeavablePage {
   readonly gameSeries = signal(gameProfile(DEFAULT_GAME).series);
   readonly useGearing = signal(false);
   readonly isMetric = signal(false);
-  readonly unitsWeight = signal('lbs');
+  readonly unitsWeight = signal(TUNE_INPUT_TEXT.lbs);
 
   /** Gearing set aside while the player calculates without it; kept while the screen lives. */
   unsavedGearing: Gearing | null = null;
   /** Set once the player opens the game picker, so that only the player's changes reset it. */
   _checkForTuneOptionChanges = false;
 
+  protected readonly text = TUNE_INPUT_TEXT;
+  /** The class letter of the performance index example: a game's class name, not a word. */
+  protected readonly exampleClass = 'A';
   protected readonly chosenValue = chosenValue;
   protected readonly gameOptions = GAME_OPTIONS;
   protected readonly drivetrainOptions = DRIVETRAIN_OPTIONS;
@@ -200,7 +204,7 @@ export class TuneInputPage implements OnInit, LeavablePage {
   }
 
   updateUnits(): void {
-    this.unitsWeight.set(this.isMetric() ? 'kg' : 'lbs');
+    this.unitsWeight.set(this.isMetric() ? TUNE_INPUT_TEXT.kg : TUNE_INPUT_TEXT.lbs);
   }
 
   async chooseVehicle(): Promise<void> {

@@ -8,6 +8,7 @@ import {
   tuneTypeOptions,
   tuneTypePickerLabel,
 } from '../../model/tune-type-rules';
+import { TUNE_INPUT_TEXT } from './tune-input.texts';
 
 /** What the "Tune Settings" section of the tune input screen shows for a series and track. */
 export interface TuneSettingsPicker {
@@ -26,7 +27,7 @@ export function tuneSettingsPicker(
 ): TuneSettingsPicker {
   return {
     trackLabel: trackLabel(series),
-    shownTrack: track ? shownTrackName(track) : 'Select',
+    shownTrack: track ? shownTrackName(track) : TUNE_INPUT_TEXT.select,
     tuneTypeLabel: tuneTypePickerLabel(series),
     tuneTypeOptions: tuneTypeOptions(series, track?.id),
     tuneTypeEnabled: isTuneTypePickerEnabled(series, track?.id),

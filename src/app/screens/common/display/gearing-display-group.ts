@@ -18,7 +18,7 @@ const ROWS: readonly ('final' | GearField)[] = ['final', ...GEAR_FIELDS];
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GearingDisplayGroup {
-  readonly title = input('Gearing');
+  readonly title = input($localize`:Title of the group of gear ratios:Gearing`);
   readonly gears = input<Gears | null>(null);
   readonly note = input<string | undefined>(undefined);
   readonly gearsNote = input<string | undefined>(undefined);

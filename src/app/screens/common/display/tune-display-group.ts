@@ -22,6 +22,8 @@ export class TuneDisplayGroup {
   readonly group = input.required<ValueGroup>();
   readonly isChanged = input(false);
 
+  protected readonly changedLabel = $localize`:A tune value group whose values changed:Changed`;
+
   /** The side of the row whose value the player wants explained. */
   readonly explain = output<'front' | 'rear'>();
 

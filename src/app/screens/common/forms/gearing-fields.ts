@@ -5,11 +5,11 @@ import { utilities } from '../../../model/utilities';
 /** The label of the driven tire's size row for a drivetrain (none before it is known). */
 export function driveTireSizeDetails(drivetrain: Drivetrain | undefined): string {
   if (drivetrain === Drivetrain.FWD) {
-    return 'Front Tire Size';
+    return $localize`Front Tire Size`;
   }
   return drivetrain === Drivetrain.RWD || drivetrain === Drivetrain.AWD
-    ? 'Rear Tire Size'
-    : 'Drive Tire Size';
+    ? $localize`Rear Tire Size`
+    : $localize`Drive Tire Size`;
 }
 
 /** The ratio fields' pattern: up to three digits, then a point or comma and up to two. */

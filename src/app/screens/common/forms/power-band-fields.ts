@@ -8,6 +8,13 @@ import {
   powerBandDisplay,
 } from '../dialogs/power-band-selection/power-band-choice';
 
+const TEXT = {
+  powerBand: $localize`Power Band`,
+  select: $localize`:Shown in place of a choice not made yet:Select`,
+  maxTorque: (unit: string) => $localize`Max Torque (${unit}:unit:)`,
+  lbFt: $localize`:unit symbol, pound-feet of torque:lb-ft`,
+};
+
 /**
  * The power band (redline and max torque rpm, chosen in the power band dialog) and the max
  * torque field. Items given as content are drawn below the two, so that they all stay one list.
@@ -16,9 +23,9 @@ import {
   selector: 'app-power-band-fields',
   template: `
     <ion-item class="power-band-item" button [detail]="true" (click)="choosePowerBand()">
-      <ion-label>Power Band</ion-label>
+      <ion-label>{{ text.powerBand }}</ion-label>
       <ion-note slot="end" class="selection" [class.selection-placeholder]="!shown()">{{
-        shown() || 'Select'
+        shown() || text.select
       }}</ion-note>
     </ion-item>
     <ion-item>
@@ -28,7 +35,7 @@ import {
         [numberOfSpaces]="3"
         [value]="maxTorque()"
         (valueChange)="maxTorque.set($event)"
-        >Max Torque ({{ unitsTorque() }})</app-number-field
+        >{{ text.maxTorque(unitsTorque()) }}</app-number-field
       >
     </ion-item>
     <ng-content />
@@ -56,7 +63,9 @@ export class PowerBandFields {
   readonly maxTorqueRevs = model<number | null>(null);
   /** In the unit `unitsTorque` names. */
   readonly maxTorque = model<number | null>(null);
-  readonly unitsTorque = input('lb-ft');
+  readonly unitsTorque = input(TEXT.lbFt);
+
+  protected readonly text = TEXT;
 
   protected readonly shown = computed(() => powerBandDisplay(this.maxTorqueRevs(), this.redline()));
 

@@ -7,6 +7,11 @@ import { RATIO_PATTERN } from './gearing-fields';
 import { chosenValue } from './ion-events';
 import { PlaceholderAdjustment } from './placeholder-adjustment.directive';
 
+const TEXT = {
+  finalDrive: $localize`Current Final Drive Ratio`,
+  firstGear: $localize`Current First Gear Ratio`,
+};
+
 /**
  * The current final drive and first gear ratio fields, filled from the right as the gearing menu
  * shows them. Items given with the attribute `before-ratios` are drawn above the two, other
@@ -31,7 +36,7 @@ import { PlaceholderAdjustment } from './placeholder-adjustment.directive';
         (ionChange)="finalDriveChange.emit(typedText($event))"
         (valueCleared)="finalDriveCleared.emit()"
       >
-        <div slot="label" class="field-label">Current Final Drive Ratio</div>
+        <div slot="label" class="field-label">{{ text.finalDrive }}</div>
       </ion-input>
     </ion-item>
     <ion-item>
@@ -49,7 +54,7 @@ import { PlaceholderAdjustment } from './placeholder-adjustment.directive';
         (ionChange)="firstGearChange.emit(typedText($event))"
         (valueCleared)="firstGearCleared.emit()"
       >
-        <div slot="label" class="field-label">Current First Gear Ratio</div>
+        <div slot="label" class="field-label">{{ text.firstGear }}</div>
       </ion-input>
     </ion-item>
     <ng-content />
@@ -69,6 +74,7 @@ export class RatioFields {
   readonly finalDriveCleared = output<void>();
   readonly firstGearCleared = output<void>();
 
+  protected readonly text = TEXT;
   protected readonly ratioPattern = RATIO_PATTERN;
   protected readonly finalDrivePlaceholder = utilities.printNumberWithFormat(3.73, 2);
   protected readonly firstGearPlaceholder = utilities.printNumberWithFormat(2.89, 2);

@@ -5,6 +5,13 @@ import { IonSearchbar } from '../ionic/ion-searchbar';
 import { IonSpinner } from '../ionic/ion-spinner';
 import { focusSearchbar } from './selection-dialog';
 
+const TEXT = {
+  cancel: $localize`Cancel`,
+  searching: $localize`Searching`,
+  noMatch: $localize`No Match Found`,
+  search: $localize`:Search bar placeholder:Search`,
+};
+
 /**
  * What the vehicle, division and track dialogs share: the header with Cancel and the title, the
  * search bar with its spinner while a search waits, and the "No Match Found" card. The content
@@ -18,7 +25,7 @@ import { focusSearchbar } from './selection-dialog';
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-button (click)="cancelled.emit()">Cancel</ion-button>
+          <ion-button (click)="cancelled.emit()">{{ text.cancel }}</ion-button>
         </ion-buttons>
         <ion-title>{{ title() }}</ion-title>
       </ion-toolbar>
@@ -31,7 +38,7 @@ import { focusSearchbar } from './selection-dialog';
           (ionInput)="searched.emit($event.detail.value ?? '')"
         />
         @if (searching()) {
-          <ion-spinner slot="end" name="crescent" aria-label="Searching" />
+          <ion-spinner slot="end" name="crescent" [attr.aria-label]="text.searching" />
         }
       </ion-toolbar>
     </ion-header>
@@ -41,7 +48,7 @@ import { focusSearchbar } from './selection-dialog';
         @if (noMatch()) {
           <ion-card class="no-match">
             <ion-card-header>
-              <ion-card-title>No Match Found</ion-card-title>
+              <ion-card-title>{{ text.noMatch }}</ion-card-title>
             </ion-card-header>
             <ion-card-content><ng-content select="[no-match]" /></ion-card-content>
           </ion-card>
@@ -68,8 +75,9 @@ import { focusSearchbar } from './selection-dialog';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectionDialogFrame {
+  protected readonly text = TEXT;
   readonly title = input.required<string>();
-  readonly searchPlaceholder = input('Search');
+  readonly searchPlaceholder = input(TEXT.search);
   readonly searchLabel = input.required<string>();
   readonly searchText = input('');
   /** A typed search waits to be applied. */

@@ -5,6 +5,14 @@ import { PlaceholderAdjustment } from './placeholder-adjustment.directive';
 
 let nextId = 0;
 
+const TEXT = {
+  width: $localize`Tire width (mm)`,
+  ratio: $localize`Tire ratio (%)`,
+  diameter: $localize`Wheel diameter (in)`,
+  radialMark: $localize`:Letter between the ratio and the wheel diameter in the tire size notation 285/35R19:R`,
+  driveTireSize: $localize`Drive Tire Size`,
+};
+
 /**
  * The driven tire's size in tire notation, width / ratio R diameter (285/35R19). A field that
  * reaches its length moves the focus on to the next one; longer text is cut to the length.
@@ -24,7 +32,7 @@ let nextId = 0;
             placeholder="285"
             placeholder-adjustment
             numberOfSpaces="3"
-            aria-label="Tire width (mm)"
+            [attr.aria-label]="text.width"
             [value]="tireWidth()"
             (ionInput)="tireWidthInputChange(width, ratio)"
             (valueCleared)="tireWidth.set(null)"
@@ -38,12 +46,12 @@ let nextId = 0;
             placeholder="35"
             placeholder-adjustment
             numberOfSpaces="2"
-            aria-label="Tire ratio (%)"
+            [attr.aria-label]="text.ratio"
             [value]="tireRatio()"
             (ionInput)="tireRatioInputChange(ratio, diameter)"
             (valueCleared)="tireRatio.set(null)"
           />
-          <span class="tire-mark" aria-hidden="true">R</span>
+          <span class="tire-mark" aria-hidden="true">{{ text.radialMark }}</span>
           <ion-input
             #diameter
             class="tire-field tire-diameter"
@@ -52,7 +60,7 @@ let nextId = 0;
             placeholder="19"
             placeholder-adjustment
             numberOfSpaces="2"
-            aria-label="Wheel diameter (in)"
+            [attr.aria-label]="text.diameter"
             [value]="wheelDiameter()"
             (ionInput)="tireDiameterInputChange(diameter)"
             (valueCleared)="wheelDiameter.set(null)"
@@ -91,7 +99,9 @@ let nextId = 0;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TireSizeFields {
-  readonly label = input('Drive Tire Size');
+  readonly label = input(TEXT.driveTireSize);
+
+  protected readonly text = TEXT;
   /** Millimetres. */
   readonly tireWidth = model<number | null>(null);
   /** Sidewall height in percent of the width. */

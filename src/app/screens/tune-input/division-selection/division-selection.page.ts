@@ -22,6 +22,13 @@ import { SelectionDialogFrame } from '../../common/forms/selection-dialog-frame'
 
 const SEARCH_DELAY_MS = 250;
 
+const TEXT = {
+  title: $localize`Select Division`,
+  search: $localize`Search divisions`,
+  noMatch: $localize`Please check the division name is spelled correctly. You can also use "General" if the division is truly missing (this is rare).`,
+  divisions: $localize`Divisions`,
+};
+
 /** The division dialog: closes with the chosen `Division`, whose generic car stands in. */
 @Component({
   selector: 'app-division-selection',
@@ -39,6 +46,7 @@ const SEARCH_DELAY_MS = 250;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DivisionSelectionPage {
+  protected readonly text = TEXT;
   private readonly carData = inject(CarDataService);
   private readonly dialog = injectSelectionDialog();
   private readonly frame = viewChild.required(SelectionDialogFrame);
@@ -62,7 +70,7 @@ export class DivisionSelectionPage {
 
   // Focused as the opening animation starts, and again when it ends (see the vehicle dialog).
   ionViewWillEnter(): void {
-    this.dialog.name('Select Division');
+    this.dialog.name(TEXT.title);
     this.settleOpened();
   }
 

@@ -26,6 +26,12 @@ import { SelectionDialogFrame } from '../../common/forms/selection-dialog-frame'
 import { isConfiguredLink } from '../../common/app-wide/web-address';
 import { trackRows, trackSelectionTitle } from './track-rows';
 
+const TEXT = {
+  searchLabel: (title: string) => $localize`Search: ${title}:title:`,
+  noMatch: $localize`Please check the track name is spelled correctly.`,
+  guide: $localize`Track types guide`,
+};
+
 const SEARCH_DELAY_MS = 250;
 
 /** The track dialog: the tracks, surfaces or tune types of one title; closes with the choice. */
@@ -54,6 +60,7 @@ export class TrackSelectionPage {
   );
   protected readonly game = computed(() => this.routeGame ?? this.gameType());
   protected readonly series = computed(() => this.routeSeries ?? this.gameSeries());
+  protected readonly text = TEXT;
   protected readonly title = computed(() => trackSelectionTitle(this.series()));
 
   /** The title's list, taken once the catalog has loaded (empty until then). */

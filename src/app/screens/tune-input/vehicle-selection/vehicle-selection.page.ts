@@ -40,6 +40,18 @@ interface VehicleRow {
   readonly car?: Car;
 }
 
+const TEXT = {
+  title: $localize`Select Vehicle`,
+  search: $localize`Search vehicles`,
+  showAllMakes: (make: string) => $localize`${make}:make:, show all makes`,
+  noMatch: $localize`Please check the name is spelled correctly. If this vehicle is part of a new car pack it will be added in the next update. Until then you can use the division to create a tune, or use the free version of Gridwise.`,
+  showDivisions: $localize`Show Divisions`,
+  useFreeVersion: $localize`Use Free Version`,
+  makes: $localize`Makes`,
+  vehicles: $localize`Vehicles`,
+  selectDivision: $localize`Select Division`,
+};
+
 /** Applied this long after the last keystroke, so a search does not run on every letter. */
 const SEARCH_DELAY_MS = 400;
 
@@ -63,6 +75,7 @@ const SEARCH_DELAY_MS = 400;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VehicleSelectionPage {
+  protected readonly text = TEXT;
   private readonly carData = inject(CarDataService);
   private readonly modals = inject(ModalController);
   private readonly links = inject(LinkService);
@@ -130,7 +143,7 @@ export class VehicleSelectionPage {
   // Focused as the opening animation starts, so typing works at once; again when it ends, in case
   // the modal took the focus for itself meanwhile.
   ionViewWillEnter(): void {
-    this.dialog.name('Select Vehicle');
+    this.dialog.name(TEXT.title);
     this.settleOpened();
   }
 
@@ -177,7 +190,7 @@ export class VehicleSelectionPage {
   protected async showDivisions(): Promise<void> {
     const divisions = await this.modals.create({
       component: DivisionSelectionPage,
-      htmlAttributes: { 'aria-label': 'Select Division' },
+      htmlAttributes: { 'aria-label': TEXT.selectDivision },
     });
     await divisions.present();
     const { data } = await divisions.onWillDismiss<unknown>();

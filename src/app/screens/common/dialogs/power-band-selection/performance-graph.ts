@@ -1,5 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
+const TEXT = {
+  graph: $localize`A power and torque graph: the torque curve peaks at the max torque rpm, both curves end at the redline rpm`,
+  axis: $localize`:Axis label of a power and torque graph:RPM x 1000`,
+  power: $localize`:Curve of a power and torque graph:Power`,
+  torque: $localize`:Curve of a power and torque graph:Torque`,
+  maxTorqueRpm: $localize`Max Torque RPM`,
+  redlineRpm: $localize`Redline RPM`,
+};
+
 /**
  * An annotated power and torque graph like the game's upgrade menu shows: where the torque curve
  * peaks ("Max Torque RPM") and where both curves end ("Redline RPM"), over a 0-4-8 rpm axis.
@@ -7,28 +16,23 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 @Component({
   selector: 'app-performance-graph',
   template: `
-    <svg
-      class="performance-graph"
-      viewBox="0 0 320 190"
-      role="img"
-      aria-label="A power and torque graph: the torque curve peaks at the max torque rpm, both curves end at the redline rpm"
-    >
+    <svg class="performance-graph" viewBox="0 0 320 190" role="img" [attr.aria-label]="text.graph">
       <rect x="0" y="0" width="320" height="190" rx="10" class="panel" />
       <line x1="30" y1="150" x2="300" y2="150" class="axis" />
       <line x1="30" y1="20" x2="30" y2="150" class="axis" />
       <text x="30" y="168" class="axis-label">0</text>
       <text x="165" y="168" class="axis-label">4</text>
       <text x="300" y="168" class="axis-label">8</text>
-      <text x="165" y="184" class="axis-label">RPM x 1000</text>
+      <text x="165" y="184" class="axis-label">{{ text.axis }}</text>
       <path d="M 30 140 C 90 120, 170 40, 258 36" class="power" />
       <path d="M 30 100 C 80 70, 130 52, 178 50 S 240 66, 258 78" class="torque" />
-      <text x="62" y="34" class="legend power-text">Power</text>
-      <text x="62" y="112" class="legend torque-text">Torque</text>
+      <text x="62" y="34" class="legend power-text">{{ text.power }}</text>
+      <text x="62" y="112" class="legend torque-text">{{ text.torque }}</text>
       <line x1="178" y1="50" x2="178" y2="150" class="marker" />
       <line x1="258" y1="30" x2="258" y2="150" class="marker redline" />
       <circle cx="178" cy="50" r="4" class="torque-dot" />
-      <text x="174" y="140" class="note" text-anchor="end">Max Torque RPM</text>
-      <text x="254" y="24" class="note redline-text" text-anchor="end">Redline RPM</text>
+      <text x="174" y="140" class="note" text-anchor="end">{{ text.maxTorqueRpm }}</text>
+      <text x="254" y="24" class="note redline-text" text-anchor="end">{{ text.redlineRpm }}</text>
     </svg>
   `,
   styles: `
@@ -97,4 +101,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PerformanceGraph {}
+export class PerformanceGraph {
+  protected readonly text = TEXT;
+}

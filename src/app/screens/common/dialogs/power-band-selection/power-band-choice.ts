@@ -10,7 +10,7 @@ export function powerBandDisplay(
   if (!maxTorqueRevs || !redline) {
     return '';
   }
-  return `${maxTorqueRevs}-${redline} rpm`;
+  return $localize`:Power band, the torque peak to the redline; rpm is the unit symbol:${maxTorqueRevs}:maxTorqueRevs:-${redline}:redline: rpm`;
 }
 
 /** Opens the power band dialog with the screen's values; the player's choice, or none. */

@@ -36,12 +36,13 @@ import { RpmField } from '../../forms/rpm-field';
 import { MeasuredPowerBandService } from '../../live-data/measured-power-band.service';
 import { PerformanceGraph } from './performance-graph';
 import { ScalePicture } from './scale-picture';
+import { POWER_BAND_TEXT } from './power-band-selection.texts';
 
 const SCALE_BUTTONS = [
   { value: '8', scale: 8, label: '0-4-8' },
   { value: '10', scale: 10, label: '0-5-10' },
   { value: '12', scale: 12, label: '0-6-12' },
-  { value: '-1', scale: -1, label: 'Other scale' },
+  { value: '-1', scale: -1, label: POWER_BAND_TEXT.otherScale },
 ] as const;
 
 /** Tick lines above a slider: `numberOfTicks` equal divisions. */
@@ -71,6 +72,7 @@ const NUMBER_OF_TICKS = 10;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PowerBandSelectionPage implements OnInit {
+  protected readonly text = POWER_BAND_TEXT;
   private readonly analytics = inject(AnalyticsService);
   private readonly links = inject(LinkService);
   private readonly toasts = inject(ToastService);
@@ -119,7 +121,7 @@ export class PowerBandSelectionPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.dialog.name('Select Power Band');
+    this.dialog.name(POWER_BAND_TEXT.title);
   }
 
   ionViewDidEnter(): void {
@@ -175,9 +177,7 @@ export class PowerBandSelectionPage implements OnInit {
 
   checkRedlineWithMaxTorque(): void {
     if (isNarrowPowerBand(this.band())) {
-      void this.toasts.presentClosableToast(
-        'Warning: this is a very narrow power band.\nPlease check values.',
-      );
+      void this.toasts.presentClosableToast(POWER_BAND_TEXT.narrowBand);
     }
   }
 

@@ -37,6 +37,7 @@ import { PlaceholderAdjustment } from '../../forms/placeholder-adjustment.direct
 import { injectSelectionDialog } from '../../forms/selection-dialog';
 import { ToastService } from '../../app-wide/toast.service';
 import { TachometerDisplay } from './tachometer-display';
+import { REDLINE_TEXT } from './redline-selection.texts';
 
 const SCALES = [
   { value: '8', label: '8' },
@@ -70,6 +71,7 @@ const SCALES = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RedlineSelectionPage implements OnInit {
+  protected readonly text = REDLINE_TEXT;
   private readonly analytics = inject(AnalyticsService);
   private readonly toasts = inject(ToastService);
   private readonly dialog = injectSelectionDialog();
@@ -93,7 +95,7 @@ export class RedlineSelectionPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.dialog.name('Estimate Redline');
+    this.dialog.name(REDLINE_TEXT.title);
   }
 
   ionViewDidEnter(): void {
@@ -151,9 +153,7 @@ export class RedlineSelectionPage implements OnInit {
       this.dialog.close({ redlineRPM: redline });
       return;
     }
-    void this.toasts.presentClosableToast(
-      'Redline value invalid. Please check values or press "Cancel" instead.',
-    );
+    void this.toasts.presentClosableToast(REDLINE_TEXT.invalid);
   }
 
   private state(): TachState {

@@ -1,6 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { tachDrawing } from '../../../../model/tachometer';
 
+const TEXT = {
+  tachometer: (maxRpm: number, redlineRpm: number) =>
+    $localize`Tachometer up to ${maxRpm}:maxRpm: rpm, red from ${redlineRpm}:redlineRpm: rpm`,
+  rpm: $localize`:unit symbol, revolutions per minute:RPM`,
+};
+
 /** A tachometer like the game's heads-up one: the dial up to `maxRPM`, red from `redlineRPM`. */
 @Component({
   selector: 'app-tachometer-display',
@@ -9,7 +15,7 @@ import { tachDrawing } from '../../../../model/tachometer';
       class="tachometer"
       viewBox="0 0 200 200"
       role="img"
-      [attr.aria-label]="'Tachometer up to ' + maxRPM() + ' rpm, red from ' + redlineRPM() + ' rpm'"
+      [attr.aria-label]="text.tachometer(maxRPM(), redlineRPM())"
     >
       <circle cx="100" cy="100" r="85" fill="none" stroke="#ddd" stroke-width="8" />
       <path [attr.d]="drawing().maskPath" fill="none" stroke="#343434" stroke-width="10" />
@@ -39,7 +45,7 @@ import { tachDrawing } from '../../../../model/tachometer';
       <text x="100" y="110" text-anchor="middle" font-size="34px" fill="#ddd" class="redline-text">
         {{ redlineRPM() }}
       </text>
-      <text x="100" y="135" text-anchor="middle" font-size="21px" fill="#ddd">RPM</text>
+      <text x="100" y="135" text-anchor="middle" font-size="21px" fill="#ddd">{{ text.rpm }}</text>
     </svg>
   `,
   styles: `
@@ -58,6 +64,7 @@ import { tachDrawing } from '../../../../model/tachometer';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TachometerDisplay {
+  protected readonly text = TEXT;
   /** The dial's maximum in rpm. */
   readonly maxRPM = input(12000);
   /** Where the red zone starts, in rpm. */
