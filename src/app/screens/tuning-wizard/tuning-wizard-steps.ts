@@ -29,6 +29,8 @@ function leaf(id: number, title: string, result: RichText): TuningWizardStep {
   return { id, title, question: [], answers: [], result };
 }
 
+// A run's space next to a bold run stays outside its translated text.
+
 /** The question after "Bottoming Out"; its two leaves are numbered with their fixes. */
 const BOTTOMING_QUESTION = 17;
 
@@ -49,9 +51,9 @@ function bottomingLeaf(id: number, title: string, end: 'front' | 'rear'): Tuning
     paragraph(BOTTOMING_TEXT[end].reaches),
     numbered(
       [
-        $localize`:Before the bold "Ride Stiffness" in "Stiffen the springs and damping. The easiest way is to raise Ride Stiffness in Tune Customization.":Stiffen the springs and damping. The easiest way is to raise `,
+        `${$localize`:Before the bold "Ride Stiffness" in "Stiffen the springs and damping. The easiest way is to raise Ride Stiffness in Tune Customization.":Stiffen the springs and damping. The easiest way is to raise`} `,
         bold($localize`Ride Stiffness`),
-        $localize`:After the bold "Ride Stiffness" in "… The easiest way is to raise Ride Stiffness in Tune Customization.": in Tune Customization.`,
+        ` ${$localize`:After the bold "Ride Stiffness" in "… The easiest way is to raise Ride Stiffness in Tune Customization.":in Tune Customization.`}`,
       ],
       BOTTOMING_TEXT[end].raise,
     ),
@@ -76,7 +78,7 @@ export const TUNING_WIZARD_STEPS: readonly TuningWizardStep[] = [
         bold(
           $localize`:Bold start of "Take the car for a test drive on a track you know, then choose the problem that stands out most\:":Take the car for a test drive`,
         ),
-        $localize`:After the bold "Take the car for a test drive" in the same sentence: on a track you know, then choose the problem that stands out most:`,
+        ` ${$localize`:After the bold "Take the car for a test drive" in the same sentence:on a track you know, then choose the problem that stands out most:`}`,
       ),
     ],
     [
@@ -136,9 +138,9 @@ export const TUNING_WIZARD_STEPS: readonly TuningWizardStep[] = [
     numbered(
       $localize`Lower the downforce.`,
       [
-        $localize`:Before the bold "Ride Stiffness" in "Stiffen the damping and springs. The easiest way is to raise Ride Stiffness in Tune Customization.":Stiffen the damping and springs. The easiest way is to raise `,
+        `${$localize`:Before the bold "Ride Stiffness" in "Stiffen the damping and springs. The easiest way is to raise Ride Stiffness in Tune Customization.":Stiffen the damping and springs. The easiest way is to raise`} `,
         bold($localize`Ride Stiffness`),
-        $localize`:After the bold "Ride Stiffness" in "… The easiest way is to raise Ride Stiffness in Tune Customization.": in Tune Customization.`,
+        ` ${$localize`:After the bold "Ride Stiffness" in "… The easiest way is to raise Ride Stiffness in Tune Customization.":in Tune Customization.`}`,
       ],
       $localize`Stiffen the anti-roll bars.`,
       $localize`Raise the tire pressures.`,
@@ -149,9 +151,9 @@ export const TUNING_WIZARD_STEPS: readonly TuningWizardStep[] = [
     numbered(
       $localize`Add downforce.`,
       [
-        $localize`:Before the bold "Ride Stiffness" in "Soften the springs and damping. The easiest way is to lower Ride Stiffness in Tune Customization.":Soften the springs and damping. The easiest way is to lower `,
+        `${$localize`:Before the bold "Ride Stiffness" in "Soften the springs and damping. The easiest way is to lower Ride Stiffness in Tune Customization.":Soften the springs and damping. The easiest way is to lower`} `,
         bold($localize`Ride Stiffness`),
-        $localize`:After the bold "Ride Stiffness" in "… The easiest way is to lower Ride Stiffness in Tune Customization.": in Tune Customization.`,
+        ` ${$localize`:After the bold "Ride Stiffness" in "… The easiest way is to lower Ride Stiffness in Tune Customization.":in Tune Customization.`}`,
       ],
       $localize`Soften the anti-roll bars.`,
       $localize`Lower the tire pressures.`,
@@ -190,7 +192,7 @@ export const TUNING_WIZARD_STEPS: readonly TuningWizardStep[] = [
         bold(
           $localize`:Bold first sentence of a step, followed by how to read the tire temperatures:Test the camber.`,
         ),
-        $localize`:Follows the bold "Test the camber.": After a few corners, read the temperatures across the outside front tire in telemetry. If the outer edge runs hottest, add negative camber or more caster.`,
+        ` ${$localize`:Follows the bold "Test the camber.":After a few corners, read the temperatures across the outside front tire in telemetry. If the outer edge runs hottest, add negative camber or more caster.`}`,
       ],
       $localize`Brake a little earlier or more lightly, so the car is settled before you turn in.`,
     ),
@@ -206,7 +208,7 @@ export const TUNING_WIZARD_STEPS: readonly TuningWizardStep[] = [
       bold(
         $localize`:Bold start of "If the car also turns darty while it understeers, the front may be bottoming out. …":If the car also turns darty while it understeers,`,
       ),
-      $localize`:After the bold "If the car also turns darty while it understeers," in the same sentence: the front may be bottoming out. Check the front suspension travel in telemetry and raise the front ride height if it reaches the end of its travel.`,
+      ` ${$localize`:After the bold "If the car also turns darty while it understeers," in the same sentence:the front may be bottoming out. Check the front suspension travel in telemetry and raise the front ride height if it reaches the end of its travel.`}`,
     ),
   ]),
   leaf(10, $localize`Entry Oversteer`, [
@@ -262,11 +264,11 @@ export const TUNING_WIZARD_STEPS: readonly TuningWizardStep[] = [
     ),
     paragraph(
       bold($localize`:Game name before a braking fix; keep the name as it is:Forza Motorsport:`),
-      $localize`:After the bold game name "Forza Motorsport", which stays as it is: move the brake balance slightly rearwards.`,
+      ` ${$localize`:After the bold game name "Forza Motorsport", which stays as it is:move the brake balance slightly rearwards.`}`,
     ),
     paragraph(
       bold($localize`:Game name before a braking fix; keep the name as it is:Forza Horizon:`),
-      $localize`:After the bold game name "Forza Horizon", which stays as it is: move the brake balance slightly forwards.`,
+      ` ${$localize`:After the bold game name "Forza Horizon", which stays as it is:move the brake balance slightly forwards.`}`,
     ),
   ]),
   leaf(16, $localize`Rear Braking`, [
@@ -275,11 +277,11 @@ export const TUNING_WIZARD_STEPS: readonly TuningWizardStep[] = [
     ),
     paragraph(
       bold($localize`:Game name before a braking fix; keep the name as it is:Forza Motorsport:`),
-      $localize`:After the bold game name "Forza Motorsport", which stays as it is: move the brake balance slightly forwards.`,
+      ` ${$localize`:After the bold game name "Forza Motorsport", which stays as it is:move the brake balance slightly forwards.`}`,
     ),
     paragraph(
       bold($localize`:Game name before a braking fix; keep the name as it is:Forza Horizon:`),
-      $localize`:After the bold game name "Forza Horizon", which stays as it is: move the brake balance slightly rearwards.`,
+      ` ${$localize`:After the bold game name "Forza Horizon", which stays as it is:move the brake balance slightly rearwards.`}`,
     ),
   ]),
   question(
