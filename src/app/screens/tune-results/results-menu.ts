@@ -1,4 +1,5 @@
 import { ActionSheetController } from '../common/ionic/action-sheet-controller';
+import { MENU_TEXT } from './results-texts';
 
 /** What the results header's "More Actions" menu can do; the page maps each to its handler. */
 export type ResultsAction = 'home' | 'copySheet' | 'copyText' | 'tuneLog' | 'driveSession';
@@ -19,11 +20,11 @@ export interface ResultsMenuOptions {
  */
 export function resultsMenuEntries(options: ResultsMenuOptions): readonly ResultsMenuEntry[] {
   return [
-    { action: 'home', text: 'Home' },
-    { action: 'copySheet', text: 'Copy Tune Sheet' },
-    { action: 'copyText', text: 'Copy as Text' },
-    ...(options.tuneLogOffered ? [{ action: 'tuneLog', text: 'Tune Log' } as const] : []),
-    { action: 'driveSession', text: 'Drive Session' },
+    { action: 'home', text: MENU_TEXT.home },
+    { action: 'copySheet', text: MENU_TEXT.copySheet },
+    { action: 'copyText', text: MENU_TEXT.copyText },
+    ...(options.tuneLogOffered ? [{ action: 'tuneLog', text: MENU_TEXT.tuneLog } as const] : []),
+    { action: 'driveSession', text: MENU_TEXT.driveSession },
   ];
 }
 
@@ -36,10 +37,10 @@ export async function chooseResultsAction(
   entries: readonly ResultsMenuEntry[],
 ): Promise<ResultsAction | undefined> {
   const sheet = await sheets.create({
-    header: 'More Actions',
+    header: MENU_TEXT.header,
     buttons: [
       ...entries.map((entry) => ({ text: entry.text, data: entry.action })),
-      { text: 'Cancel', role: 'cancel' },
+      { text: MENU_TEXT.cancel, role: 'cancel' },
     ],
   });
   await sheet.present();

@@ -4,6 +4,7 @@ import { GameType, TuneType } from '../../model/enums';
 import { gameProfile } from '../../model/game-profiles';
 import { TuneRequest } from '../../model/tune-request';
 import { SettingsService } from '../../storage/settings.service';
+import { HINT_TEXT } from './results-texts';
 
 /**
  * The results screen's one-time hints, each shown once across visits and sessions: closing one
@@ -49,8 +50,8 @@ export class TuneHints {
 
   private async showFMDriftMessage(): Promise<void> {
     await this.showHint(
-      'Drift Tunes',
-      'For best results, please allow 1 lap for the tires to come up to temperature.',
+      HINT_TEXT.driftHeader,
+      HINT_TEXT.driftMessage,
       'hasDriftMessageBeenShown',
       () => (this.hasDriftMessageBeenShown = true),
     );
@@ -58,8 +59,8 @@ export class TuneHints {
 
   private async showCustomizationMessage(): Promise<void> {
     await this.showHint(
-      'Look for the Wrench',
-      'The wrench icon shows you which values changed after the most recent customization. Please copy these new values to the Forza tuning menu.',
+      HINT_TEXT.wrenchHeader,
+      HINT_TEXT.wrenchMessage,
       'hasCustomizedMessageBeenShown',
       () => (this.hasCustomizedMessageBeenShown = true),
     );
@@ -72,7 +73,7 @@ export class TuneHints {
       message,
       buttons: [
         {
-          text: 'OK',
+          text: HINT_TEXT.ok,
           role: 'cancel',
           handler: () => {
             void this.settings.setValue(key, true).catch(() => undefined);

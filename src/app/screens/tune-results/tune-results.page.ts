@@ -61,6 +61,7 @@ import { isConfiguredLink } from '../common/app-wide/web-address';
 import { FIX_FROM_RESULTS, FIX_FROM_SESSION, FIX_PARAM } from '../tuning-wizard/handling-fix-offer';
 import { readDisplayUnits, sameUnits, unitsFromSettings } from '../common/display/display-units';
 import { ResultsMoreActions } from './results-more-actions';
+import { RESULTS_TEXT } from './results-texts';
 import { TuneHints } from './tune-hints';
 import { TuneSaveFlow } from './tune-save-flow';
 import { TuneSheetCopy } from './tune-sheet-copy';
@@ -118,6 +119,7 @@ export class TuneResultsPage {
   private readonly host = inject(ElementRef);
   private readonly injector = inject(Injector);
   private readonly route = inject(ActivatedRoute);
+  protected readonly text = RESULTS_TEXT;
 
   /** The display units; US customary until the settings are read. */
   private readonly units = signal<DisplayUnits>(CUSTOMARY_UNITS);

@@ -9,8 +9,9 @@ import { UsageService } from '../../storage/usage.service';
 import { AnalyticsService } from '../common/app-wide/analytics.service';
 import { storageAdvice } from '../common/app-wide/storage-messages';
 import { ToastService } from '../common/app-wide/toast.service';
+import { SAVE_TEXT } from './results-texts';
 
-const SEND_EMAIL = 'Please send an email if the problem happens repeatedly.';
+const SEND_EMAIL = SAVE_TEXT.sendEmail;
 
 function errorText(error: unknown): string {
   if (error instanceof Error) {
@@ -23,7 +24,7 @@ function errorText(error: unknown): string {
 const TUNE_NAME_FIELD = {
   name: 'name',
   type: 'text',
-  attributes: { 'aria-label': 'Tune name' },
+  attributes: { 'aria-label': SAVE_TEXT.tuneName },
 } as const;
 
 /** A name made only of blanks would be refused by a later rename: such a tune gets its default. */
@@ -51,9 +52,9 @@ export class TuneSaveFlow {
   async saveTune(request: TuneRequest) {
     if (request.car.id === 0) {
       await this.present({
-        header: 'Save Not Available',
-        subHeader: 'Generic tunes created from a division cannot be saved at this time.',
-        buttons: ['OK'],
+        header: SAVE_TEXT.notAvailable,
+        subHeader: SAVE_TEXT.genericNotSaved,
+        buttons: [SAVE_TEXT.ok],
       });
     } else if (this.currentTune.changeState === ChangeType.SavedTuneChange) {
       await this.showSaveOverwriteAlert(request);
@@ -64,13 +65,13 @@ export class TuneSaveFlow {
 
   private async showSaveNewTuneAlert(request: TuneRequest): Promise<void> {
     await this.present({
-      header: 'Save Tune',
-      subHeader: 'Please enter a description for this tune.',
+      header: SAVE_TEXT.saveTune,
+      subHeader: SAVE_TEXT.enterDescription,
       inputs: [{ ...TUNE_NAME_FIELD, value: request.defaultDescription }],
       buttons: [
-        { text: 'Cancel', role: 'cancel' },
+        { text: SAVE_TEXT.cancel, role: 'cancel' },
         {
-          text: 'Save',
+          text: SAVE_TEXT.save,
           handler: (data: { name?: string }) => {
             void this.saveAsNew(request, data?.name);
           },
@@ -81,41 +82,40 @@ export class TuneSaveFlow {
 
   private async showSaveOverwriteAlert(request: TuneRequest): Promise<void> {
     await this.present({
-      header: 'Save Tune',
-      subHeader: 'Would you like to update your existing tune, or save it as a new one?',
+      header: SAVE_TEXT.saveTune,
+      subHeader: SAVE_TEXT.updateOrNew,
       inputs: [{ ...TUNE_NAME_FIELD, value: this.currentTune.tuneName }],
       buttons: [
         {
-          text: 'Save as New Tune',
+          text: SAVE_TEXT.saveAsNew,
           handler: (data: { name?: string }) => {
             void this.saveAsNew(request, data?.name);
           },
         },
         {
-          text: 'Update Tune',
+          text: SAVE_TEXT.updateTune,
           handler: (data: { name?: string }) => {
             void this.confirmUpdate(request, data?.name);
           },
         },
-        { text: 'Cancel', role: 'cancel' },
+        { text: SAVE_TEXT.cancel, role: 'cancel' },
       ],
     });
   }
 
   private async confirmUpdate(request: TuneRequest, typed: string | undefined): Promise<void> {
     await this.present({
-      header: 'Confirm Update',
+      header: SAVE_TEXT.confirmUpdate,
       // The version it replaces is kept as a revision, so the question says nothing is lost.
-      message:
-        'Are you sure you want to overwrite this saved tune? The current version is kept in the Tune Log.',
+      message: SAVE_TEXT.overwrite,
       buttons: [
         {
-          text: 'Yes',
+          text: SAVE_TEXT.yes,
           handler: () => {
             void this.update(request, typed);
           },
         },
-        { text: 'No', role: 'cancel' },
+        { text: SAVE_TEXT.no, role: 'cancel' },
       ],
     });
   }
@@ -126,7 +126,7 @@ export class TuneSaveFlow {
       this.savedAsNew(tuneCodeOf(request));
     } catch (error) {
       void this.toasts.presentClosableToast(
-        `Error Saving Tune\n${storageAdvice(error, SEND_EMAIL)}`,
+        `${SAVE_TEXT.errorSaving}\n${storageAdvice(error, SEND_EMAIL)}`,
       );
       void this.analytics.trackException('Saving_Tune', error);
     }
@@ -139,20 +139,20 @@ export class TuneSaveFlow {
         // The tune was no longer stored: it was written as a new one, and is told as such.
         this.savedAsNew(tuneCodeOf(request));
       } else {
-        void this.toasts.presentToast('Tune Updated');
+        void this.toasts.presentToast(SAVE_TEXT.updated);
       }
     } catch (error) {
       void this.toasts.presentClosableToast(
         storageProblemOf(error)
-          ? `Error Updating Tune\n${storageAdvice(error, SEND_EMAIL)}`
-          : `Error Updating Tune: ${errorText(error)}\n${SEND_EMAIL}`,
+          ? `${SAVE_TEXT.errorUpdating}\n${storageAdvice(error, SEND_EMAIL)}`
+          : `${SAVE_TEXT.errorUpdatingWith(errorText(error))}\n${SEND_EMAIL}`,
       );
       void this.analytics.trackException('Updating_Tune', error);
     }
   }
 
   private savedAsNew(code: string): void {
-    void this.toasts.presentToast('Tune Saved');
+    void this.toasts.presentToast(SAVE_TEXT.saved);
     void this.analytics.trackEvent('Saved_Tune', { tune_code: code, tune_type: 'saved' });
     void this.usage.incrementSavedTuneCount();
   }

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { TuneSheetFormat, TuneSheetSource, tuneSheetText } from '../../engine/display/tune-sheet';
 import { ClipboardService } from '../common/app-wide/clipboard.service';
 import { ToastService } from '../common/app-wide/toast.service';
+import { HINT_TEXT } from './results-texts';
 
 /** Copies the whole tune for a forum post or a chat (Markdown), or a message box (text). */
 @Injectable()
@@ -12,12 +13,10 @@ export class TuneSheetCopy {
   async copy(sheet: TuneSheetSource, format: TuneSheetFormat): Promise<void> {
     try {
       await this.clipboard.writeText(tuneSheetText(sheet, format));
-      void this.toasts.presentToast('Tune sheet copied');
+      void this.toasts.presentToast(HINT_TEXT.sheetCopied);
     } catch (error) {
       console.debug('[clipboard] not written', error);
-      void this.toasts.presentClosableToast(
-        'Error Copying Tune Sheet\nPlease allow the app to use the clipboard and try again.',
-      );
+      void this.toasts.presentClosableToast(`${HINT_TEXT.copyError}\n${HINT_TEXT.copyAdvice}`);
     }
   }
 }

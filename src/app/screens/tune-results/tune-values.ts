@@ -15,6 +15,7 @@ import { ComputedTune } from '../../engine/display/tune-requirements';
 import { ChangeFlags, NO_CHANGES } from '../../engine/display/tune-snapshot';
 import { GearingDisplayGroup } from '../common/display/gearing-display-group';
 import { TuneDisplayGroup } from '../common/display/tune-display-group';
+import { VALUES_TEXT } from './results-texts';
 
 /**
  * The values of a computed tune, group by group, with its build notes and the next steps. Only
@@ -37,6 +38,7 @@ import { TuneDisplayGroup } from '../common/display/tune-display-group';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TuneValues {
+  protected readonly text = VALUES_TEXT;
   readonly groups = input.required<readonly DisplayGroup[]>();
   readonly tune = input.required<ComputedTune>();
   /** The groups whose values the latest customization changed. */

@@ -8,6 +8,7 @@ import { DisplayUnits } from '../../engine/display/tune-display-values';
 import { explainValue } from '../../engine/display/value-explanation';
 import { Car } from '../../model/car';
 import { TuneRequest } from '../../model/tune-request';
+import { HINT_TEXT } from './results-texts';
 
 /** The sheet of the results screen that tells why one shown value is what it is. */
 @Injectable()
@@ -38,7 +39,7 @@ export class ValueExplanationFlow {
   private async geometryWords(car: Car): Promise<string[]> {
     const provenance = await this.provenance.load();
     if (!provenance) {
-      return Array(6).fill('source not known: the car data note could not be read');
+      return Array(6).fill(HINT_TEXT.geometryUnknown);
     }
     return geometryProvenanceWords(car, provenance, (id) => this.cars.getCar(id).name);
   }

@@ -25,7 +25,7 @@ import { AnalyticsService } from '../common/app-wide/analytics.service';
 import { LinkService } from '../common/app-wide/link.service';
 import { nameDialogBox } from '../common/forms/selection-dialog';
 import { isConfiguredLink } from '../common/app-wide/web-address';
-import { CHECKS, CheckFlag, tireParagraphs } from './checklist-texts';
+import { CHECKLIST_TEXT, CHECKS, CheckFlag, tireParagraphs } from './checklist-texts';
 
 const CHECK_COUNT = CHECKS.length;
 
@@ -69,6 +69,7 @@ export class TuningChecklistPage {
   @Input() isModal = false;
 
   private readonly currentTune = inject(CurrentTuneService);
+  protected readonly text = CHECKLIST_TEXT;
   protected readonly gameChoice = this.currentTune.currentGameChoice;
   protected readonly tireParagraphs = tireParagraphs(this.gameChoice);
   protected readonly checks = CHECKS;
@@ -76,8 +77,8 @@ export class TuningChecklistPage {
   protected readonly camberGuideOffered = isConfiguredLink(this.appLinks.camberGuide);
   protected readonly ticked = signal<ReadonlySet<CheckFlag>>(new Set());
   protected readonly percentChecked = computed(() => this.ticked().size / CHECK_COUNT);
-  protected readonly completionDisplay = computed(
-    () => `${this.ticked().size}/${CHECK_COUNT} Complete`,
+  protected readonly completionDisplay = computed(() =>
+    CHECKLIST_TEXT.completion(this.ticked().size, CHECK_COUNT),
   );
   protected readonly allChecked = computed(() => this.ticked().size === CHECK_COUNT);
 
@@ -86,7 +87,7 @@ export class TuningChecklistPage {
   }
 
   ionViewWillEnter(): void {
-    nameDialogBox(this.shownIn, 'Tuning Checklist');
+    nameDialogBox(this.shownIn, CHECKLIST_TEXT.title);
   }
 
   protected setCheck(flag: CheckFlag, checked: boolean): void {

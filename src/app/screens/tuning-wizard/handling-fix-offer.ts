@@ -12,7 +12,7 @@ export const FIX_FROM_SESSION = 'session';
  * The brake balance is computed, not an input: no slider of the app moves it and a tune code has
  * no field for it, so a braking fix shows the change to make in the game rather than applying it.
  */
-const BRAKE_BUTTON = 'Show the Brake Change';
+const BRAKE_BUTTON = $localize`Show the Brake Change`;
 
 /** A leaf's fix offered for the current tune, with the caption of its button. */
 export interface FixOffer {
@@ -41,6 +41,8 @@ export function fixOffer(
   if (fix.kind === 'brakes') {
     return { fix, buttonText: fix.to !== fix.from ? BRAKE_BUTTON : null };
   }
-  const target = fromResults ? 'Current' : request.vehicleShortName;
-  return { fix, buttonText: fix.canApply ? `Apply to ${target} Tune` : null };
+  const buttonText = fromResults
+    ? $localize`Apply to Current Tune`
+    : $localize`Apply to ${request.vehicleShortName}:vehicleName: Tune`;
+  return { fix, buttonText: fix.canApply ? buttonText : null };
 }

@@ -4,7 +4,7 @@ import { AnalyticsService } from '../common/app-wide/analytics.service';
 import { ToastService } from '../common/app-wide/toast.service';
 import { findWizardStep, readStepId } from './tuning-wizard-steps';
 
-export const MISSING_STEP_MESSAGE = 'There was an error for that answer, and we made a note.';
+export const MISSING_STEP_MESSAGE = $localize`There was an error for that answer, and we made a note.`;
 
 /**
  * Lets the wizard open only at a step of the tree. Any other number is reported and sent to

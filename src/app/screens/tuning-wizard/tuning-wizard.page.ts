@@ -28,6 +28,13 @@ import { ToastService } from '../common/app-wide/toast.service';
 import { FIX_FROM_RESULTS, FIX_PARAM, fixOffer } from './handling-fix-offer';
 import { findWizardStep, readStepId, TUNING_WIZARD_STEPS } from './tuning-wizard-steps';
 
+const TEXT = {
+  title: $localize`Fix Handling`,
+  back: $localize`Back`,
+  restart: $localize`Restart wizard`,
+  home: $localize`Home`,
+};
+
 @Component({
   selector: 'app-tuning-wizard',
   templateUrl: './tuning-wizard.page.html',
@@ -50,6 +57,7 @@ import { findWizardStep, readStepId, TUNING_WIZARD_STEPS } from './tuning-wizard
   ],
 })
 export class TuningWizardPage {
+  protected readonly text = TEXT;
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly currentTune = inject(CurrentTuneService);
@@ -65,7 +73,7 @@ export class TuningWizardPage {
   protected readonly step = computed(
     () => findWizardStep(readStepId(this.params().get('step'))) ?? TUNING_WIZARD_STEPS[0],
   );
-  protected readonly title = computed(() => this.step().title || 'Fix Handling');
+  protected readonly title = computed(() => this.step().title || TEXT.title);
   private readonly fromResults =
     this.route.snapshot.queryParamMap.get(FIX_PARAM) === FIX_FROM_RESULTS;
   /** Each answer opens a page of its own, so the tune is read once per page. */

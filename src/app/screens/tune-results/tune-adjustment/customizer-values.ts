@@ -4,6 +4,7 @@ import {
   SLIDER_MIN,
   SLIDER_TITLES,
 } from '../../../model/modifier-sliders';
+import { ADJUSTMENT_TEXT } from './tune-adjustment.texts';
 
 export {
   isOutsideRecommended,
@@ -22,23 +23,33 @@ export const CUSTOMIZER_BLOCKS: readonly {
   {
     key: 'overallBalance',
     title: SLIDER_TITLES.overallBalance,
-    left: 'Understeer',
-    right: 'Oversteer',
+    left: ADJUSTMENT_TEXT.understeer,
+    right: ADJUSTMENT_TEXT.oversteer,
   },
   {
     key: 'turnEntryBalance',
     title: SLIDER_TITLES.turnEntryBalance,
-    left: 'Understeer',
-    right: 'Oversteer',
+    left: ADJUSTMENT_TEXT.understeer,
+    right: ADJUSTMENT_TEXT.oversteer,
   },
   {
     key: 'turnExitBalance',
     title: SLIDER_TITLES.turnExitBalance,
-    left: 'Understeer',
-    right: 'Oversteer',
+    left: ADJUSTMENT_TEXT.understeer,
+    right: ADJUSTMENT_TEXT.oversteer,
   },
-  { key: 'rideStiffness', title: SLIDER_TITLES.rideStiffness, left: 'Softer', right: 'Firmer' },
-  { key: 'rollStiffness', title: SLIDER_TITLES.rollStiffness, left: 'Softer', right: 'Firmer' },
+  {
+    key: 'rideStiffness',
+    title: SLIDER_TITLES.rideStiffness,
+    left: ADJUSTMENT_TEXT.softer,
+    right: ADJUSTMENT_TEXT.firmer,
+  },
+  {
+    key: 'rollStiffness',
+    title: SLIDER_TITLES.rollStiffness,
+    left: ADJUSTMENT_TEXT.softer,
+    right: ADJUSTMENT_TEXT.firmer,
+  },
 ];
 
 /** A value clamped into 50..150; an empty or unreadable entry counts as below and gives 50. */

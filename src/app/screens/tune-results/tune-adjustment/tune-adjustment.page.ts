@@ -36,6 +36,7 @@ import {
   SLIDER_MAX,
   SLIDER_MIN,
 } from './customizer-values';
+import { ADJUSTMENT_HELP, ADJUSTMENT_TEXT } from './tune-adjustment.texts';
 
 interface BlockHandlers {
   readonly check: () => void;
@@ -85,6 +86,8 @@ export class TuneAdjustmentPage implements OnInit {
   /** The request's modifier; set by the opener as a dialog property. */
   @Input() modifier: TuneModifier | null = null;
 
+  protected readonly text = ADJUSTMENT_TEXT;
+  protected readonly help = ADJUSTMENT_HELP;
   protected readonly blocks = CUSTOMIZER_BLOCKS;
   protected readonly min = SLIDER_MIN;
   protected readonly max = SLIDER_MAX;
@@ -120,7 +123,7 @@ export class TuneAdjustmentPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    nameDialogBox(this.shownIn, 'Customize Tune');
+    nameDialogBox(this.shownIn, ADJUSTMENT_TEXT.title);
   }
 
   ionViewDidEnter(): void {
