@@ -2,7 +2,7 @@ import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppPage, launchBrowser, openApp } from './support/browser';
 import { expectNoSeriousA11yIssues } from './support/axe';
-import { clippedTexts } from './support/layout';
+import { clippedTexts } from '../src/test-support/clipped-texts';
 import { openStoredTune, resultsScreen } from './support/tune-results-screen';
 import { firstStartStored } from '../src/test-support/first-start';
 import { storedTune } from '../src/test-support/saved-tunes';

@@ -1,6 +1,9 @@
 // Bundled for the storage browser test and run inside the built app's page: the app's own store
 // code (StorageService over Ionic Storage, the saved tune store, the CSV backup, the current tune
 // holder) on the page's real IndexedDB. The production build itself exposes nothing.
+// The app's texts are put in when the app is built; this bundle is not, so it brings Angular's
+// run-time tag for them (English).
+import '@angular/localize/init';
 import { CarCatalog, carDataPath, carsFromJson } from '../../src/app/catalog/car-catalog';
 import {
   dataPath,

@@ -27,3 +27,21 @@ export async function withTranslations(
     vi.resetModules();
   }
 }
+
+/**
+ * Every text of the app in a language of its own (`⟦text⟧`, placeholders kept), as a translated
+ * build shows them; modules imported afterwards are loaded afresh. Undone by `clearTranslations`
+ * of `@angular/localize`, or `undoTranslations`.
+ */
+export function translateEveryText(texts: Readonly<Record<string, string>>): void {
+  loadTranslations(
+    Object.fromEntries(Object.entries(texts).map(([id, text]) => [id, `⟦${text}⟧`])),
+  );
+  vi.resetModules();
+}
+
+/** Back to the English texts, modules loaded afresh. */
+export function undoTranslations(): void {
+  clearTranslations();
+  vi.resetModules();
+}

@@ -1,17 +1,10 @@
-import { clearTranslations, loadTranslations } from '@angular/localize';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { translateEveryText, undoTranslations } from '../../test-support/translated';
 import { sourceTexts } from '../../test-support/translations';
 
 const CODE = '0BF0E423415113DC12D0'; // car 191, 3650 lb, Street (FH5)
 
-/** Every text of the app in a language of its own, so any text that reaches a file shows. */
-function loadEveryTextChanged(): void {
-  const changed = Object.fromEntries(
-    Object.entries(sourceTexts()).map(([id, text]) => [id, `⟦${text}⟧`]),
-  );
-  loadTranslations(changed);
-  vi.resetModules();
-}
+const loadEveryTextChanged = () => translateEveryText(sourceTexts());
 
 /** A CSV backup and a full backup, written by the modules as loaded now. */
 async function writeBackups(): Promise<{ csv: string; full: string }> {
@@ -31,10 +24,7 @@ async function readBoth({ csv, full }: { csv: string; full: string }) {
   return { tunes: readBackup(csv)?.rows, file: readBackupFile(full) };
 }
 
-afterEach(() => {
-  clearTranslations();
-  vi.resetModules();
-});
+afterEach(undoTranslations);
 
 describe('backups between languages', () => {
   it('are the same files whatever the language that writes them', async () => {
@@ -51,8 +41,7 @@ describe('backups between languages', () => {
     loadEveryTextChanged();
     const other = await writeBackups();
     const otherReading = await readBoth(english);
-    clearTranslations();
-    vi.resetModules();
+    undoTranslations();
     expect(await readBoth(other)).toEqual(englishReading);
     expect(otherReading).toEqual(englishReading);
     expect(englishReading.tunes).toHaveLength(1);

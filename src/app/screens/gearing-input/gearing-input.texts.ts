@@ -44,11 +44,11 @@ export const GEARING_INPUT_TEXT = {
 export const GEARING_FM_INSTRUCTIONS = {
   step1: $localize`1. Max engine speed and max speed in first gear`,
   step1Intro: $localize`Determine both in one of two ways, and do not combine them:`,
-  tachometer: $localize`:Bold start of the instruction "Tachometer: the engine speed where the heads-up tachometer turns red…":Tachometer:`,
+  tachometer: $localize`:Bold start of the instruction "Tachometer\: the engine speed where the heads-up tachometer turns red…":Tachometer:`,
   tachometerText: (unit: string) =>
-    $localize`:Rest of the instruction starting "Tachometer:":the engine speed where the heads-up tachometer turns red (the "Estimate Redline" button helps), and the maximum speed shown next to the first gear ratio in the gearing tuning menu, as Max Speed in 1st Gear (${unit}:unit:).`,
-  telemetry: $localize`:Bold start of the instruction "Telemetry: the highest rpm and the highest speed reached in first gear.":Telemetry:`,
-  telemetryText: $localize`:Rest of the instruction starting "Telemetry:":the highest rpm and the highest speed reached in first gear.`,
+    $localize`:Rest of the instruction starting "Tachometer\:":the engine speed where the heads-up tachometer turns red (the "Estimate Redline" button helps), and the maximum speed shown next to the first gear ratio in the gearing tuning menu, as Max Speed in 1st Gear (${unit}:unit:).`,
+  telemetry: $localize`:Bold start of the instruction "Telemetry\: the highest rpm and the highest speed reached in first gear.":Telemetry:`,
+  telemetryText: $localize`:Rest of the instruction starting "Telemetry\:":the highest rpm and the highest speed reached in first gear.`,
   graphWarning: $localize`Do not rely on the graph of the gearing menu for these values.`,
   step2: $localize`2. Current ratios`,
   step2Text: $localize`Enter the current final drive and first gear ratios as the tuning menu shows them. They are replaced by the new ratios in the next step.`,

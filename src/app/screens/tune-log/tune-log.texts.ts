@@ -45,7 +45,7 @@ export const TUNE_LOG_TEXT = {
   // Version cards.
   changedAfter: $localize`Changed after it:`,
   savedWithoutChanges: $localize`Saved again without changes.`,
-  bestLap: $localize`:Before the lap time in "Best lap: 1:23.456":Best lap:`,
+  bestLap: $localize`:Before the lap time in "Best lap\: 1\:23.456":Best lap:`,
   noLaps: $localize`No laps logged.`,
   bestOverall: $localize`:Badge of the tune's best lap over every version:Best Overall`,
   best: $localize`:Badge of a version's best lap:Best`,

@@ -12,10 +12,10 @@ export interface ClippedText {
  * running past the element's edge (cut off or hidden under an ellipsis) or an element left
  * narrower than one letter (squeezed to nothing). Long words must wrap or the layout give way.
  */
-export function clippedTexts(page: Page, within = 'ion-app'): Promise<ClippedText[]> {
+export function clippedTexts(page: Page, within = 'body'): Promise<ClippedText[]> {
   return page.evaluate((root) => {
     const selector =
-      'ion-button, ion-segment-button, ion-label, ion-note, ion-title, ion-chip, ion-badge, h1, h2, h3, .row-label';
+      'ion-button, ion-segment-button, ion-label, ion-note, ion-title, ion-chip, ion-badge, h1, h2, h3, .row-label, .action-sheet-button, .alert-button';
     const found: ClippedText[] = [];
     const host = document.querySelector(root);
     if (!host) {
