@@ -3,65 +3,165 @@ import { Track } from '../model/track';
 // Columns: id, name, short name, ride height level, stiffness %, aero code (0 none .. 5 max),
 // numeric id inside tune codes, aero advice. The order of each list is the order of the track
 // selection screen.
-type TrackRow = readonly [string, string, string, number, number, number, number, string];
+// A generic track (a surface or a kind of circuit) has its name shown in the player's language
+// and keeps its English one beside it; a real circuit's name is the same in every language.
+type TrackName = string | GenericName;
+type TrackRow = readonly [string, TrackName, string, number, number, number, number, string];
+
+interface GenericName {
+  readonly shown: string;
+  readonly english: string;
+}
+
+const generic = (shown: string, english: string): GenericName => ({ shown, english });
 
 function tracksFromRows(rows: readonly TrackRow[]): readonly Track[] {
   return Object.freeze(
-    rows.map(
-      ([id, name, shortName, rideHeight, stiffness, aeroCode, numericId, aeroMessage]) =>
-        new Track(id, name, shortName, rideHeight, stiffness, aeroCode, aeroMessage, numericId),
-    ),
+    rows.map(([id, name, shortName, rideHeight, stiffness, aeroCode, numericId, aeroMessage]) => {
+      const shown = typeof name === 'string' ? name : name.shown;
+      const english = typeof name === 'string' ? name : name.english;
+      return new Track(
+        id,
+        shown,
+        shortName,
+        rideHeight,
+        stiffness,
+        aeroCode,
+        aeroMessage,
+        numericId,
+        english,
+      );
+    }),
   );
 }
+
+const NAME = {
+  street: generic($localize`:A driving surface of the game:Street`, 'Street'),
+  dirtMudSnow: generic(
+    $localize`:A driving surface of the game:Dirt, Mud or Snow`,
+    'Dirt, Mud or Snow',
+  ),
+  offRoad: generic(
+    $localize`:A driving surface of the game:Cross Country or Off-Road`,
+    'Cross Country or Off-Road',
+  ),
+  dirtSand: generic(
+    $localize`:A driving surface of the game:Dirt or Sand Trails`,
+    'Dirt or Sand Trails',
+  ),
+  roadBalanced: generic(
+    $localize`:A driving surface of the game, as its picker offers it:Road/Track - Balanced`,
+    'Road/Track - Balanced',
+  ),
+  roadHighway: generic(
+    $localize`:A driving surface of the game, as its picker offers it:Road/Track - Highway`,
+    'Road/Track - Highway',
+  ),
+  roadTouge: generic(
+    $localize`:A driving surface of the game, as its picker offers it:Road/Track - Touge`,
+    'Road/Track - Touge',
+  ),
+  roadTimeAttack: generic(
+    $localize`:A driving surface of the game, as its picker offers it:Road/Track - Time Attack`,
+    'Road/Track - Time Attack',
+  ),
+  roadDrifting: generic(
+    $localize`:A driving surface of the game, as its picker offers it:Road/Track - Drifting`,
+    'Road/Track - Drifting',
+  ),
+  roadDrag: generic(
+    $localize`:A driving surface of the game, as its picker offers it:Road/Track - Drag Racing`,
+    'Road/Track - Drag Racing',
+  ),
+  rally: generic(
+    $localize`:A driving surface of the game, as its picker offers it:Dirt/Gravel/Mixed - Rally`,
+    'Dirt/Gravel/Mixed - Rally',
+  ),
+  crossCountry: generic(
+    $localize`:A driving surface of the game, as its picker offers it:Off-Road - Cross Country`,
+    'Off-Road - Cross Country',
+  ),
+  defaultCircuit: generic(
+    $localize`:A kind of circuit:Default Circuit (Balanced)`,
+    'Default Circuit (Balanced)',
+  ),
+  highSpeed: generic($localize`:A kind of circuit:High-Speed Circuit`, 'High-Speed Circuit'),
+  highDownforce: generic(
+    $localize`:A kind of circuit:High-Downforce Circuit`,
+    'High-Downforce Circuit',
+  ),
+  bumpy: generic($localize`:A kind of circuit:Street or Bumpy Circuit`, 'Street or Bumpy Circuit'),
+};
+
+/** Short names of the generic tracks, as the input screen's track row shows them. */
+const SHORT = {
+  general: $localize`:Short name of the general purpose track:General`,
+  street: $localize`:Short name of a driving surface:Street`,
+  dirtSnow: $localize`:Short name of a driving surface:Dirt/Snow`,
+  offRoad: $localize`:Short name of a driving surface:Off-Road`,
+  dirtSand: $localize`:Short name of a driving surface:Dirt/Sand`,
+  roadBalanced: $localize`:Short name of a driving surface:Road - Balanced`,
+  roadHighway: $localize`:Short name of a driving surface:Road - Highway`,
+  roadTouge: $localize`:Short name of a driving surface:Road - Touge`,
+  timeAttack: $localize`:Short name of a driving surface:Track - Time Attack`,
+  roadDrifting: $localize`:Short name of a driving surface:Road - Drifting`,
+  roadDrag: $localize`:Short name of a driving surface:Road - Drag Racing`,
+  dirtGravel: $localize`:Short name of a driving surface:Dirt/Gravel`,
+  crossCountry: $localize`:Short name of a driving surface:Cross Country`,
+  default: $localize`:Short name of the default circuit:Default`,
+  speed: $localize`:Short name of the high-speed circuit:Speed`,
+  downforce: $localize`:Short name of the high-downforce circuit:Downforce`,
+};
 
 /** Added to the Motorsport 7 circuits once the data file has loaded. */
 export const GENERAL_TRACK = new Track(
   'general',
-  'Any (General Purpose Tune)',
-  'General',
+  $localize`:The general purpose track:Any (General Purpose Tune)`,
+  SHORT.general,
   4,
   100,
   3,
   $localize`Please select a track or make tune customizations to see more accurate downforce recommendations.`,
   100,
+  'Any (General Purpose Tune)',
 );
 
 // prettier-ignore
 export const FM6_TRACKS = tracksFromRows([
-  ['general-fm6', 'General Use - Forza Motorsport 6', 'General Track FM6', 4, 100, 3, 101, $localize`:Downforce advice of a track:Default downforce shown. Use tune customizer to see changes.`],
+  ['general-fm6', generic($localize`:The general purpose track of a game:General Use - Forza Motorsport 6`, 'General Use - Forza Motorsport 6'), $localize`:Short name of the general purpose track of a game:General Track FM6`, 4, 100, 3, 101, $localize`:Downforce advice of a track:Default downforce shown. Use tune customizer to see changes.`],
 ]);
 
 // prettier-ignore
 export const FH3_TRACKS = tracksFromRows([
-  ['general-fh3', 'Street', 'Street', 2, 100, 4, 210, $localize`:Downforce advice of a track:Aero is optional and will be most helpful through higher speed corners.`],
-  ['dirt-snow-fh3', 'Dirt, Mud or Snow', 'Dirt/Snow', 7, 85, 0, 211, $localize`:Downforce advice of a track:No downforce recommendations.`],
-  ['off-road-fh3', 'Cross Country or Off-Road', 'Off-Road', 7, 80, 0, 212, $localize`:Downforce advice of a track:No downforce recommendations.`],
+  ['general-fh3', NAME.street, SHORT.street, 2, 100, 4, 210, $localize`:Downforce advice of a track:Aero is optional and will be most helpful through higher speed corners.`],
+  ['dirt-snow-fh3', NAME.dirtMudSnow, SHORT.dirtSnow, 7, 85, 0, 211, $localize`:Downforce advice of a track:No downforce recommendations.`],
+  ['off-road-fh3', NAME.offRoad, SHORT.offRoad, 7, 80, 0, 212, $localize`:Downforce advice of a track:No downforce recommendations.`],
 ]);
 
 // prettier-ignore
 export const FH4_TRACKS = tracksFromRows([
-  ['general-fh4', 'Street', 'Street', 2, 95, 4, 200, $localize`:Downforce advice of a track:Aero is optional and will be most helpful through higher speed corners.`],
-  ['dirt-snow-fh4', 'Dirt, Mud or Snow', 'Dirt/Snow', 7, 85, 0, 201, $localize`:Downforce advice of a track:No downforce recommendations.`],
-  ['off-road-fh4', 'Cross Country or Off-Road', 'Off-Road', 10, 80, 0, 202, $localize`:Downforce advice of a track:No downforce recommendations.`],
+  ['general-fh4', NAME.street, SHORT.street, 2, 95, 4, 200, $localize`:Downforce advice of a track:Aero is optional and will be most helpful through higher speed corners.`],
+  ['dirt-snow-fh4', NAME.dirtMudSnow, SHORT.dirtSnow, 7, 85, 0, 201, $localize`:Downforce advice of a track:No downforce recommendations.`],
+  ['off-road-fh4', NAME.offRoad, SHORT.offRoad, 10, 80, 0, 202, $localize`:Downforce advice of a track:No downforce recommendations.`],
 ]);
 
 // prettier-ignore
 export const FH5_TRACKS = tracksFromRows([
-  ['general-fh5', 'Street', 'Street', 6, 90, 4, 220, $localize`:Downforce advice of a track:Aero is optional and will be most helpful through higher speed corners.`],
-  ['dirt-snow-fh5', 'Dirt or Sand Trails', 'Dirt/Sand', 8, 100, 0, 221, $localize`:Downforce advice of a track:No downforce recommendations.`],
-  ['off-road-fh5', 'Cross Country or Off-Road', 'Off-Road', 10, 95, 0, 222, $localize`:Downforce advice of a track:No downforce recommendations.`],
+  ['general-fh5', NAME.street, SHORT.street, 6, 90, 4, 220, $localize`:Downforce advice of a track:Aero is optional and will be most helpful through higher speed corners.`],
+  ['dirt-snow-fh5', NAME.dirtSand, SHORT.dirtSand, 8, 100, 0, 221, $localize`:Downforce advice of a track:No downforce recommendations.`],
+  ['off-road-fh5', NAME.offRoad, SHORT.offRoad, 10, 95, 0, 222, $localize`:Downforce advice of a track:No downforce recommendations.`],
 ]);
 
 // prettier-ignore
 export const FH6_TRACKS = tracksFromRows([
-  ['road-balanced-fh6', 'Road/Track - Balanced', 'Road - Balanced', 4, 95, 4, 223, $localize`:Downforce advice of a track:Aero is optional and will be most helpful through higher speed corners.`],
-  ['road-highway-fh6', 'Road/Track - Highway', 'Road - Highway', 2, 100, 2, 224, $localize`:Downforce advice of a track:Less downforce for high-speed driving.`],
-  ['road-touge-fh6', 'Road/Track - Touge', 'Road - Touge', 3, 98, 4, 225, $localize`:Downforce advice of a track:Balanced downforce for diverse corners and straights.`],
-  ['road-track-fh6', 'Road/Track - Time Attack', 'Track - Time Attack', 2, 99, 5, 226, $localize`:Downforce advice of a track:Increased downforce for tighter and more technical layout.`],
-  ['road-drift-fh6', 'Road/Track - Drifting', 'Road - Drifting', 1, 100, 3, 227, $localize`:Downforce advice of a track:Downforce may or may not help with drifting depending on your typical approach, speed and angle.`],
-  ['road-drag-fh6', 'Road/Track - Drag Racing', 'Road - Drag Racing', 6, 100, 1, 228, $localize`:Downforce advice of a track:Downforce not a factor for most drag races.`],
-  ['dirt-gravel-balanced-fh6', 'Dirt/Gravel/Mixed - Rally', 'Dirt/Gravel', 11, 100, 5, 230, $localize`:Downforce advice of a track:Increased downforce for better traction.`],
-  ['off-x-jumps-fh6', 'Off-Road - Cross Country', 'Cross Country', 11, 100, 1, 233, $localize`:Downforce advice of a track:Less downforce for high-speed driving.`],
+  ['road-balanced-fh6', NAME.roadBalanced, SHORT.roadBalanced, 4, 95, 4, 223, $localize`:Downforce advice of a track:Aero is optional and will be most helpful through higher speed corners.`],
+  ['road-highway-fh6', NAME.roadHighway, SHORT.roadHighway, 2, 100, 2, 224, $localize`:Downforce advice of a track:Less downforce for high-speed driving.`],
+  ['road-touge-fh6', NAME.roadTouge, SHORT.roadTouge, 3, 98, 4, 225, $localize`:Downforce advice of a track:Balanced downforce for diverse corners and straights.`],
+  ['road-track-fh6', NAME.roadTimeAttack, SHORT.timeAttack, 2, 99, 5, 226, $localize`:Downforce advice of a track:Increased downforce for tighter and more technical layout.`],
+  ['road-drift-fh6', NAME.roadDrifting, SHORT.roadDrifting, 1, 100, 3, 227, $localize`:Downforce advice of a track:Downforce may or may not help with drifting depending on your typical approach, speed and angle.`],
+  ['road-drag-fh6', NAME.roadDrag, SHORT.roadDrag, 6, 100, 1, 228, $localize`:Downforce advice of a track:Downforce not a factor for most drag races.`],
+  ['dirt-gravel-balanced-fh6', NAME.rally, SHORT.dirtGravel, 11, 100, 5, 230, $localize`:Downforce advice of a track:Increased downforce for better traction.`],
+  ['off-x-jumps-fh6', NAME.crossCountry, SHORT.crossCountry, 11, 100, 1, 233, $localize`:Downforce advice of a track:Less downforce for high-speed driving.`],
 ]);
 
 // Four track types first, then the circuits. Yas Marina and Nurburgring - Full have numeric ids of
@@ -69,10 +169,10 @@ export const FH6_TRACKS = tracksFromRows([
 // the tracks those numbers have always stood for.
 // prettier-ignore
 export const FM_TRACKS = tracksFromRows([
-  ['general-fm23', 'Default Circuit (Balanced)', 'Default', 4, 100, 3, 36, $localize`:Downforce advice of a track:Medium downforce for a mix of straights and corners.`],
-  ['speed-fm23', 'High-Speed Circuit', 'Speed', 7, 98, 1, 37, $localize`:Downforce advice of a track:Lower downforce to maximize speed on long straights.`],
-  ['downforce-fm23', 'High-Downforce Circuit', 'Downforce', 2, 102, 5, 38, $localize`:Downforce advice of a track:Increase downforce for improved grip in sweeping turns.`],
-  ['street-fm23', 'Street or Bumpy Circuit', 'Street', 9, 95, 3, 40, $localize`:Downforce advice of a track:Medium to high downforce with emphasis on handling elevation changes and complex sections.`],
+  ['general-fm23', NAME.defaultCircuit, SHORT.default, 4, 100, 3, 36, $localize`:Downforce advice of a track:Medium downforce for a mix of straights and corners.`],
+  ['speed-fm23', NAME.highSpeed, SHORT.speed, 7, 98, 1, 37, $localize`:Downforce advice of a track:Lower downforce to maximize speed on long straights.`],
+  ['downforce-fm23', NAME.highDownforce, SHORT.downforce, 2, 102, 5, 38, $localize`:Downforce advice of a track:Increase downforce for improved grip in sweeping turns.`],
+  ['street-fm23', NAME.bumpy, SHORT.street, 9, 95, 3, 40, $localize`:Downforce advice of a track:Medium to high downforce with emphasis on handling elevation changes and complex sections.`],
   ['brands-hatch-gp-fm23', 'Brands Hatch - Grand Prix Circuit', 'Brands Hatch GP', 5, 101, 4, 93, $localize`:Downforce advice of a track:Higher downforce for sweeping corners and elevation changes.`],
   ['brands-hatch-indy-fm23', 'Brands Hatch - Indy Circuit', 'Brands Hatch Indy', 5, 101, 5, 94, $localize`:Downforce advice of a track:Maximum downforce for sweeping corners.`],
   ['catalunya-fm23', 'Circuit de Barcelona-Catalunya', 'Catalunya', 3, 102, 4, 41, $localize`:Downforce advice of a track:Balanced downforce for diverse corners and straights.`],

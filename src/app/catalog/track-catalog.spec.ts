@@ -39,6 +39,8 @@ describe('tracksFromJson', () => {
       aeroCode: 3,
       aeroMessage: 'Advice. ',
       numericId: 19,
+      // A circuit's name is one in every language.
+      englishName: 'Nurburgring',
     });
   });
 
@@ -71,6 +73,7 @@ describe('motorsport7Tracks', () => {
         aeroMessage:
           'Please select a track or make tune customizations to see more accurate downforce recommendations.',
         numericId: 100,
+        englishName: 'Any (General Purpose Tune)',
       },
     ]);
   });

@@ -13,5 +13,10 @@ export class Track {
     readonly aeroMessage: string,
     /** The track's number inside tune codes. */
     readonly numericId: number,
+    /**
+     * Its English name: a generic track (a surface, a kind of circuit) is shown in the player's
+     * language, but the Tune Log's revision texts keep this one and a search finds either.
+     */
+    readonly englishName: string = name,
   ) {}
 }

@@ -86,4 +86,20 @@ describe('changeWords', () => {
       ]);
     });
   });
+
+  it('names a generic track as shown, and by its English name for the tune log', async () => {
+    const german = { Street: 'Straße', 'Dirt or Sand Trails': 'Feld- oder Sandwege' };
+    await withTranslations(german, async () => {
+      const { FH5_TRACKS } = await import('../catalog/fixed-tracks');
+      const translated = await import('./tune-changes');
+      const [street, dirt] = FH5_TRACKS;
+      const [before, after] = [makeRequest({ track: street }), makeRequest({ track: dirt })];
+      expect(translated.changeWords(before, after, 'en-US')).toContainEqual(
+        expect.stringContaining('Straße → Feld- oder Sandwege'),
+      );
+      expect(translated.changeWords(before, after, 'en-US', true)).toContainEqual(
+        expect.stringContaining('Street → Dirt or Sand Trails'),
+      );
+    });
+  });
 });

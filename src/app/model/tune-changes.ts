@@ -219,7 +219,11 @@ function trackAndTypeRows(request: TuneRequest, { english }: Words): InputRow[] 
   const label = english ? option?.englishLabel : option?.label;
   const type = label ?? TuneType[request.tuneType] ?? String(request.tuneType);
   return [
-    { label: trackLabel(series, english), value: request.track.name, unit: '' },
+    {
+      label: trackLabel(series, english),
+      value: english ? request.track.englishName : request.track.name,
+      unit: '',
+    },
     { label: tuneTypePickerLabel(series, english), value: type, unit: '' },
   ];
 }

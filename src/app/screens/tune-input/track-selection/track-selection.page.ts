@@ -34,6 +34,11 @@ const TEXT = {
 
 const SEARCH_DELAY_MS = 250;
 
+/** A generic track is found by its shown and by its English name. */
+function searchedName(track: Track): string {
+  return track.englishName === track.name ? track.name : `${track.name} ${track.englishName}`;
+}
+
 /** The track dialog: the tracks, surfaces or tune types of one title; closes with the choice. */
 @Component({
   selector: 'app-track-selection',
@@ -70,7 +75,7 @@ export class TrackSelectionPage {
   );
   protected readonly searchText = signal('');
   private readonly appliedSearch = signal('');
-  private readonly search = computed(() => new WordSearch(this.tracks(), (track) => track.name));
+  private readonly search = computed(() => new WordSearch(this.tracks(), searchedName));
   private readonly debounce = new SearchDebounce(SEARCH_DELAY_MS, (text) => this.applySearch(text));
   protected readonly trackSearching = this.debounce.searching;
   protected readonly filteredTracks = computed(() => this.search().filter(this.appliedSearch()));
