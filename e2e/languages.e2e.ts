@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppPage, launchBrowser, openApp } from './support/browser';
 import { expectNoSeriousA11yIssues } from './support/axe';
 import { clippedTexts } from '../src/test-support/clipped-texts';
-import { openStoredTune, resultsScreen } from './support/tune-results-screen';
+import { calculate, openStoredTune, resultsScreen } from './support/tune-results-screen';
 import { firstStartStored } from '../src/test-support/first-start';
 import { storedTune } from '../src/test-support/saved-tunes';
 import { translated } from '../src/test-support/translations';
@@ -61,9 +61,7 @@ describe.each(LANGUAGES)('the app in $tag', (language: AppLanguage) => {
     // First start: the tutorial, in the language's own build.
     await page.waitForURL(new RegExp(`/${folder}/tutorial$`));
     expect(await page.locator('html').getAttribute('lang')).toBe(tag);
-    await expect
-      .poll(() => text(page, 'app-tutorial .slide-title'))
-      .toBe(t('Welcome to Gridwise Pro'));
+    await expect.poll(() => text(page, 'app-tutorial .slide h2')).toBe(t('Welcome to Gridwise'));
     await firstStartStored(page);
     await expectNoSeriousA11yIssues(page);
 
@@ -73,8 +71,12 @@ describe.each(LANGUAGES)('the app in $tag', (language: AppLanguage) => {
     expect(await text(page, 'app-tune-results:not(.ion-page-hidden) ion-title')).toBe(
       t('Tune Results'),
     );
-    expect(await results.locator('[data-group="springs"] .group-title').innerText()).toContain(
-      t('Springs'),
+    // In the units the browser's region suggests.
+    const springTitles = ['Springs (lbs/in)', 'Springs (N/mm)', 'Springs (kgf/mm)'].map((e) =>
+      t(e),
+    );
+    expect(springTitles).toContain(
+      await results.locator('[data-group="springs"] .group-title').innerText(),
     );
     await expectFits(page);
     await expectNoSeriousA11yIssues(page);
@@ -88,7 +90,12 @@ describe.each(LANGUAGES)('the app in $tag', (language: AppLanguage) => {
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
 
-    // An alert and a toast: saving the tune as a new one.
+    // An alert and a toast: a changed weight, saved as a new tune.
+    await page.goBack();
+    await page
+      .locator('app-tune-input:not(.ion-page-hidden) ion-input.weight-field input')
+      .fill('3100');
+    await calculate(page);
     await results.locator('ion-header ion-button.save').click();
     const alert = page.locator('ion-alert', { hasText: t('Save Tune') });
     await alert.waitFor();

@@ -25,6 +25,7 @@ const SIZES = [
 ];
 const SCHEMES = ['light', 'dark'] as const;
 const SETTLE_MS = 900;
+const SCREEN_TIMEOUT_MS = 10_000;
 
 interface Shot {
   readonly name: string;
@@ -58,7 +59,7 @@ const SHOTS: readonly Shot[] = [
     name: 'customize',
     open: async (page, go) => {
       await results(page, go);
-      await page.locator('app-tune-results ion-button.customize').first().click();
+      await page.locator('app-tune-results .customize-fab .customize').click();
       await page.locator('app-tune-adjustment').waitFor();
     },
   },
@@ -74,7 +75,14 @@ const SHOTS: readonly Shot[] = [
     name: 'save-alert',
     open: async (page, go) => {
       await results(page, go);
-      await page.locator('app-tune-results ion-header ion-button.save').click();
+      await page.goBack();
+      await page
+        .locator('app-tune-input:not(.ion-page-hidden) ion-input.weight-field input')
+        .fill('3100');
+      await page.locator('app-tune-input:not(.ion-page-hidden) .main-action').click();
+      await page
+        .locator('app-tune-results:not(.ion-page-hidden) ion-header ion-button.save')
+        .click();
       await page.locator('ion-alert').waitFor();
     },
   },
@@ -120,9 +128,12 @@ async function shootLanguage(browser: Browser, baseUrl: string, tag: string): Pr
         tag,
       ] as const);
       const page = await context.newPage();
+      page.setDefaultTimeout(SCREEN_TIMEOUT_MS);
       const go = (path: string) => page.goto(`${baseUrl}${folder}${path}`);
       await go('/');
+      await page.waitForURL(/\/tutorial$/);
       await firstStartStored(page);
+      console.log(`${tag} ${size.name} ${scheme}: first start done`);
       await writeStoredTunes(page, [storedTune({ id: 'shot', name: 'Screenshot tune' })]);
       for (const shot of SHOTS) {
         const name = `${shot.name}-${size.name}-${scheme}`;
