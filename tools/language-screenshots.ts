@@ -113,6 +113,7 @@ async function shootLanguage(browser: Browser, baseUrl: string, tag: string): Pr
     throw new Error(`No language ${tag}: the app has ${APP_LANGUAGES.map((l) => l.tag)}.`);
   }
   const dir = join(OUT_DIR, tag);
+  rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   const folder = language.folder ? `/${language.folder}` : '';
   let problems = 0;
@@ -170,7 +171,6 @@ async function main(): Promise<void> {
     execFileSync('npm', ['run', 'build', '--', `--output-path=${BUILD_DIR}`], { stdio: 'inherit' });
     pages = join(BUILD_DIR, 'browser');
   }
-  rmSync(OUT_DIR, { recursive: true, force: true });
   const { server, url } = await serveStatic(pages);
   const browser = await launchBrowser();
   let problems = 0;
