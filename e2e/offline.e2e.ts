@@ -1,7 +1,8 @@
 import { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, PHONE } from './support/browser';
-import { finishFirstStart } from '../src/test-support/first-start';
+import { finishFirstStart, firstStartStored } from '../src/test-support/first-start';
+import { translated } from '../src/test-support/translations';
 
 describe('offline use', () => {
   let browser: Browser;
@@ -34,6 +35,47 @@ describe('offline use', () => {
     });
     expect(cars).toBeGreaterThan(100);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('serves the chosen language offline after one visit, its manifest in that language', async () => {
+    const base = inject('baseUrl');
+    const context = await browser.newContext({
+      viewport: PHONE,
+      serviceWorkers: 'allow',
+      locale: 'de-DE',
+    });
+    const page = await context.newPage();
+    await page.goto(base + '/');
+    await page.waitForURL(/\/de\/tutorial$/);
+    await firstStartStored(page);
+    const registration = await page.evaluate(
+      async () => (await navigator.serviceWorker.ready).scope,
+    );
+    expect(new URL(registration).pathname).toBe('/de/');
+    await page.reload();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    const manifest = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+      return (await fetch(link!.href)).json();
+    });
+    expect(manifest).toMatchObject({
+      lang: 'de',
+      start_url: '/de/',
+      id: '/',
+      description: translated(
+        'de',
+        'Car setup calculator: tunes for every value of the tuning menu.',
+      ),
+    });
+    expect(await page.locator('meta[name="description"]').getAttribute('content')).toBe(
+      manifest.description,
+    );
+
+    await context.setOffline(true);
+    await page.goto(base + '/de/home');
+    await page.locator('app-home').getByText(translated('de', 'New Tune')).waitFor();
+    expect(await page.locator('html').getAttribute('lang')).toBe('de');
     await context.close();
   });
 });

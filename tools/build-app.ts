@@ -32,15 +32,29 @@ export function pagesDirOf(outputPath: string | undefined): string {
   return outputPath ? resolve(outputPath, 'browser') : join(CHECKOUT, 'www');
 }
 
-const ENGLISH_DESCRIPTION = 'Car setup calculator: tunes for every value of the tuning menu.';
+const DESCRIPTION_META = /(<meta\s+name="description"\s+content=")([^"]*)(")/;
+
+/** The English page's description, the text each language's translation is looked up by. */
+function englishDescription(pagesDir: string): string {
+  const html = readFileSync(join(pagesDir, 'index.html'), 'utf8');
+  const found = DESCRIPTION_META.exec(html)?.[2];
+  if (found === undefined) {
+    throw new Error('The English page has no description.');
+  }
+  return found
+    .replace(/&quot;/g, '"')
+    .replace(/&lt;/g, '<')
+    .replace(/&amp;/g, '&');
+}
 
 /** The page of one language: its `lang` as the language's tag and its description translated. */
 export function localizedPage(html: string, language: AppLanguage, description: string): string {
   return html
     .replace(/<html lang="[^"]*"/, `<html lang="${language.tag}"`)
     .replace(
-      /(<meta\s+name="description"\s+content=")[^"]*(")/,
-      (_all, start: string, end: string) => `${start}${escapeAttribute(description)}${end}`,
+      DESCRIPTION_META,
+      (_all, start: string, _old: string, end: string) =>
+        `${start}${escapeAttribute(description)}${end}`,
     );
 }
 
@@ -77,12 +91,13 @@ function buildFolder(language: AppLanguage, pagesDir: string): void {
 }
 
 /** Gives a language's folder its own page description and manifest, then its file list. */
-function localizeShell(language: AppLanguage, pagesDir: string): void {
+function localizeShell(language: AppLanguage, pagesDir: string, english: string): void {
   const dir = language.folder === '' ? pagesDir : join(pagesDir, language.folder);
-  const description =
-    language.folder === ''
-      ? ENGLISH_DESCRIPTION
-      : (translationsOf(language.tag).get(ENGLISH_DESCRIPTION) ?? ENGLISH_DESCRIPTION);
+  const translated = language.folder === '' ? english : translationsOf(language.tag).get(english);
+  if (translated === undefined) {
+    throw new Error(`No ${language.tag} text for the page's description "${english}".`);
+  }
+  const description = translated;
   const page = join(dir, 'index.html');
   writeFileSync(page, localizedPage(readFileSync(page, 'utf8'), language, description));
   const manifest = join(dir, 'manifest.webmanifest');
@@ -120,11 +135,12 @@ function main(): void {
   // English first: its build empties the output folder.
   ng(['build', '-c', 'production,en-US', ...(outputPath ? [`--output-path=${outputPath}`] : [])]);
   mkdirSync(pagesDir, { recursive: true });
+  const english = englishDescription(pagesDir);
   for (const language of languages) {
     if (language.folder !== '') {
       buildFolder(language, pagesDir);
     }
-    localizeShell(language, pagesDir);
+    localizeShell(language, pagesDir, english);
   }
   const names = languages.map((l) => l.tag).join(', ');
   console.log(

@@ -7,6 +7,7 @@ import {
   Injector,
   signal,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import {
   Event,
   NavigationCancel,
@@ -27,6 +28,7 @@ import {
   Platform,
 } from './common/ionic';
 import { AppUpdateService } from './common/app-wide/app-update.service';
+import { describePage } from './common/app-wide/page-description';
 import {
   activateLinksWithSpace,
   enteredScreen,
@@ -108,6 +110,7 @@ export class AppComponent implements AfterViewInit {
       stopSpaceOnLinks();
     });
     inject(AppUpdateService).start();
+    describePage(inject(DOCUMENT));
     void this.platform.ready().then(() => this.listenForTuneLinks());
   }
 
