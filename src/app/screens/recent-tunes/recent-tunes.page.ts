@@ -7,7 +7,9 @@ import { IonContent, IonHeader, IonTitle, IonToolbar } from '../common/ionic';
   template: `
     <ion-header>
       <ion-toolbar color="primary"
-        ><ion-title>{{ title }}</ion-title></ion-toolbar
+        ><ion-title
+          ><span class="title-text">{{ title }}</span></ion-title
+        ></ion-toolbar
       >
     </ion-header>
     <ion-content />

@@ -27,7 +27,9 @@ const TEXT = {
         <ion-buttons slot="start">
           <ion-button (click)="cancelled.emit()">{{ text.cancel }}</ion-button>
         </ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
+        <ion-title
+          ><span class="title-text">{{ title() }}</span></ion-title
+        >
       </ion-toolbar>
       <ion-toolbar>
         <ion-searchbar
