@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { SELECT_CANCEL_TEXT } from '../common/forms/select-texts';
 import {
   IonButton,
   IonButtons,
@@ -68,6 +69,7 @@ function orNull(value: unknown): number | null {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GearingInputFH6Page extends GearingPage {
+  protected readonly selectCancel = SELECT_CANCEL_TEXT;
   protected readonly viewName = 'Gearing Input';
   protected readonly inputMethods = INPUT_METHODS;
 

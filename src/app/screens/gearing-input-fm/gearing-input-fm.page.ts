@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { SELECT_CANCEL_TEXT } from '../common/forms/select-texts';
 import {
   IonButton,
   IonButtons,
@@ -57,6 +58,7 @@ import { RedlineSelectionPage } from '../common/dialogs/redline-selection/redlin
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GearingInputFmPage extends GearingPage {
+  protected readonly selectCancel = SELECT_CANCEL_TEXT;
   private readonly modals = inject(ModalController);
   protected readonly viewName = 'Gearing Input FM';
   protected readonly steps = GEARING_FM_INSTRUCTIONS;

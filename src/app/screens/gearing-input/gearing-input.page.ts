@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { SELECT_CANCEL_TEXT } from '../common/forms/select-texts';
 import {
   IonButton,
   IonButtons,
@@ -47,6 +48,7 @@ import { TireSizeFields } from '../common/forms/tire-size-fields';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GearingInputPage extends GearingPage {
+  protected readonly selectCancel = SELECT_CANCEL_TEXT;
   protected readonly viewName = 'Gearing Input';
 
   /** As typed, in the torque unit shown; never converted. */

@@ -4,6 +4,7 @@ import { plural } from '../../model/plural-text';
 export const SAVED_TUNES_TEXT = {
   title: $localize`Saved Tunes`,
   search: $localize`Search saved tunes`,
+  searchPlaceholder: $localize`Search`,
   searching: $localize`Searching`,
   unreadable: (count: number) =>
     plural(

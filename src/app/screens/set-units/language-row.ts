@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { SELECT_CANCEL_TEXT } from '../common/forms/select-texts';
 import { DOCUMENT } from '@angular/common';
 import { IonItem } from '../common/ionic/ion-item';
 import { IonSelect, IonSelectOption } from '../common/ionic/ion-select';
@@ -26,6 +27,7 @@ const TEXT = {
   template: `
     <ion-item lines="none">
       <ion-select
+        [cancelText]="selectCancel"
         class="language-select"
         [label]="text.language"
         interface="action-sheet"
@@ -45,6 +47,7 @@ const TEXT = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LanguageRow {
+  protected readonly selectCancel = SELECT_CANCEL_TEXT;
   private readonly document = inject(DOCUMENT);
   private readonly analytics = inject(AnalyticsService);
 

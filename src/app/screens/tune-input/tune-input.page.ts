@@ -6,6 +6,7 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
+import { SELECT_CANCEL_TEXT } from '../common/forms/select-texts';
 import {
   IonButton,
   IonButtons,
@@ -89,6 +90,7 @@ import { TUNE_INPUT_TEXT } from './tune-input.texts';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TuneInputPage implements OnInit, LeavablePage {
+  protected readonly selectCancel = SELECT_CANCEL_TEXT;
   readonly currentTune = inject(CurrentTuneService);
   private readonly appUpdate = inject(AppUpdateService);
   private readonly storedSettings = inject(TuneInputSettingsService);

@@ -15,6 +15,9 @@ import {
 import { IonRouterOutlet } from './ion-router-outlet';
 import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
 
+/** The button's name for screen readers; Ionic's own is the English "back". */
+const BACK = $localize`:Accessible name of the back button:Back`;
+
 @ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-back-button',
@@ -32,5 +35,10 @@ export class IonBackButton extends BackButtonBase {
       inject(NgZone),
       inject(ChangeDetectorRef),
     );
+    // Before Ionic reads it; a screen's own label, bound later, still wins.
+    const element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    if (!element.hasAttribute('aria-label')) {
+      element.setAttribute('aria-label', BACK);
+    }
   }
 }

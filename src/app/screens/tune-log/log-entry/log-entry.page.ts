@@ -7,6 +7,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { SELECT_CANCEL_TEXT } from '../../common/forms/select-texts';
 import {
   IonButton,
   IonButtons,
@@ -62,6 +63,7 @@ const NO_CONDITIONS = 'none';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LogEntryPage implements OnInit {
+  protected readonly selectCancel = SELECT_CANCEL_TEXT;
   private readonly modals = inject(ModalController);
   protected readonly text = TUNE_LOG_TEXT;
   protected readonly conditionsText = LAP_CONDITIONS_TEXT;
