@@ -7,12 +7,23 @@
 //   npm run build -- --output-path .bench/app       into .bench/app/browser/
 //   npm run build -- --languages en-US,de           only those languages
 //
-// After each language's build its install manifest and page description are those of the
-// language (the service worker's file list is then written again, as its hashes changed).
+// After each language's build its scripts are minified once more: Angular puts the translated
+// texts in by rewriting every script that has them, and writes those out less tightly than its
+// minifier (about 2 % more script to download). Then the install manifest and page description
+// become the language's, and the service worker's file list is written again for the new hashes.
 // First: the app's texts are `$localize` tags, which must exist before any app module loads.
 import '@angular/localize/init';
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { transformSync } from 'esbuild';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { fileURLToPath } from 'node:url';
@@ -90,9 +101,38 @@ function buildFolder(language: AppLanguage, pagesDir: string): void {
   rmSync(scratch, { recursive: true, force: true });
 }
 
+/** The app's scripts in a build folder (not the service workers, which Angular ships as they are). */
+const APP_SCRIPT = /^(chunk|main|polyfills)-[A-Z0-9]+\.js$/;
+
+/**
+ * Minifies the app's scripts of one folder again, without renaming anything, keeping each new
+ * text only where it is shorter. Returns the bytes saved.
+ */
+export function tightenScripts(dir: string): number {
+  let saved = 0;
+  for (const name of readdirSync(dir).filter((file) => APP_SCRIPT.test(file))) {
+    const file = join(dir, name);
+    const code = readFileSync(file, 'utf8');
+    const tighter = transformSync(code, {
+      minifyWhitespace: true,
+      minifySyntax: true,
+      format: 'esm',
+      target: 'es2022',
+      legalComments: 'none',
+    }).code;
+    if (Buffer.byteLength(tighter) < Buffer.byteLength(code)) {
+      writeFileSync(file, tighter);
+      saved += Buffer.byteLength(code) - Buffer.byteLength(tighter);
+    }
+  }
+  return saved;
+}
+
 /** Gives a language's folder its own page description and manifest, then its file list. */
 function localizeShell(language: AppLanguage, pagesDir: string, english: string): void {
   const dir = language.folder === '' ? pagesDir : join(pagesDir, language.folder);
+  const saved = tightenScripts(dir);
+  console.log(`${language.tag}: scripts ${(saved / 1000).toFixed(1)} kB smaller minified again.`);
   const translated = language.folder === '' ? english : translationsOf(language.tag).get(english);
   if (translated === undefined) {
     throw new Error(`No ${language.tag} text for the page's description "${english}".`);
