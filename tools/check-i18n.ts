@@ -3,7 +3,7 @@
 //
 //   npm run check:i18n       (after changing a text: `npm run i18n:extract`, then translate)
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { LOCALE_DIR } from '../src/test-support/translations';
@@ -15,6 +15,8 @@ function texts(file: string): Record<string, string> {
     .translations;
 }
 
+// Angular's own cache folder, which a fresh clone does not have yet.
+mkdirSync(join(CHECKOUT, '.angular'), { recursive: true });
 const scratch = mkdtempSync(join(CHECKOUT, '.angular', 'extract-'));
 try {
   execFileSync('npx', ['ng', 'extract-i18n', `--output-path=${scratch}`], {
