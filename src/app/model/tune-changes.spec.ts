@@ -102,4 +102,19 @@ describe('changeWords', () => {
       );
     });
   });
+
+  it('names a drive type as shown, and by its English letters for the tune log', async () => {
+    await withTranslations({ RWD: '后驱', AWD: '四驱' }, async () => {
+      const translated = await import('./tune-changes');
+      const { Drivetrain: Drive } = await import('./enums');
+      const before = makeRequest({ drivetrain: Drive.RWD });
+      const after = makeRequest({ drivetrain: Drive.AWD });
+      expect(translated.changeWords(before, after, 'en-US')).toContainEqual(
+        expect.stringContaining('后驱 → 四驱'),
+      );
+      expect(translated.changeWords(before, after, 'en-US', true)).toContainEqual(
+        expect.stringContaining('RWD → AWD'),
+      );
+    });
+  });
 });

@@ -3,6 +3,7 @@ import { getGameFromTrackCode, getGameSeriesFromType } from './game-identificati
 import { deviceLocale } from './number-format';
 import { TuneRequest } from './tune-request';
 import { trackLabel, tuneTypeOptions, tuneTypePickerLabel } from './tune-type-rules';
+import { drivetrainLabel } from './drivetrain-label';
 
 /** One input of a tune as shown: its label, its value text and the unit after it ("" for none). */
 interface InputRow {
@@ -230,7 +231,7 @@ function trackAndTypeRows(request: TuneRequest, { english }: Words): InputRow[] 
 
 /** The inputs of a request as the player typed and chose them, in the order the inputs ask. */
 function inputRows(request: TuneRequest, locale: string, words: Words): InputRow[] {
-  const { text } = words;
+  const { text, english } = words;
   const modifier = request.tuneModifier;
   return [
     { label: text.vehicle, value: request.vehicleName, unit: '' },
@@ -244,7 +245,9 @@ function inputRows(request: TuneRequest, locale: string, words: Words): InputRow
     { label: text.performanceIndex, value: typed(request.performanceIndex, locale), unit: '' },
     {
       label: text.drivetrain,
-      value: Drivetrain[request.drivetrain] ?? String(request.drivetrain),
+      value: english
+        ? (Drivetrain[request.drivetrain] ?? String(request.drivetrain))
+        : drivetrainLabel(request.drivetrain),
       unit: '',
     },
     ...MODIFIER_KEYS.map((key) => ({

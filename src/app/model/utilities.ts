@@ -1,5 +1,5 @@
 import { currentTimeMs } from './clock';
-import { Drivetrain, GameSeries, GameType } from './enums';
+import { GameSeries, GameType } from './enums';
 import {
   getGameFromTrackCode,
   getGameSeriesFromType,
@@ -11,6 +11,7 @@ import { deviceLocale, formatNumber, toLatinDigits } from './number-format';
 import { SavedTune } from './saved-tune';
 import { printTimeSince } from './time-since';
 import { shownTrackName } from './tune-type-rules';
+import { drivetrainLabel } from './drivetrain-label';
 
 export { getGameFromTrackCode } from './game-identification';
 
@@ -43,7 +44,7 @@ export class Utilities {
   getTuneSummary(savedTune: SavedTune): string {
     const request = savedTune.tuneDetails;
     const unit = request.isMetric ? 'kg' : 'lbs';
-    const drivetrain = Drivetrain[request.drivetrain];
+    const drivetrain = drivetrainLabel(request.drivetrain);
     const game = printGameFromTrackCode(request.track.id);
     return `${request.weight} ${unit}, ${request.percentFront}%, ${drivetrain} – ${game}, ${shownTrackName(request.track)}`;
   }

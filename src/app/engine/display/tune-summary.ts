@@ -1,4 +1,3 @@
-import { Drivetrain } from '../../model/enums';
 import {
   getGameFromTrackCode,
   getRacingClass,
@@ -6,6 +5,7 @@ import {
 } from '../../model/game-identification';
 import { TuneRequest } from '../../model/tune-request';
 import { shownTrackName } from '../../model/tune-type-rules';
+import { drivetrainLabel } from '../../model/drivetrain-label';
 
 // Weight with at least five integer digits and no grouping, always in US English (950 → 00950).
 const TRACKING_WEIGHT = new Intl.NumberFormat('en-US', {
@@ -24,7 +24,7 @@ const BASE = $localize`:A tune left as computed, not customized:Base`;
 
 /** "3150 lbs, 52% FRONT, RWD": the weight as entered, its unit, front share and drivetrain. */
 export function weightLine(request: TuneRequest): string {
-  const drivetrain = Drivetrain[request.drivetrain] ?? '';
+  const drivetrain = drivetrainLabel(request.drivetrain);
   const { weight, percentFront } = request;
   const line = request.isMetric
     ? $localize`${weight}:weight: kg, ${percentFront}:frontPercent:% FRONT, ${drivetrain}:drivetrain:`

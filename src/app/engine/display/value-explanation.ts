@@ -1,4 +1,4 @@
-import { Drivetrain, GameSeries, TuneType } from '../../model/enums';
+import { GameSeries, TuneType } from '../../model/enums';
 import {
   getGameFromTrackCode,
   getGameSeriesFromType,
@@ -23,6 +23,7 @@ import { gearLabel, ValueRange, valueName, valueRange, ValueRef } from './explai
 import { gearItems } from './gear-display';
 import { DisplayUnits, tuneDisplayValues } from './tune-display-values';
 import { computeTune } from './tune-requirements';
+import { drivetrainLabel } from '../../model/drivetrain-label';
 
 /** The value at one slider moved by 5, clamped into 50..150, as the results then show it. */
 export interface SliderMove {
@@ -145,7 +146,7 @@ function inputLines(request: TuneRequest, words: readonly string[]): Explanation
     },
     { name: $localize`Front weight`, text: `${typedNumber(request.percentFront)}%` },
     { name: $localize`Performance index`, text: typedNumber(request.performanceIndex) },
-    { name: $localize`Drivetrain`, text: Drivetrain[request.drivetrain] ?? '' },
+    { name: $localize`Drivetrain`, text: drivetrainLabel(request.drivetrain) },
     { name: $localize`:The racing game:Game`, text: printGameFromTrackCode(track.id) },
     // Named as the input screen names them: on FH6 the "track" is the tune type and the type
     // the installed suspension.

@@ -1,6 +1,7 @@
 import { Drivetrain, GameType } from '../../model/enums';
 import { getRacingClass } from '../../model/game-identification';
 import { TelemetryFamily, TelemetryFrame } from './telemetry-frame';
+import { drivetrainLabel } from '../../model/drivetrain-label';
 
 /** The car being driven as the stream gives it. */
 export interface StreamCar {
@@ -65,6 +66,6 @@ export function streamClassLetter(car: StreamCar, game: GameType): string {
 
 /** "A 720 AWD", as the player compares it with a tune. */
 export function streamCarText(car: StreamCar, game: GameType): string {
-  const drivetrain = car.drivetrain === null ? '' : ` ${Drivetrain[car.drivetrain]}`;
+  const drivetrain = car.drivetrain === null ? '' : ` ${drivetrainLabel(car.drivetrain)}`;
   return `${streamClassLetter(car, game)} ${car.performanceIndex}${drivetrain}`;
 }

@@ -1,12 +1,13 @@
 import { SessionSummary } from '../../engine/telemetry/telemetry-session';
 import { streamCarText } from '../../engine/telemetry/stream-car';
-import { Drivetrain, GameType } from '../../model/enums';
+import { GameType } from '../../model/enums';
 import { getGameFromTrackCode, getRacingClass } from '../../model/game-identification';
 import { formatLapTime } from '../../model/lap-time';
 import { TuneRequest } from '../../model/tune-request';
 import { FAMILY_TITLES } from './live-stream';
 import { HandledLap } from './drive-session-record';
 import { DRIVE_SESSION_TEXT as TEXT } from './drive-session.texts';
+import { drivetrainLabel } from '../../model/drivetrain-label';
 
 /** The two lines shown where no relay can be reached, the command in the first. */
 export const NO_RELAY_LINES: readonly string[] = TEXT.noRelay;
@@ -22,7 +23,7 @@ export function lapText(lap: HandledLap, locale?: string): string {
 }
 
 function tuneCarText(request: TuneRequest, game: GameType): string {
-  const drivetrain = Drivetrain[request.drivetrain] ?? '';
+  const drivetrain = drivetrainLabel(request.drivetrain);
   return `${getRacingClass(request.performanceIndex, game)} ${request.performanceIndex} ${drivetrain}`;
 }
 

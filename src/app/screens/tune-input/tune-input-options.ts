@@ -1,5 +1,6 @@
 import { Drivetrain, GameType } from '../../model/enums';
 import { GAME_PICKER_ORDER, GAME_PROFILES } from '../../model/game-profiles';
+import { drivetrainLabel } from '../../model/drivetrain-label';
 
 /** The games in the order the picker offers them. */
 export const GAME_OPTIONS: readonly { readonly label: string; readonly value: GameType }[] =
@@ -7,7 +8,7 @@ export const GAME_OPTIONS: readonly { readonly label: string; readonly value: Ga
 
 export const DRIVETRAIN_OPTIONS: readonly { readonly label: string; readonly value: Drivetrain }[] =
   [
-    { label: $localize`:Drive type, front-wheel drive:FWD`, value: Drivetrain.FWD },
-    { label: $localize`:Drive type, all-wheel drive:AWD`, value: Drivetrain.AWD },
-    { label: $localize`:Drive type, rear-wheel drive:RWD`, value: Drivetrain.RWD },
+    { label: drivetrainLabel(Drivetrain.FWD), value: Drivetrain.FWD },
+    { label: drivetrainLabel(Drivetrain.AWD), value: Drivetrain.AWD },
+    { label: drivetrainLabel(Drivetrain.RWD), value: Drivetrain.RWD },
   ];
