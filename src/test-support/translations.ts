@@ -26,8 +26,14 @@ export function languageTexts(tag: string): Record<string, string> {
   return messageFile(`messages.${tag}.json`).translations;
 }
 
+const byLanguage = new Map<string, Map<string, string>>();
+
 /** One language's text for each English text (the first id of an English text that has one). */
 export function translationsOf(tag: string): Map<string, string> {
+  const known = byLanguage.get(tag);
+  if (known) {
+    return known;
+  }
   const source = sourceTexts();
   const target = languageTexts(tag);
   const byEnglish = new Map<string, string>();
@@ -36,6 +42,7 @@ export function translationsOf(tag: string): Map<string, string> {
       byEnglish.set(english, target[id]);
     }
   }
+  byLanguage.set(tag, byEnglish);
   return byEnglish;
 }
 

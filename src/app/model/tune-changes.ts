@@ -4,6 +4,7 @@ import { deviceLocale } from './number-format';
 import { TuneRequest } from './tune-request';
 import { trackLabel, tuneTypeOptions, tuneTypePickerLabel } from './tune-type-rules';
 import { drivetrainLabel } from './drivetrain-label';
+import { UNIT_SYMBOL } from './unit-symbols';
 
 /** One input of a tune as shown: its label, its value text and the unit after it ("" for none). */
 interface InputRow {
@@ -144,14 +145,14 @@ const SHOWN: Readonly<Record<WordKey, string>> = {
   gearing: $localize`Gearing`,
   entered: $localize`:Whether a tune has gearing values:Entered`,
   none: $localize`:Whether a tune has gearing values:None`,
-  kg: $localize`:unit symbol:kg`,
-  lbs: $localize`:unit symbol:lbs`,
-  kmh: $localize`:unit symbol:km/h`,
-  mph: $localize`:unit symbol:mph`,
-  newtonMetres: $localize`:unit symbol:N·m`,
-  poundFeet: $localize`:unit symbol:lb-ft`,
-  mm: $localize`:unit symbol:mm`,
-  inches: $localize`:unit symbol, inches:in`,
+  kg: UNIT_SYMBOL.kg,
+  lbs: UNIT_SYMBOL.lbs,
+  kmh: UNIT_SYMBOL.kmh,
+  mph: UNIT_SYMBOL.mph,
+  newtonMetres: UNIT_SYMBOL.newtonMetres,
+  poundFeet: UNIT_SYMBOL.poundFeet,
+  mm: UNIT_SYMBOL.mm,
+  inches: UNIT_SYMBOL.inches,
 };
 
 /** The words of the inputs: as the player reads them, or in English as the tune log keeps them. */

@@ -7,6 +7,7 @@ import { percentText } from '../percent-text';
 import { PSI_TO_BAR, RideHeight, RollCenter, TirePressure } from '../tune-value';
 import { springInUnits, tracedValue, ValueRef } from './explained-values';
 import { DisplayUnits } from './tune-display-values';
+import { UNIT_SYMBOL } from '../../model/unit-symbols';
 
 /** One line of the sheet: what it is and its number or words in the player's units. */
 export interface ExplanationLine {
@@ -24,16 +25,16 @@ export interface StepUnits {
 
 /** The unit symbols the steps are shown with. */
 const UNIT = {
-  kgfmm: $localize`:unit symbol:kgf/mm`,
-  nmm: $localize`:unit symbol:N/mm`,
-  lbsIn: $localize`:unit symbol:lbs/in`,
-  kmh: $localize`:unit symbol:km/h`,
-  mph: $localize`:unit symbol:mph`,
-  bar: $localize`:unit symbol:bar`,
-  psi: $localize`:unit symbol:psi`,
-  cm: $localize`:unit symbol:cm`,
-  inch: $localize`:unit symbol, inches:in`,
-  lbs: $localize`:unit symbol:lbs`,
+  kgfmm: UNIT_SYMBOL.kgfPerMm,
+  nmm: UNIT_SYMBOL.newtonsPerMm,
+  lbsIn: UNIT_SYMBOL.lbsPerIn,
+  kmh: UNIT_SYMBOL.kmh,
+  mph: UNIT_SYMBOL.mph,
+  bar: UNIT_SYMBOL.bar,
+  psi: UNIT_SYMBOL.psi,
+  cm: UNIT_SYMBOL.cm,
+  inch: UNIT_SYMBOL.inches,
+  lbs: UNIT_SYMBOL.lbs,
 };
 
 const YES = $localize`:A gearing input that is on:yes`;

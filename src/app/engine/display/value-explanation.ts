@@ -24,6 +24,7 @@ import { gearItems } from './gear-display';
 import { DisplayUnits, tuneDisplayValues } from './tune-display-values';
 import { computeTune } from './tune-requirements';
 import { drivetrainLabel } from '../../model/drivetrain-label';
+import { UNIT_SYMBOL } from '../../model/unit-symbols';
 
 /** The value at one slider moved by 5, clamped into 50..150, as the results then show it. */
 export interface SliderMove {
@@ -84,8 +85,8 @@ const SLIDERS: readonly [keyof TuneModifier & string, string][] = [
   ['rollStiffness', $localize`Roll Stiffness`],
 ];
 
-const KG = $localize`:unit symbol:kg`;
-const LBS = $localize`:unit symbol:lbs`;
+const KG = UNIT_SYMBOL.kg;
+const LBS = UNIT_SYMBOL.lbs;
 const METRES = $localize`:unit symbol, metres:m`;
 
 const GEOMETRY_NAMES = [

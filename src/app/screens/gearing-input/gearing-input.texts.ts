@@ -1,3 +1,5 @@
+import { UNIT_SYMBOL } from '../../model/unit-symbols';
+
 /** The gearing screens' texts; the three screens share most of them. */
 export const GEARING_INPUT_TEXT = {
   title: $localize`Gearing Input`,
@@ -34,9 +36,9 @@ export const GEARING_INPUT_TEXT = {
   help: $localize`Help`,
   estimateRedline: $localize`Estimate Redline`,
   calculate: $localize`Calculate`,
-  mph: $localize`:unit symbol, miles per hour:mph`,
-  kmh: $localize`:unit symbol, kilometres per hour:km/h`,
-  lbFt: $localize`:unit symbol, pound-feet of torque:lb-ft`,
+  mph: UNIT_SYMBOL.mph,
+  kmh: UNIT_SYMBOL.kmh,
+  lbFt: UNIT_SYMBOL.poundFeet,
   newtonMetres: $localize`:unit symbol, newton-metres of torque:N-m`,
 };
 

@@ -1,3 +1,5 @@
+import { UNIT_SYMBOL } from '../../model/unit-symbols';
+
 /** The settings keys the units screen writes. */
 export type UnitSettingKey = 'useMetric' | 'useNewtons' | 'useKgfmm' | 'useBar' | 'useKmh';
 
@@ -39,13 +41,13 @@ const TEXT = {
   speed: $localize`:Units group title:Speed`,
   pounds: $localize`:Weight unit choice:Pounds (lbs)`,
   kilograms: $localize`:Weight unit choice:Kilograms (kg)`,
-  lbsPerIn: $localize`:unit symbol:lbs/in`,
-  newtonsPerMm: $localize`:unit symbol:N/mm`,
-  kgfPerMm: $localize`:unit symbol:kgf/mm`,
+  lbsPerIn: UNIT_SYMBOL.lbsPerIn,
+  newtonsPerMm: UNIT_SYMBOL.newtonsPerMm,
+  kgfPerMm: UNIT_SYMBOL.kgfPerMm,
   psi: $localize`:unit symbol, tire pressure choice:PSI`,
   bar: $localize`:unit symbol, tire pressure choice:Bar`,
-  mph: $localize`:unit symbol:mph`,
-  kmh: $localize`:unit symbol:km/h`,
+  mph: UNIT_SYMBOL.mph,
+  kmh: UNIT_SYMBOL.kmh,
 };
 
 interface Choice {

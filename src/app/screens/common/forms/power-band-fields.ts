@@ -7,12 +7,13 @@ import {
   choosePowerBand,
   powerBandDisplay,
 } from '../dialogs/power-band-selection/power-band-choice';
+import { UNIT_SYMBOL } from '../../../model/unit-symbols';
 
 const TEXT = {
   powerBand: $localize`Power Band`,
   select: $localize`:Shown in place of a choice not made yet:Select`,
   maxTorque: (unit: string) => $localize`Max Torque (${unit}:unit:)`,
-  lbFt: $localize`:unit symbol, pound-feet of torque:lb-ft`,
+  lbFt: UNIT_SYMBOL.poundFeet,
 };
 
 /**
